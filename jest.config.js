@@ -1,0 +1,32 @@
+// Two projects: React Native components on the default jest-expo preset, and
+// Node for data, HTTP and service code (real sockets, SQLite, LokiJS).
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+const transformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@nozbe/.*|rrule|swr|jwt-decode)',
+];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'rn',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.rn.test.ts'],
+      setupFiles: ['<rootDir>/jest/setup.rn.js'],
+      transformIgnorePatterns: transformIgnore,
+    },
+    {
+      ...shared,
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.rn\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest/setup.node.js'],
+      transformIgnorePatterns: transformIgnore,
+    },
+  ],
+};

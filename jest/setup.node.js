@@ -1,0 +1,4 @@
+/* Node project: data, HTTP and service code. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
