@@ -1,0 +1,45 @@
+// Lint: TypeScript rules plus the layering of the source tree.
+import tseslint from 'typescript-eslint';
+import importPlugin from 'eslint-plugin-import';
+
+const features = ['schedule', 'forms', 'followup'];
+const all = ['platform', 'core', 'data', 'shell', ...features];
+const others = (...allowed) => all.filter((d) => !allowed.includes(d)).map((d) => `./src/${d}`);
+
+const zones = [
+  { target: './src/platform', from: others('platform'), message: 'platform imports nothing of ours' },
+  { target: './src/core', from: others('platform', 'core'), message: 'core imports only platform' },
+  { target: './src/data', from: others('platform', 'core', 'data'), message: 'data imports only core and platform' },
+  ...features.flatMap((feature) => [
+    { target: `./src/${feature}`, from: './src/shell', message: 'nothing imports shell' },
+    ...features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/${feature}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+        message: 'a feature reaches another only through its index.ts',
+      })),
+  ]),
+  { target: './src', from: './devserver', message: 'the app never imports the devserver' },
+];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'e2e/out/**', 'coverage/**', '**/*.js', '**/*.mjs', '**/*.cjs'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { import: importPlugin },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-restricted-paths': ['error', { zones }],
+    },
+  },
+);

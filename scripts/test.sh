@@ -1,0 +1,53 @@
+#!/usr/bin/env bash
+# Runs every check: type check, lint, the Android and iOS bundles, the unit
+# tests and the browser tests. Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export CI="${CI:-true}"
+
+bash scripts/ensure-deps.sh --browser || { echo "0 passed, 1 failed"; exit 1; }
+
+OUT="$(mktemp -d)"
+passed=0
+failed=0
+failures=()
+
+stage() { # stage <name> <command...>: one check that counts as one test
+  local name="$1"; shift
+  echo "==> $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); failures+=("$name"); fi
+}
+
+jest_stage() { # jest_stage <name> <report file> <jest args...>: counts every test
+  local name="$1" report="$2"; shift 2
+  echo "==> $name"
+  npx jest --ci --json --outputFile="$report" "$@"
+  local counts
+  if counts=$(node -e '
+    const r = require(process.argv[1]);
+    const broken = r.testResults.filter((s) => s.status === "failed" && s.assertionResults.length === 0).length;
+    console.log(r.numPassedTests, r.numFailedTests + broken + (r.numTotalTests === 0 && !r.success ? 1 : 0));
+  ' "$report" 2>/dev/null); then
+    read -r p f <<<"$counts"
+    passed=$((passed + p)); failed=$((failed + f))
+    [ "$f" = "0" ] || failures+=("$name")
+  else
+    failed=$((failed + 1)); failures+=("$name (no report)")
+  fi
+}
+
+stage "type check" npx tsc --noEmit -p .
+stage "lint" npx eslint . --max-warnings=0
+stage "android and ios bundles" npx expo export --platform android --platform ios --output-dir "$OUT/native"
+stage "web build" env EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist
+jest_stage "unit tests" "$OUT/unit.json"
+if [ -f dist/index.html ]; then
+  jest_stage "browser tests" "$OUT/e2e.json" -c jest.e2e.config.js --runInBand
+else
+  failed=$((failed + 1)); failures+=("browser tests (no web build)")
+fi
+
+rm -rf "$OUT"
+if [ "${#failures[@]}" -gt 0 ]; then printf 'failed: %s\n' "${failures[@]}"; fi
+echo "$passed passed, $failed failed"
+[ "$failed" = "0" ]
