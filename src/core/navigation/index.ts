@@ -1,0 +1,15 @@
+export { Deferred } from './Deferred';
+export { navigationDeferred, resolveNavigationDeferred } from './navigationGate';
+export { NavigationService, navigationRef, navigationService, type RouteParams } from './navigationService';
+export {
+  BOTTOM_TAB,
+  isRouteName,
+  isTabRoute,
+  SignedInRoutes,
+  SignInRoutes,
+  TabRoutes,
+  type RouteName,
+  type SignedInRouteName,
+  type SignInRouteName,
+  type TabRouteName,
+} from './routes';

@@ -1,0 +1,54 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { BOTTOM_TAB, isTabRoute, type RouteName } from './routes';
+
+export type RouteParams = object | undefined;
+
+/** The root navigation container; filled while the navigation tree is mounted. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * Navigation from anywhere, on the root container. Every call does nothing
+ * while the container is not mounted (before the tree renders, or in a
+ * launch without interface).
+ *
+ * A tab is reached through the stack route that holds it ("BottomTab" with
+ * the tab as its screen): the navigator no longer looks into child
+ * navigators for a name of its own accord.
+ */
+export class NavigationService {
+  constructor(private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>) {}
+
+  /** Goes to the route; a route already open in the stack is gone back to, with the new params. */
+  navigate(name: RouteName, params?: RouteParams): void {
+    if (!this.ref.isReady()) return;
+    if (isTabRoute(name)) {
+      this.ref.navigate(BOTTOM_TAB, { screen: name, params }, { pop: true });
+      return;
+    }
+    this.ref.navigate(name, params, { pop: true });
+  }
+
+  /** Puts a new screen of the route on top of the stack, even when one is open already. */
+  push(name: RouteName, params?: RouteParams): void {
+    if (!this.ref.isReady()) return;
+    if (isTabRoute(name)) {
+      this.navigate(name, params);
+      return;
+    }
+    this.ref.dispatch(StackActions.push(name, params));
+  }
+
+  /** Closes the top screen. */
+  goBack(): void {
+    if (!this.ref.isReady() || !this.ref.canGoBack()) return;
+    this.ref.goBack();
+  }
+}
+
+export const navigationService = new NavigationService(navigationRef);

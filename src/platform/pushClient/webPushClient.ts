@@ -1,0 +1,117 @@
+import { toRemoteMessage } from './remoteMessage';
+import { readEventStream } from './sseStream';
+import type { PushClient, RemoteMessage } from './types';
+
+export const WEB_PUSH_TOKEN_KEY = '@Corvanth.Varnel:webPushToken';
+
+export interface WebPushClientOptions {
+  /** "<server>/push"; the stream is "<base>/stream/<token>". Without it no message arrives. */
+  pushStreamUrl?: string;
+  storage?: () => Storage;
+  fetch?: typeof fetch;
+  /** Wait before opening the stream again after it ended or failed. */
+  reconnectDelayMs?: number;
+  /** Told when the stream cannot be opened or breaks; the client reconnects by itself. */
+  onStreamError?: (error: unknown) => void;
+}
+
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return `web-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * Push messaging in the browser on the development push service: a token
+ * made once per browser profile and kept in localStorage, and messages read
+ * from the service's event stream for that token while the page is open.
+ * A page has no background delivery: messages reach it only while it is
+ * open, through `onMessage`.
+ */
+export class WebPushClient implements PushClient {
+  private readonly listeners = new Set<(message: RemoteMessage) => void>();
+  private controller: AbortController | null = null;
+
+  constructor(private readonly options: WebPushClientOptions = {}) {}
+
+  async requestPermission(): Promise<boolean> {
+    // The stream needs no permission; showing notifications is the local-notification layer's concern.
+    return true;
+  }
+
+  async getToken(): Promise<string> {
+    const storage = (this.options.storage ?? (() => window.localStorage))();
+    const stored = storage.getItem(WEB_PUSH_TOKEN_KEY);
+    if (stored) return stored;
+    const token = randomToken();
+    storage.setItem(WEB_PUSH_TOKEN_KEY, token);
+    return token;
+  }
+
+  onMessage(listener: (message: RemoteMessage) => void): () => void {
+    this.listeners.add(listener);
+    if (!this.controller) this.open();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.close();
+    };
+  }
+
+  setBackgroundMessageHandler(_handler: (message: RemoteMessage) => Promise<void>): void {
+    // No background delivery in a browser: a closed page receives nothing.
+  }
+
+  private close(): void {
+    this.controller?.abort();
+    this.controller = null;
+  }
+
+  private open(): void {
+    const base = this.options.pushStreamUrl;
+    const controller = new AbortController();
+    this.controller = controller;
+    if (!base) {
+      this.options.onStreamError?.(new Error('No push stream address is configured'));
+      return;
+    }
+    void this.run(base.replace(/\/+$/, ''), controller);
+  }
+
+  private async run(base: string, controller: AbortController): Promise<void> {
+    const fetcher = this.options.fetch ?? globalThis.fetch;
+    const delay = this.options.reconnectDelayMs ?? 3000;
+    while (!controller.signal.aborted) {
+      try {
+        const token = await this.getToken();
+        const response = await fetcher(`${base}/stream/${encodeURIComponent(token)}`, {
+          headers: { Accept: 'text/event-stream' },
+          signal: controller.signal,
+        });
+        if (!response.ok || !response.body) throw new Error(`Push stream answered ${response.status}`);
+        await readEventStream(response.body, (data) => this.deliver(data));
+      } catch (error) {
+        if (controller.signal.aborted) return;
+        this.options.onStreamError?.(error);
+      }
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, delay);
+        controller.signal.addEventListener('abort', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+  }
+
+  private deliver(data: string): void {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch (error) {
+      this.options.onStreamError?.(error);
+      return;
+    }
+    const message = toRemoteMessage(parsed);
+    [...this.listeners].forEach((listener) => listener(message));
+  }
+}
