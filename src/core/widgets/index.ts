@@ -1,0 +1,17 @@
+export { LoadingIndicator, LoadingScreen, type LoadingIndicatorProps } from './LoadingIndicator';
+export { LoadingIndicatorStyles } from './LoadingIndicator.styles';
+export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
+export { ModalHeaderStyles } from './ModalHeader.styles';
+export { TitleHeader, type TitleHeaderProps } from './TitleHeader';
+export { TitleHeaderStyles } from './TitleHeader.styles';
+export { EmptyList, type EmptyListProps } from './EmptyList';
+export { EmptyListStyles } from './EmptyList.styles';
+export { HeaderButton, HeaderIconsContainer, type HeaderButtonProps } from './HeaderButton';
+export { DragHandle } from './DragHandle';
+export { DragHandleStyles } from './DragHandle.styles';
+export { WideActionButton, type WideActionButtonProps } from './WideActionButton';
+export { WideActionButtonStyles } from './WideActionButton.styles';
+export { QuestionTipButton, type QuestionTipButtonProps } from './QuestionTipButton';
+export { QuestionTipButtonStyles } from './QuestionTipButton.styles';
+export { useAppState } from './useAppState';
+export { loadingText, emptyListText, wideButtonFill, modalHeaderLook, DISABLED_BUTTON_FILL, type ModalHeaderLook } from './widgetRules';
