@@ -1,0 +1,46 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import React, { type ComponentType } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+
+import { OutsideHandle, TransparentBackdrop } from './sheetParts';
+import { keyboardSpace, modalSheetLayout } from './sheetRules';
+import type { ModalSheetParams, SheetRouteProps } from './types';
+import { useGoBackOnce, useKeyboardHeight } from './useSheetRoute';
+
+/** The `Modal` route: a bottom sheet holding the view its opener passed. */
+export function ModalSheetScreen({ route }: SheetRouteProps<ModalSheetParams>) {
+  const params = route.params;
+  const historyMode = params.historyMode === true;
+  const { height } = useWindowDimensions();
+  const layout = modalSheetLayout(Platform.OS, height, historyMode);
+  const extraBottom = keyboardSpace(Platform.OS, useKeyboardHeight());
+  const goBack = useGoBackOnce();
+  // The content takes the whole set of route parameters as its props.
+  const Content = params.ModalContent as ComponentType<ModalSheetParams>;
+
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={layout.snapPoints}
+      enableDynamicSizing
+      enablePanDownToClose
+      keyboardBehavior="extend"
+      onClose={goBack}
+      backdropComponent={TransparentBackdrop}
+      handleComponent={historyMode ? OutsideHandle : undefined}
+    >
+      <BottomSheetScrollView
+        bounces={false}
+        alwaysBounceVertical={false}
+        overScrollMode="never"
+        contentContainerStyle={{
+          minHeight: layout.minHeight,
+          paddingTop: layout.topSpacing,
+          paddingBottom: layout.bottomSpacing + extraBottom,
+        }}
+      >
+        <Content {...params} />
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}

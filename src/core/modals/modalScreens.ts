@@ -1,0 +1,2 @@
+export { FixedModal } from './FixedModal';
+export { AskModal } from './AskModal';
