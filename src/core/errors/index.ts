@@ -1,0 +1,14 @@
+export {
+  DatabaseError,
+  DatabaseSyncError,
+  DeviceLimitExceededError,
+  DomainNotFoundError,
+  InvalidCredentialsError,
+  LocationDisabledError,
+  LocationPermissionError,
+  OutOfLimitError,
+  QuestionNotFoundError,
+  UnableToLoadError,
+  UnauthorizedError,
+  UnexpectedError,
+} from './errorClasses';

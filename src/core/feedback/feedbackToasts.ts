@@ -1,0 +1,63 @@
+import { translate } from '@/core/i18n';
+
+/** The argument of the toast functions: the toast's first line and its second line. */
+export interface ToastMessage {
+  mainText: string;
+  subText: string;
+}
+
+export type ToastType = 'success' | 'error' | 'info';
+
+export interface ToastRequest {
+  type: ToastType;
+  position: 'top';
+  text1: string;
+  text2: string;
+}
+
+/** The app's toast host (mounted by the root beside the navigation tree). */
+export interface ToastHost {
+  show(request: ToastRequest): void;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') {
+    return error.message;
+  }
+  return String(error);
+}
+
+export class FeedbackToasts {
+  constructor(
+    private readonly host: ToastHost,
+    private readonly developerConsole: Pick<Console, 'log'> = console,
+  ) {}
+
+  FeedBackSuccess = (message: ToastMessage): void => this.show('success', message);
+
+  FeedbackError = (message: ToastMessage): void => this.show('error', message);
+
+  FeedackInfo = (message: ToastMessage): void => this.show('info', message);
+
+  /** The error toast "Attention!" over the error's message. */
+  showErrorFeedback = (error: unknown): void =>
+    this.FeedbackError({ mainText: translate('ATTENTION'), subText: messageOf(error) });
+
+  /** The success toast "Success!" over the given text. */
+  notifySuccess = (text: string): void => this.FeedBackSuccess({ mainText: translate('SUCCESS'), subText: text });
+
+  // A toast that cannot be shown is dropped: it must never interrupt its caller.
+  private show(type: ToastType, { mainText, subText }: ToastMessage): void {
+    try {
+      this.host.show({ type, position: 'top', text1: mainText, text2: subText });
+    } catch (_error) {
+      try {
+        this.developerConsole.log('toast error');
+      } catch (_ignored) {
+        // nothing left to report to
+      }
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { isRightToLeft, matchLanguage } from './matchLanguage';
+import type { LocaleService, PreferredLanguage } from './types';
+
+export type * from './types';
+
+/** The parts of the browser this layer reads; a plain object in tests. */
+export interface BrowserEnvironment {
+  navigator?: { languages?: readonly string[]; language?: string };
+  document?: { documentElement: { dir: string } };
+  addEventListener?(type: 'languagechange', listener: () => void): void;
+  removeEventListener?(type: 'languagechange', listener: () => void): void;
+}
+
+export class BrowserLocale implements LocaleService {
+  constructor(private readonly env: BrowserEnvironment) {}
+
+  getPreferredLanguages(): PreferredLanguage[] {
+    const navigator = this.env.navigator;
+    const tags = navigator?.languages?.length ? navigator.languages : navigator?.language ? [navigator.language] : [];
+    return tags.map((languageTag) => ({ languageTag, isRTL: isRightToLeft(languageTag) }));
+  }
+
+  findBestLanguageTag(candidates: readonly string[]) {
+    return matchLanguage(this.getPreferredLanguages(), candidates);
+  }
+
+  addLocaleChangeListener(listener: () => void) {
+    const handler = () => listener();
+    this.env.addEventListener?.('languagechange', handler);
+    return () => this.env.removeEventListener?.('languagechange', handler);
+  }
+
+  setLayoutDirection(isRTL: boolean): void {
+    if (this.env.document) this.env.document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
+  }
+}
+
+export const deviceLocale = new BrowserLocale(globalThis as BrowserEnvironment) satisfies LocaleService;
