@@ -1,0 +1,34 @@
+// The app's configuration: the environment chosen at build time and its table.
+import { readBuildSettings, readPageLocation } from './buildSettings';
+import { buildConfiguration, type AppConfig, type EnvironmentName } from './environments';
+
+export {
+  APP_VERSION,
+  DOMAIN_PLACEHOLDER,
+  ENVIRONMENTS,
+  FORMULARY_ID_PLACEHOLDER,
+  QUESTION_ID_PLACEHOLDER,
+  VALIDATION_CODE_PLACEHOLDER,
+  buildConfiguration,
+  environmentName,
+} from './environments';
+export type { AppConfig, Configuration, EnvironmentName, UpdateDeploymentKeys } from './environments';
+export type { BuildSettings, PageLocation } from './buildSettings';
+export type { LocalServer } from './localServer';
+
+const configuration = buildConfiguration(readBuildSettings(), readPageLocation());
+
+/** The three environment tables. */
+export const configs: Record<EnvironmentName, AppConfig> = configuration.configs;
+/** The environment this build runs in. */
+export const DEFAULT_CONFIG: EnvironmentName = configuration.defaultConfig;
+/** The table of that environment. */
+export const Config: AppConfig = configs[DEFAULT_CONFIG];
+
+/** The local devserver this build points at, or null for a build against the real servers. */
+export const LOCAL_SERVER = configuration.localServer;
+/** File store of the local devserver (its upload is a POST to FILE_STORE_UPLOAD_URL); null without one. */
+export const FILE_STORE_URL: string | null = LOCAL_SERVER?.fileStoreUrl ?? null;
+export const FILE_STORE_UPLOAD_URL: string | null = LOCAL_SERVER?.fileStoreUploadUrl ?? null;
+/** Push-message stream of the local devserver; null without one. */
+export const PUSH_STREAM_URL: string | null = LOCAL_SERVER?.pushStreamUrl ?? null;

@@ -1,0 +1,50 @@
+// Addresses of the local devserver, for local runs, demos and tests. The devserver serves
+// every workspace under its own "*.localhost" name, so loopback uses plain "http://".
+import type { PageLocation } from './buildSettings';
+
+export const LOCAL_SERVER_ORIGIN_SETTING = 'origin';
+
+export interface LocalServer {
+  /** Scheme, host and port of the devserver, e.g. "http://localhost:4010". */
+  origin: string;
+  baseUrl: string;
+  recoveryValidateUrl: string;
+  fileStoreUrl: string;
+  fileStoreUploadUrl: string;
+  pushStreamUrl: string;
+}
+
+const SERVER_ADDRESS = /^(https?):\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?\/?$/;
+
+function parseServer(setting: string, location: PageLocation | undefined): { scheme: string; host: string; port: string } {
+  if (setting === LOCAL_SERVER_ORIGIN_SETTING) {
+    // One web export serves from whatever port the devserver gives it.
+    const scheme = location?.protocol === 'https:' ? 'https' : 'http';
+    return { scheme, host: 'localhost', port: location?.port ?? '' };
+  }
+  const match = SERVER_ADDRESS.exec(setting);
+  if (!match) {
+    throw new Error(`EXPO_PUBLIC_LOCAL_SERVER must be "origin" or an address like "http://localhost:4010", not "${setting}"`);
+  }
+  return { scheme: match[1], host: match[2], port: match[3] ?? '' };
+}
+
+export function localServerFor(
+  setting: string | undefined,
+  location: PageLocation | undefined,
+  placeholders: { domain: string; validationCode: string },
+): LocalServer | null {
+  const trimmed = setting?.trim() ?? '';
+  if (trimmed === '') return null;
+  const { scheme, host, port } = parseServer(trimmed, location);
+  const hostPort = port === '' ? host : `${host}:${port}`;
+  const origin = `${scheme}://${hostPort}`;
+  return {
+    origin,
+    baseUrl: `${scheme}://${placeholders.domain}.${hostPort}/api/v1/`,
+    recoveryValidateUrl: `${scheme}://recovery.${hostPort}/api/v1/validation_token_user_registers/${placeholders.validationCode}`,
+    fileStoreUrl: `${origin}/storage`,
+    fileStoreUploadUrl: `${origin}/storage/upload`,
+    pushStreamUrl: `${origin}/push`,
+  };
+}

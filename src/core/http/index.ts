@@ -1,0 +1,13 @@
+export { ApiHttpClient, ManageInterceptors } from './client';
+export { RestClient, toTransportError } from './RestClient';
+export { DEFAULT_TIMEOUT_MS, isAbsoluteAddress, timeoutOf, workspaceHostLabel } from './addresses';
+export { HttpStatusCode } from './types';
+export type {
+  ApiDeleteResponse,
+  ApiRequest,
+  ApiResponse,
+  FailureHandler,
+  HttpReply,
+  ReplyHandler,
+  TransportError,
+} from './types';

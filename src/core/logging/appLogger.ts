@@ -1,0 +1,49 @@
+// The app's one logger, built when this module is first loaded.
+import { Platform } from 'react-native';
+
+import { APP_VERSION, DEFAULT_CONFIG } from '@/core/config';
+import { GetDeviceID, deviceUserAgent, type DeviceIdService, type UserAgentSource } from '@/platform/deviceId';
+
+import { ErrorReportingClient } from './ErrorReportingClient';
+import { Logger } from './Logger';
+import type { LogContext, TelemetryClientKind } from './types';
+
+export const LOGGER_NAME = 'com.corvanth.varnel';
+
+export interface AppLoggerParts {
+  deviceId: DeviceIdService;
+  userAgent: UserAgentSource;
+  os: string;
+  environment: string;
+  appVersion: string;
+  client: TelemetryClientKind;
+}
+
+export function createAppLogger(parts: AppLoggerParts): Logger {
+  const context: LogContext = {
+    deviceID: parts.deviceId.get(),
+    OS: parts.os,
+    environment: parts.environment,
+    appVersion: parts.appVersion,
+    userAgent: '',
+  };
+  // Nothing waits for the user agent: it is written into the context whenever it comes.
+  parts.userAgent.request().then(
+    (agent) => {
+      context.userAgent = agent;
+    },
+    () => undefined,
+  );
+  const logger = new Logger(context, LOGGER_NAME);
+  logger.addClient(parts.client);
+  return logger;
+}
+
+export const appLogger = createAppLogger({
+  deviceId: GetDeviceID,
+  userAgent: deviceUserAgent,
+  os: Platform.OS,
+  environment: DEFAULT_CONFIG,
+  appVersion: APP_VERSION,
+  client: ErrorReportingClient,
+});

@@ -1,0 +1,35 @@
+// Contract of the hosted error-reporting service.
+
+export type ReportLevel = 'debug' | 'info' | 'warning' | 'error';
+
+export interface ReporterOptions {
+  /** The service's access token; without one nothing is reported. */
+  accessToken: string;
+  /** Report every uncaught error of the app. */
+  captureUncaught: boolean;
+  /** Report every unhandled asynchronous rejection of the app. */
+  captureUnhandledRejections: boolean;
+  /** Off: the reporter drops everything. */
+  enabled: boolean;
+  environment?: string;
+  codeVersion?: string;
+  /** Custom data attached to every report, read anew for each report. */
+  custom: object;
+}
+
+export type ReportExtra = Record<string, unknown>;
+
+export interface Reporter {
+  debug(message: string, extra?: ReportExtra): void;
+  info(message: string, extra?: ReportExtra): void;
+  warning(message: string, extra?: ReportExtra): void;
+  error(message: string, extra?: ReportExtra): void;
+}
+
+export interface ErrorReporting {
+  /**
+   * Builds a reporter. The newest reporter that captures uncaught errors is the one that
+   * reports them; the app's global handlers are installed only once, whatever the count.
+   */
+  createReporter(options: ReporterOptions): Reporter;
+}
