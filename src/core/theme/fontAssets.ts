@@ -1,21 +1,21 @@
-import {
-  Archivo_400Regular,
-  Archivo_400Regular_Italic,
-  Archivo_500Medium,
-  Archivo_600SemiBold,
-  Archivo_600SemiBold_Italic,
-  Archivo_700Bold,
-  Archivo_700Bold_Italic,
-} from '@expo-google-fonts/archivo';
-import { Arvo_400Regular, Arvo_400Regular_Italic, Arvo_700Bold, Arvo_700Bold_Italic } from '@expo-google-fonts/arvo';
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_600SemiBold_Italic,
-  Poppins_700Bold,
-  Poppins_700Bold_Italic,
-} from '@expo-google-fonts/poppins';
+// One module per face, so that only the faces named in `fonts` reach the bundle.
+import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
+import { Archivo_400Regular_Italic } from '@expo-google-fonts/archivo/400Regular_Italic';
+import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
+import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
+import { Archivo_600SemiBold_Italic } from '@expo-google-fonts/archivo/600SemiBold_Italic';
+import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
+import { Archivo_700Bold_Italic } from '@expo-google-fonts/archivo/700Bold_Italic';
+import { Arvo_400Regular } from '@expo-google-fonts/arvo/400Regular';
+import { Arvo_400Regular_Italic } from '@expo-google-fonts/arvo/400Regular_Italic';
+import { Arvo_700Bold } from '@expo-google-fonts/arvo/700Bold';
+import { Arvo_700Bold_Italic } from '@expo-google-fonts/arvo/700Bold_Italic';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_600SemiBold_Italic } from '@expo-google-fonts/poppins/600SemiBold_Italic';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
 import { useFonts } from 'expo-font';
 
 import { archivo, arvo, poppins } from './fonts';
