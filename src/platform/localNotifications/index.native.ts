@@ -56,9 +56,11 @@ export const localNotifications = {
     }
     Notifications.addNotificationResponseReceivedListener(handleResponse);
     // A tap that launched the app arrived before the listener existed.
-    void Notifications.getLastNotificationResponseAsync().then((response) => {
-      if (response) handleResponse(response);
-    });
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        if (response) handleResponse(response);
+      })
+      .catch((error: unknown) => console.warn('Last notification response unavailable:', error));
   },
   localNotification: ({ title, message, number, data }) => {
     Notifications.scheduleNotificationAsync({

@@ -1,0 +1,51 @@
+import { Platform } from 'react-native';
+
+import { Config, PUSH_STREAM_URL } from '@/core/config';
+import { FeedbackError } from '@/core/feedback';
+import { ApiHttpClient } from '@/core/http';
+import { appLogger } from '@/core/logging';
+import { navigationDeferred, navigationService } from '@/core/navigation';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { localNotifications } from '@/platform/localNotifications';
+import { createPushClient } from '@/platform/pushClient';
+
+import { NotificationHandler } from './NotificationHandler';
+import { NotificationService } from './NotificationService';
+import { NotificationStorage } from './NotificationStorage';
+import { PushMessagingClient } from './PushMessagingClient';
+import type { PushMessage } from './types';
+
+export { NotificationHandler, type ErrorToast, type Navigator, type TappedMessage } from './NotificationHandler';
+export { NotificationService, type NotificationsHttp } from './NotificationService';
+export { isStorable, NOTIFICATIONS_KEY, NotificationStorage } from './NotificationStorage';
+export { LINKABLE_ROUTES, linkTarget, NOTIFICATIONS_ROUTE, type LinkTarget } from './notificationLink';
+export { PushMessagingClient } from './PushMessagingClient';
+export { PushNotificationType, type NotificationLink, type PushData, type PushMessage, type PushObserver } from './types';
+
+const pushMessaging = new PushMessagingClient(
+  createPushClient({ pushStreamUrl: PUSH_STREAM_URL ?? undefined }),
+  appLogger,
+  Platform.OS,
+);
+
+/** Opens tapped notifications once start-up has released navigation. */
+export const notificationHandler = new NotificationHandler(navigationService, navigationDeferred.promise, FeedbackError);
+
+/** The one push service; building it registers the tap handler with the local notifications. */
+export const PushNotifications = new NotificationService(
+  pushMessaging,
+  localNotifications,
+  new NotificationStorage(keyValueStore),
+  ApiHttpClient,
+  notificationHandler,
+  Config.NOTIFICATIONS_URL,
+);
+
+/**
+ * Hands every message that arrives while the app is in the background or not
+ * running to the handler. Called once by the entry point, before the root
+ * component is registered.
+ */
+export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+  pushMessaging.setBackgroundHandler(handler);
+}
