@@ -1,0 +1,97 @@
+import { ReportingService, type SdkClient } from './reportingService';
+import type { ReporterOptions, ReportLevel } from './types';
+
+interface Sent {
+  sdk: number;
+  level: ReportLevel;
+  item: string | Error;
+  custom: Record<string, unknown>;
+}
+
+function harness(quiet = false) {
+  const sent: Sent[] = [];
+  const built: ReporterOptions[] = [];
+  let installs = 0;
+  let raise: (error: unknown) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const service = new ReportingService(
+    (options): SdkClient => {
+      built.push(options);
+      const sdk = built.length;
+      return { report: (level, item, custom) => sent.push({ sdk, level, item, custom }) };
+    },
+    {
+      install(onUncaught, onRejection) {
+        installs += 1;
+        raise = onUncaught;
+        reject = onRejection;
+      },
+    },
+    quiet,
+  );
+  return {
+    service,
+    sent,
+    built,
+    installs: () => installs,
+    raise: (error: unknown) => raise(error),
+    reject: (reason: unknown) => reject(reason),
+  };
+}
+
+const options = (on: boolean, custom: object = { deviceID: 'd1' }, accessToken = 'a'.repeat(32)): ReporterOptions => ({
+  accessToken,
+  captureUncaught: on,
+  captureUnhandledRejections: on,
+  enabled: on,
+  environment: 'staging',
+  custom,
+});
+
+describe('error reporting', () => {
+  it.each([
+    ['disabled (development)', options(false), false],
+    ['without an access token', options(true, {}, ' '), false],
+    ['in a test run', options(true), true],
+  ])('sends nothing and installs no handler when %s', (_case, given, quiet) => {
+    const run = harness(quiet);
+    const reporter = run.service.createReporter(given);
+    reporter.error('Network error.', { params: 404 });
+    run.raise(new Error('crash'));
+    expect([run.built, run.sent, run.installs()]).toEqual([[], [], 0]);
+  });
+
+  it('reports each level with the custom data as it stands at each report', () => {
+    const run = harness();
+    const custom: Record<string, unknown> = { deviceID: 'd1', userAgent: '' };
+    const reporter = run.service.createReporter(options(true, custom));
+    reporter.info('before', { name: 'app' });
+    custom.userAgent = 'Agent/1';
+    reporter.warning('after', { name: 'app', params: 3 });
+    expect(run.sent).toEqual([
+      { sdk: 1, level: 'info', item: 'before', custom: { deviceID: 'd1', userAgent: '', name: 'app' } },
+      { sdk: 1, level: 'warning', item: 'after', custom: { deviceID: 'd1', userAgent: 'Agent/1', name: 'app', params: 3 } },
+    ]);
+  });
+
+  it('installs the global handlers once and reports each crash once, through the newest reporter', () => {
+    const run = harness();
+    run.service.createReporter(options(true, { person: 'first' }));
+    run.service.createReporter(options(true, { person: 'second' }));
+    run.service.createReporter(options(true, { person: 'third' }));
+    const crash = new Error('crash');
+    run.raise(crash);
+    run.reject('lost promise');
+
+    expect(run.installs()).toBe(1);
+    expect(run.sent).toEqual([
+      { sdk: 3, level: 'error', item: crash, custom: { person: 'third' } },
+      { sdk: 3, level: 'error', item: new Error('lost promise'), custom: { person: 'third' } },
+    ]);
+
+    // A reporter built disabled stops the capture as well.
+    run.service.createReporter(options(false));
+    run.raise(crash);
+    expect(run.sent).toHaveLength(2);
+  });
+});
