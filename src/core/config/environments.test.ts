@@ -47,17 +47,19 @@ describe('local server', () => {
   it.each([
     ['http://localhost:4010', undefined, 'http://localhost:4010', 'DOMAIN_PLACEHOLDER.localhost:4010', 'recovery.localhost:4010'],
     ['http://localhost/', undefined, 'http://localhost', 'DOMAIN_PLACEHOLDER.localhost', 'recovery.localhost'],
+    ['https://dev.example:8443', undefined, 'https://dev.example:8443', 'DOMAIN_PLACEHOLDER.dev.example:8443', 'recovery.dev.example:8443'],
     ['origin', { protocol: 'http:', port: '8123' }, 'http://localhost:8123', 'DOMAIN_PLACEHOLDER.localhost:8123', 'recovery.localhost:8123'],
     ['origin', { protocol: 'http:', port: '' }, 'http://localhost', 'DOMAIN_PLACEHOLDER.localhost', 'recovery.localhost'],
   ])('%s at %j points every table at the devserver', (setting, location, origin, apiHost, recoveryHost) => {
+    const scheme = origin.split('://')[0];
     const { configs, localServer } = buildConfiguration(
       { localServer: setting, stagingApiDomain: 'stg.example', productionApiDomain: 'prod.example' },
       location,
     );
     expect(localServer).toEqual({
       origin,
-      baseUrl: `http://${apiHost}/api/v1/`,
-      recoveryValidateUrl: `http://${recoveryHost}/api/v1/validation_token_user_registers/VALIDATION_CODE_PLACEHOLDER`,
+      baseUrl: `${scheme}://${apiHost}/api/v1/`,
+      recoveryValidateUrl: `${scheme}://${recoveryHost}/api/v1/validation_token_user_registers/VALIDATION_CODE_PLACEHOLDER`,
       fileStoreUrl: `${origin}/storage`,
       fileStoreUploadUrl: `${origin}/storage/upload`,
       pushStreamUrl: `${origin}/push`,
@@ -70,7 +72,7 @@ describe('local server', () => {
     }
   });
 
-  it.each(['localhost:4010', 'ftp://localhost', 'http://localhost:4010/api', 'http://user@localhost'])(
+  it.each(['localhost:4010', 'ftp://localhost', 'http://localhost:4010/api', 'http://user@localhost', 'http://192.168.1.5:4010'])(
     'refuses %j',
     (setting) => {
       expect(() => buildConfiguration({ localServer: setting }, undefined)).toThrow('EXPO_PUBLIC_LOCAL_SERVER');

@@ -16,6 +16,9 @@ export interface LocalServer {
 
 const SERVER_ADDRESS = /^(https?):\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?\/?$/;
 
+const isLoopback = (host: string) =>
+  host === 'localhost' || host.endsWith('.localhost') || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+
 function parseServer(setting: string, location: PageLocation | undefined): { scheme: string; host: string; port: string } {
   if (setting === LOCAL_SERVER_ORIGIN_SETTING) {
     // One web export serves from whatever port the devserver gives it.
@@ -23,8 +26,11 @@ function parseServer(setting: string, location: PageLocation | undefined): { sch
     return { scheme, host: 'localhost', port: location?.port ?? '' };
   }
   const match = SERVER_ADDRESS.exec(setting);
-  if (!match) {
-    throw new Error(`EXPO_PUBLIC_LOCAL_SERVER must be "origin" or an address like "http://localhost:4010", not "${setting}"`);
+  if (!match || (match[1] === 'http' && !isLoopback(match[2]))) {
+    // Plain http stays on this machine: credentials never cross a network in the clear.
+    throw new Error(
+      `EXPO_PUBLIC_LOCAL_SERVER must be "origin", an http address on localhost or an https address, not "${setting}"`,
+    );
   }
   return { scheme: match[1], host: match[2], port: match[3] ?? '' };
 }
