@@ -1,0 +1,42 @@
+import type { AuthDataStore } from './AuthDataStorage';
+import type { AuthData } from './types';
+
+export const LOAD_RACE_MS = 1000;
+
+/** The one login store: the stored login, read with a time limit. */
+export class LocalLoginStore {
+  constructor(
+    private readonly storage: Pick<AuthDataStore, 'getAuthData' | 'saveAuthData' | 'clear'>,
+    private readonly raceMs = LOAD_RACE_MS,
+  ) {}
+
+  /**
+   * Races a read against the time limit; when that yields no login (none
+   * stored, an unreadable one, or a store too slow), races once more and
+   * takes that result. Never fails.
+   */
+  async load(): Promise<AuthData | undefined> {
+    const first = await this.race();
+    return first ?? this.race();
+  }
+
+  save(data: AuthData): Promise<void> {
+    return this.storage.saveAuthData(data);
+  }
+
+  /** Removes the token and the user; the workspace stays. */
+  clear(): Promise<void> {
+    return this.storage.clear();
+  }
+
+  private race(): Promise<AuthData | undefined> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), this.raceMs);
+      const settle = (data: AuthData | undefined) => {
+        clearTimeout(timer);
+        resolve(data);
+      };
+      this.storage.getAuthData().then(settle, () => settle(undefined));
+    });
+  }
+}

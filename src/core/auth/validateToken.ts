@@ -1,0 +1,40 @@
+import { jwtDecode, type JwtPayload } from 'jwt-decode';
+
+import type { LogEntry } from '@/core/logging';
+
+export type TokenCheck =
+  | { valid: true; decoded: JwtPayload; token: string; expiredAt: Date }
+  | { valid: false; error: 'not matched' | 'Token expired' | 'Server Error' };
+
+type ErrorLog = { error(entry: LogEntry): void };
+
+/** The failure's message without any piece of the token in it. */
+function scrubbed(message: string, token: string): string {
+  return token
+    .split('.')
+    .filter((part) => part.length >= 4)
+    .reduce((text, part) => text.split(part).join('[token]'), message);
+}
+
+/**
+ * Checks a stored token's expiry against the device clock; never fails.
+ * The log entries carry the expiry or the decoding failure, never the token.
+ */
+export function createTokenValidator(logger: ErrorLog, now: () => number = Date.now) {
+  return function validateToken(token: string | null | undefined): TokenCheck {
+    if (!token) return { valid: false, error: 'not matched' };
+    let decoded: JwtPayload;
+    try {
+      decoded = jwtDecode<JwtPayload>(token);
+      if (typeof decoded.exp !== 'number' || !Number.isFinite(decoded.exp)) throw new Error('Token has no expiry');
+    } catch (failure) {
+      const message = failure instanceof Error ? failure.message : String(failure);
+      logger.error({ message: 'Server Error', params: { error: scrubbed(message, token) } });
+      return { valid: false, error: 'Server Error' };
+    }
+    const expiredAt = new Date(decoded.exp * 1000);
+    if (expiredAt.getTime() > now()) return { valid: true, decoded, token, expiredAt };
+    logger.error({ message: 'Client token expired', params: { expiredAt } });
+    return { valid: false, error: 'Token expired' };
+  };
+}
