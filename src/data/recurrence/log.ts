@@ -1,4 +1,4 @@
+import type { EntryLog } from '@/core/logging';
+
 /** What the recurrence code needs of the app's logger. */
-export interface RecurrenceLog {
-  error(entry: { message: string; params: unknown }): void;
-}
+export type RecurrenceLog = Pick<EntryLog, 'error'>;
