@@ -27,11 +27,12 @@ export async function readEventStream(
     const { done, value } = await reader.read();
     if (done) break;
     buffer += decoder.decode(value, { stream: true });
-    const lines = buffer.split(/\r\n|\r|\n/);
+    // A "\r" that ends the buffer may be the first half of "\r\n": it waits for the next chunk.
+    const lines = buffer.split(/\r\n|\r(?!$)|\n/);
     buffer = lines.pop() ?? '';
     lines.forEach(takeLine);
   }
-  buffer += decoder.decode();
+  buffer = (buffer + decoder.decode()).replace(/\r$/, '');
   if (buffer !== '') takeLine(buffer);
   takeLine('');
 }

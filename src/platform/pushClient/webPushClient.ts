@@ -7,7 +7,7 @@ export const WEB_PUSH_TOKEN_KEY = '@Corvanth.Varnel:webPushToken';
 export interface WebPushClientOptions {
   /** "<server>/push"; the stream is "<base>/stream/<token>". Without it no message arrives. */
   pushStreamUrl?: string;
-  storage?: () => Storage;
+  storage?: () => Pick<Storage, 'getItem' | 'setItem'>;
   fetch?: typeof fetch;
   /** Wait before opening the stream again after it ended or failed. */
   reconnectDelayMs?: number;
