@@ -3,7 +3,6 @@ export { navigationDeferred, resolveNavigationDeferred } from './navigationGate'
 export { NavigationService, navigationRef, navigationService, type RouteParams } from './navigationService';
 export {
   BOTTOM_TAB,
-  isRouteName,
   isTabRoute,
   SignedInRoutes,
   SignInRoutes,

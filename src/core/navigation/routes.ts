@@ -41,11 +41,3 @@ export const BOTTOM_TAB: SignedInRouteName = 'BottomTab';
 export function isTabRoute(name: string): name is TabRouteName {
   return (TabRoutes as readonly string[]).includes(name);
 }
-
-export function isRouteName(name: string): name is RouteName {
-  return (
-    isTabRoute(name) ||
-    (SignedInRoutes as readonly string[]).includes(name) ||
-    (SignInRoutes as readonly string[]).includes(name)
-  );
-}

@@ -213,6 +213,16 @@ describe('fetchNotifications', () => {
     expect(server.seen.at(-1)).toMatchObject({ method: 'GET', path: '/ws/acme/api/v1/notifications' });
   });
 
+  test('a call without reply fails with the transport error', async () => {
+    const closed = await startReplyServer();
+    await closed.close();
+    const http = new RestClient(closed.baseUrl, silentLog);
+    http.setDomain('acme');
+    const failure = setup({ http }).service.fetchNotifications();
+    await expect(failure).rejects.toThrow();
+    await expect(failure).rejects.not.toThrow('Error fetching notifications');
+  });
+
   test.each([300, 401, 404, 500])('a %i reply fails with "Error fetching notifications"', async (status) => {
     server.reply = () => ({ status, body: { error: 'x' } });
     const { service } = setup({ http: client() });
