@@ -1,0 +1,111 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { MemoryBlobStore, WEB_FILES_DIRECTORY, WebFileSystem } from '../fileSystem/index.web';
+
+import { FileStoreClient, type OutgoingFile } from './fileStoreClient';
+import { createCloudStorage } from './index.web';
+
+/** A file store on 127.0.0.1 that keeps the last request and answers as told. */
+let server: Server;
+let uploadUrl: string;
+let received: { method: string; contentType: string; body: Buffer } | null;
+let answer: { status: number; body: string } | 'drop';
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      received = { method: request.method ?? '', contentType: request.headers['content-type'] ?? '', body: Buffer.concat(chunks) };
+      if (answer === 'drop') {
+        request.socket.destroy();
+        return;
+      }
+      response.writeHead(answer.status, { 'content-type': 'application/json' });
+      response.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  uploadUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/storage/upload`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+beforeEach(() => {
+  received = null;
+  answer = { status: 201, body: JSON.stringify({ url: 'http://files.test/stored.jpg' }) };
+});
+
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const photo = `${WEB_FILES_DIRECTORY}photo.jpg`;
+
+async function filesWithPhoto() {
+  const files = new WebFileSystem(new MemoryBlobStore());
+  await files.writeBytes(photo, jpeg);
+  return files;
+}
+
+describe('the web file store', () => {
+  it('posts the file kept in the browser as the multipart field "file" and gives the returned address', async () => {
+    const storage = createCloudStorage({ uploadUrl }, await filesWithPhoto());
+    await expect(storage.uploadFile({ filePath: photo })).resolves.toBe('http://files.test/stored.jpg');
+    expect(received?.method).toBe('POST');
+    expect(received?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const body = received?.body ?? Buffer.alloc(0);
+    expect(body.toString('latin1')).toContain('Content-Disposition: form-data; name="file"; filename="photo.jpg"');
+    expect(body.toString('latin1')).toContain('Content-Type: image/jpeg');
+    expect(body.includes(Buffer.from(jpeg))).toBe(true);
+  });
+
+  it.each([
+    ['a file outside the files folder', 'file:///data/app/databases/app.db', 'outside the app files folder'],
+    ['a climb out of the folder', `${WEB_FILES_DIRECTORY}../secret.jpg`, 'outside the app files folder'],
+    ['a remote address', 'https://files.example/photo.jpg', 'outside the app files folder'],
+    ['a file that is not there', `${WEB_FILES_DIRECTORY}gone.jpg`, 'No such file'],
+  ])('refuses %s without sending anything', async (_case, filePath, message) => {
+    const storage = createCloudStorage({ uploadUrl }, await filesWithPhoto());
+    await expect(storage.uploadFile({ filePath })).rejects.toThrow(message);
+    expect(received).toBeNull();
+  });
+
+  it.each([
+    ['a refusal of the store', { status: 500, body: '{"error":"down"}' }, 'The file store answered 500'],
+    ['a reply without an address', { status: 201, body: '{"name":"x"}' }, 'gave no address'],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, 'gave no address'],
+    ['no reply at all', 'drop' as const, ''],
+  ])('fails on %s', async (_case, reply, message) => {
+    answer = reply;
+    const storage = createCloudStorage({ uploadUrl }, await filesWithPhoto());
+    await expect(storage.uploadFile({ filePath: photo })).rejects.toThrow(message);
+  });
+
+  it('fails when no store is configured', async () => {
+    const storage = createCloudStorage({ uploadUrl: null }, await filesWithPhoto());
+    await expect(storage.uploadFile({ filePath: photo })).rejects.toThrow('No file store is configured');
+    expect(received).toBeNull();
+  });
+});
+
+describe('the device file store', () => {
+  const folder = 'file:///data/user/0/com.corvanth.varnel/files/';
+
+  it('hands only files of the app files folder to the upload, named and typed by their name', async () => {
+    const sent: OutgoingFile[] = [];
+    const client = new FileStoreClient(uploadUrl, () => folder, async (file) => {
+      sent.push(file);
+      return { status: 201, body: JSON.stringify({ url: 'https://files.example/x.png' }) };
+    });
+    await expect(client.uploadFile({ filePath: `${folder}sig.png` })).resolves.toBe('https://files.example/x.png');
+    for (const filePath of [
+      'file:///data/user/0/com.corvanth.varnel/databases/db.sqlite',
+      'file:///data/user/0/com.corvanth.varnel/cache/Camera/x.jpg',
+      `${folder}%2e%2e/shared_prefs/auth.xml`,
+      'content://media/external/images/1',
+    ]) {
+      await expect(client.uploadFile({ filePath })).rejects.toThrow('outside the app files folder');
+    }
+    expect(sent).toEqual([{ uri: `${folder}sig.png`, name: 'sig.png', contentType: 'image/png' }]);
+  });
+});

@@ -1,0 +1,56 @@
+import { contentTypeOf, fileInFolder, fileNameOf } from '@/platform/fileSystem/paths';
+
+import type { CloudStorage, UploadRequest } from './types';
+
+/** One local file as the sender posts it. */
+export interface OutgoingFile {
+  uri: string;
+  name: string;
+  contentType: string;
+}
+
+export interface UploadReply {
+  status: number;
+  body: string;
+}
+
+/** Posts one file to the store's upload address as the multipart field "file". */
+export type UploadSender = (file: OutgoingFile, uploadUrl: string) => Promise<UploadReply>;
+
+function addressOf(body: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (typeof parsed !== 'object' || parsed === null || !('url' in parsed)) return undefined;
+    return typeof parsed.url === 'string' && parsed.url !== '' ? parsed.url : undefined;
+  } catch (_notJson) {
+    return undefined;
+  }
+}
+
+/**
+ * The file store of the app: uploads only files that lie in the app's files folder
+ * (where pictures and signatures are written), since the paths it is given come from
+ * answers and any other local file of the app must never leave the device.
+ */
+export class FileStoreClient implements CloudStorage {
+  constructor(
+    private readonly uploadUrl: string | null,
+    private readonly filesDirectory: () => string,
+    private readonly send: UploadSender,
+  ) {}
+
+  async uploadFile({ filePath }: UploadRequest): Promise<string> {
+    if (this.uploadUrl === null) throw new Error('No file store is configured');
+    if (fileInFolder(filePath, this.filesDirectory()) === null) {
+      throw new Error('Refused to upload a file outside the app files folder');
+    }
+    const reply = await this.send(
+      { uri: filePath, name: fileNameOf(filePath), contentType: contentTypeOf(filePath) },
+      this.uploadUrl,
+    );
+    if (reply.status < 200 || reply.status > 299) throw new Error(`The file store answered ${reply.status}`);
+    const address = addressOf(reply.body);
+    if (address === undefined) throw new Error('The file store gave no address for the file');
+    return address;
+  }
+}

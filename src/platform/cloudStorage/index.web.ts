@@ -1,0 +1,24 @@
+import { fileSystem as browserFiles, type WebFileSystem } from '@/platform/fileSystem/index.web';
+
+import { FileStoreClient, type UploadSender } from './fileStoreClient';
+import type { CloudStorage, CloudStorageOptions } from './types';
+
+export type { CloudStorage, CloudStorageOptions, UploadRequest } from './types';
+
+/** Web: reads the file's blob from the browser's file store and posts it with fetch. */
+export function webUploadSender(files: Pick<WebFileSystem, 'readBlob'>): UploadSender {
+  return async (file, uploadUrl) => {
+    const blob = await files.readBlob(file.uri);
+    const form = new FormData();
+    form.append('file', new Blob([blob], { type: file.contentType }), file.name);
+    const reply = await fetch(uploadUrl, { method: 'POST', body: form });
+    return { status: reply.status, body: await reply.text() };
+  };
+}
+
+export function createCloudStorage(
+  { uploadUrl }: CloudStorageOptions,
+  files: Pick<WebFileSystem, 'readBlob' | 'filesDirectory'> = browserFiles,
+): CloudStorage {
+  return new FileStoreClient(uploadUrl, () => files.filesDirectory(), webUploadSender(files)) satisfies CloudStorage;
+}
