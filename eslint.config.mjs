@@ -21,8 +21,11 @@ const zones = [
         message: 'a feature reaches another only through its index.ts',
       })),
   ]),
-  { target: './src', from: './devserver', message: 'the app never imports the devserver' },
 ];
+
+// Tests may start the local workspace server; the app itself never reaches it.
+const appZones = [...zones, { target: './src', from: './devserver', message: 'the app never imports the devserver' }];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.rn.test.ts'];
 
 export default tseslint.config(
   {
@@ -41,5 +44,10 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-restricted-paths': ['error', { zones }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
   },
 );
