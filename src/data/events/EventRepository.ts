@@ -1,0 +1,153 @@
+import { Q } from '@nozbe/watermelondb';
+import { EventParentableTypes, EventStatus, type Event } from '@/data/database';
+import {
+  destroyAll,
+  markAllDeleted,
+  openDatabase,
+  tableOf,
+  type DatabaseSource,
+} from '@/data/repositories/databaseSource';
+import { executionDateTimeAt, resourceIdOf, type Clock } from './eventDates';
+import { localDay } from '@/data/recurrence/localDay';
+
+/** What an event is the run of. */
+export interface EventParent {
+  parentableId: string;
+  /** An `EventParentableTypes` value ("Schedule", "ActionPlan"). */
+  parentableType: string;
+}
+
+/** The telemetry logger (`Activity`): starts writing a row and returns at once. */
+export interface ActivityLog {
+  logEvent(type: string, payload: Record<string, unknown>): void;
+}
+
+const INSPECTION_RESCHEDULED = 'inspection_rescheduled';
+const MS_PER_SECOND = 1000;
+
+/**
+ * The events table: resource ids, new events, lookups by id and by resource
+ * id, and the status moves. "First" is always the event stored earliest;
+ * rows marked deleted are never found. No transition is checked.
+ */
+export class EventRecords {
+  constructor(
+    private readonly source: DatabaseSource,
+    private readonly clock: Clock,
+    private readonly activity: ActivityLog,
+  ) {}
+
+  /** The resource id of the parent's event on `day` ("YYYY-MM-DD"); today when no day is given. */
+  generateResourceID(parentableId: string, parentableType: string, day?: string | null): string {
+    return resourceIdOf(parentableId, parentableType, day || localDay(this.clock.getDate()));
+  }
+
+  /**
+   * Creates the parent's event, `started` or else `draft`, with the resource
+   * id of `day` (today when none is given). Its execution date, time and zone,
+   * and today's day, come from one reading of the clock.
+   */
+  async createEvent(parent: EventParent, started?: boolean, day?: string | null): Promise<Event> {
+    const database = openDatabase(this.source);
+    const now = this.clock.getDate();
+    const execution = executionDateTimeAt(now);
+    const rid = resourceIdOf(parent.parentableId, parent.parentableType, day || execution.executionDate);
+    return database.write(
+      () =>
+        tableOf(database, 'events').create((event) => {
+          event.parentableId = parent.parentableId;
+          event.parentableType = parent.parentableType;
+          event.status = started ? EventStatus.STARTED : EventStatus.DRAFT;
+          event.rID = rid;
+          event.executionDate = execution.executionDate;
+          event.executionTime = execution.executionTime;
+          event.executionTimezone = execution.executionTimezone;
+          event.finishedAt = 0;
+        }),
+      'create-event',
+    );
+  }
+
+  /** The id of the parent's first event of today, or of a new draft event when there is none. */
+  async findOrCreate(parent: EventParent): Promise<string> {
+    const found = await this.find(parent);
+    return found ? found.id : (await this.createEvent(parent)).id;
+  }
+
+  /** The event; the database's not-found error when there is none. */
+  findById(id: string): Promise<Event> {
+    return tableOf(openDatabase(this.source), 'events').find(id);
+  }
+
+  /** The first event stored with this resource id. */
+  async findByRid(rid: string): Promise<Event | undefined> {
+    const [first] = await this.byRid(rid).extend(Q.take(1)).fetch();
+    return first;
+  }
+
+  /** The parent's first event of `eventDate` ("YYYY-MM-DD"), today when none is given. */
+  find({ eventDate, ...parent }: EventParent & { eventDate?: string | null }): Promise<Event | undefined> {
+    return this.findByRid(this.generateResourceID(parent.parentableId, parent.parentableType, eventDate));
+  }
+
+  async isDraft(id: string): Promise<boolean> {
+    return (await this.findById(id)).status === EventStatus.DRAFT;
+  }
+
+  async isStarted(id: string): Promise<boolean> {
+    return (await this.findById(id)).status === EventStatus.STARTED;
+  }
+
+  /** Status `done` and the finishing time in whole Unix seconds (rounded down), in one update. */
+  async setFinished(id: string): Promise<void> {
+    await this.update(id, 'finish-event', (event) => {
+      event.status = EventStatus.DONE;
+      event.finishedAt = Math.floor(this.clock.getDate().getTime() / MS_PER_SECOND);
+    });
+  }
+
+  /** Status `rescheduled`; once stored, an `inspection_rescheduled` telemetry row is started, not awaited. */
+  async setRescheduled(id: string): Promise<void> {
+    await this.update(id, 'reschedule-event', (event) => {
+      event.status = EventStatus.RESCHEDULED;
+    });
+    this.activity.logEvent(INSPECTION_RESCHEDULED, { eventId: id, timestamp: this.clock.getDate() });
+  }
+
+  async setIncomplete(id: string): Promise<void> {
+    await this.update(id, 'incomplete-event', (event) => {
+      event.status = EventStatus.INCOMPLETE;
+    });
+  }
+
+  /** Marks every event of the parent's resource id for today deleted (pushed as deletions). */
+  async deleteEvent(parent: EventParent): Promise<void> {
+    const database = openDatabase(this.source);
+    const query = this.byRid(this.generateResourceID(parent.parentableId, parent.parentableType));
+    await database.write(() => markAllDeleted(database, query), 'delete-event');
+  }
+
+  /** Marks every event deleted (pushed as deletions). */
+  async clearEvents(): Promise<void> {
+    const database = openDatabase(this.source);
+    await database.write(() => markAllDeleted(database, tableOf(database, 'events').query()), 'clear-events');
+  }
+
+  /** Destroys every action-plan event permanently; the server is not told. */
+  async deleteActionEvent(): Promise<void> {
+    const database = openDatabase(this.source);
+    const query = tableOf(database, 'events').query(Q.where('parentable_type', EventParentableTypes.ACTION_PLAN));
+    await database.write(() => destroyAll(database, query), 'delete-action-events');
+  }
+
+  private byRid(rid: string) {
+    return tableOf(openDatabase(this.source), 'events').query(Q.where('rid', rid));
+  }
+
+  /** Finds the event (failing when there is none), then updates it in one database action. */
+  private async update(id: string, name: string, change: (event: Event) => void): Promise<void> {
+    const database = openDatabase(this.source);
+    const event = await tableOf(database, 'events').find(id);
+    await database.write(() => event.update(change), name);
+  }
+}

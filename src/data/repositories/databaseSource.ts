@@ -1,0 +1,56 @@
+import { Database, type Collection, type Model, type Query } from '@nozbe/watermelondb';
+import { DatabaseError } from '@/core/errors';
+import type { TableModels, TableName } from '@/data/database';
+
+/**
+ * Where repositories take the open database from: the database manager,
+ * whose `getInstance()` gives an empty value without tables while no user
+ * database is open.
+ */
+export interface DatabaseSource {
+  getInstance(): Database | Partial<Database> | null | undefined;
+}
+
+function openOrNothing(source: DatabaseSource): Database | undefined {
+  const value = source.getInstance();
+  if (!(value instanceof Database)) return undefined;
+  return Object.keys(value.schema.tables).length > 0 ? value : undefined;
+}
+
+/** The open database; a plain error while none is open. */
+export function openDatabase(source: DatabaseSource): Database {
+  const database = openOrNothing(source);
+  if (!database) throw new Error('No user database is open');
+  return database;
+}
+
+/** The open database; `DatabaseError` while none is open. */
+export function requireDatabase(source: DatabaseSource): Database {
+  const database = openOrNothing(source);
+  if (!database) throw new DatabaseError();
+  return database;
+}
+
+/** The collection of a table, typed with its model. */
+export function tableOf<T extends TableName>(database: Database, table: T): Collection<TableModels[T] & Model> {
+  return database.get<TableModels[T] & Model>(table);
+}
+
+/** The engine under the database, for the few queries that each engine words its own way. */
+export function engineOf(database: Database): 'sqlite' | 'loki' {
+  const { adapterType } = database.adapter.underlyingAdapter.constructor as { adapterType?: string };
+  if (adapterType === 'loki' || adapterType === 'sqlite') return adapterType;
+  throw new Error(`Unsupported database engine: ${String(adapterType)}`);
+}
+
+/** Marks every row of a query deleted in one batch; call it inside a database action. */
+export async function markAllDeleted<T extends Model>(database: Database, query: Query<T>): Promise<void> {
+  const rows = await query.fetch();
+  await database.batch(rows.map((row) => row.prepareMarkAsDeleted()));
+}
+
+/** Destroys every row of a query permanently in one batch; call it inside a database action. */
+export async function destroyAll<T extends Model>(database: Database, query: Query<T>): Promise<void> {
+  const rows = await query.fetch();
+  await database.batch(rows.map((row) => row.prepareDestroyPermanently()));
+}
