@@ -139,7 +139,7 @@ describe('failures', () => {
   function failing(operations: Array<'getItem' | 'setItem' | 'removeItem'>, initial: Record<string, string> = {}) {
     const store = new FakeKeyValueStore(initial);
     for (const operation of operations) {
-      store[operation] = () => Promise.reject(new Error('disk full'));
+      jest.spyOn(store, operation).mockRejectedValue(new Error('disk full'));
     }
     const service = new FormularyAutoSaveService(new FormularyAutoSaveStorage(store), () => new Date(2024, 4, 14));
     service.setUserKey(ANA);
