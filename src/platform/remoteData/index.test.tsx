@@ -1,0 +1,41 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { SWRConfig } from 'swr';
+
+import { RemoteDataHelper } from './index';
+
+/** A fresh swr cache per test, so keys do not carry over. */
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <SWRConfig value={{ provider: () => new Map() }}>{children}</SWRConfig>
+);
+
+// swr keeps a de-duplication timer per fetch: fake timers let each test end cleanly.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('RemoteDataHelper', () => {
+  it('gives nothing until the fetch ends, then the data fetched with the key', async () => {
+    const fetcher = jest.fn(async (key: string) => ({ history: [key] }));
+    const useHistory = new RemoteDataHelper().fetch('question_answers?question_id=7', fetcher);
+    const { result } = renderHook(() => useHistory(), { wrapper });
+    expect(result.current).toBeUndefined();
+    await act(async () => {});
+    expect(result.current).toEqual({ history: ['question_answers?question_id=7'] });
+    expect(fetcher).toHaveBeenCalledWith('question_answers?question_id=7');
+  });
+
+  it('shares the cached data of a key between screens', async () => {
+    const fetcher = jest.fn(async () => 'cached');
+    const helper = new RemoteDataHelper();
+    const first = renderHook(() => helper.fetch('k', fetcher)(), { wrapper });
+    await act(async () => {});
+    expect(first.result.current).toBe('cached');
+    const both = renderHook(() => [helper.fetch('k', fetcher)(), helper.fetch('k', fetcher)()], { wrapper });
+    await act(async () => {});
+    expect(both.result.current).toEqual(['cached', 'cached']);
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+});
