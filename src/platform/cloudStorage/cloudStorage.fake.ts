@@ -5,7 +5,7 @@ type Outcome = { address: string } | { error: Error };
 /**
  * A file store for tests. Each upload takes the next planned outcome, or the default
  * one (an address made from the file's name). `hold()` keeps uploads pending until
- * `release()`; `uploads` lists every path asked for, in order.
+ * `releaseNext()` or `release()`; `uploads` lists every path asked for, in order.
  */
 export class FakeCloudStorage implements CloudStorage {
   readonly uploads: string[] = [];
@@ -35,6 +35,11 @@ export class FakeCloudStorage implements CloudStorage {
 
   hold(): void {
     this.held = this.held ?? [];
+  }
+
+  /** Lets the oldest held upload go on; later uploads are still held. */
+  releaseNext(): void {
+    this.held?.shift()?.();
   }
 
   release(): void {
