@@ -1,0 +1,240 @@
+// Ties the signed-in worker's local database to the app shell: opening it runs the
+// signed-in start-up, closing it ends the worker's session of data.
+import type { Database } from '@nozbe/watermelondb';
+import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { LogEntry } from '@/core/logging';
+
+/** The auto-saved form that the start-up reopens. */
+export interface ReopenedForm {
+  formularyId: string;
+  itemId?: string;
+  scheduleId: string;
+  eventId: string;
+  collectibleId?: string;
+  autoSavedValues: object;
+}
+
+type ScheduleChangesObserver = () => void;
+
+/** What the provider needs of the other services; the app passes the module instances. */
+export interface DBProviderServices {
+  database: {
+    initialize(tag: string): Promise<unknown>;
+    sync(): Promise<boolean>;
+    closeInstance(): unknown;
+    getInstance(): Database;
+    stopSyncScheduler(): void;
+    addObserver(event: number, callback: ScheduleChangesObserver): void;
+    removeObserver(event: number, callback: ScheduleChangesObserver): void;
+  };
+  /** The value of `SCHEDULE_CHANGES`. */
+  scheduleChangesEvent: number;
+  uploads: { watchNetwork(): void; run(): unknown; stopWatchingNetwork(): void; stop(): unknown };
+  recurrence: {
+    processRecurringEvents(): Promise<unknown>;
+    refresh(): unknown;
+    clearSubscriptions(): void;
+    clearEvents(): void;
+  };
+  autoSave: { fetchState(): Promise<ReopenedForm | undefined | null> };
+  navigation: { navigate(name: 'Formulary', params: object): void };
+  releaseNavigation(): void;
+  /** Puts what was written so far on durable storage (the browser keeps rows in memory). */
+  flush(database: Database): Promise<void>;
+  logger: { info(entry: LogEntry): void; error(entry: LogEntry): void };
+}
+
+export interface DBContextValue {
+  /** True from the start of an opening until the upload queue has started. */
+  loadingDB: boolean;
+  /** Opens the database of "<user id>@<workspace>" and runs the start-up. */
+  initializeDB(userKey: string): Promise<void>;
+  closeDatabase(): Promise<void>;
+  /** The failure of the last opening; none while it works. */
+  openError?: Error;
+  /** Opens again the database whose opening failed. */
+  retryOpen(): void;
+}
+
+/** The user key with every "-" removed: the tag of the database. */
+export function stripHyphens(text: string): string {
+  return text.split('-').join('');
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface StartupState {
+  loadingDB: boolean;
+  openError?: Error;
+}
+
+/**
+ * The start-up and close of the worker's database. Each opening is one run;
+ * a close (or a newer opening) ends the run, which then stops at its next step
+ * without touching the state of the run after it.
+ */
+export class DatabaseStartup {
+  private run = 0;
+  private lastUserKey: string | undefined;
+  private state: StartupState = { loadingDB: false };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly services: DBProviderServices) {}
+
+  getState = (): StartupState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Keeps the recurrence engine in step with schedules brought by synchronisation. */
+  watchScheduleChanges(): () => void {
+    const { database, scheduleChangesEvent, recurrence, logger } = this.services;
+    const onChange = () => {
+      try {
+        Promise.resolve(recurrence.refresh()).catch((error: unknown) =>
+          logger.error({ message: 'Recurring events refresh failed', params: messageOf(error) }),
+        );
+      } catch (error) {
+        logger.error({ message: 'Recurring events refresh failed', params: messageOf(error) });
+      }
+    };
+    database.addObserver(scheduleChangesEvent, onChange);
+    return () => {
+      database.removeObserver(scheduleChangesEvent, onChange);
+      database.stopSyncScheduler();
+    };
+  }
+
+  initializeDB = async (userKey: string): Promise<void> => {
+    const run = ++this.run;
+    const current = () => run === this.run;
+    const { database, uploads, recurrence, logger } = this.services;
+    this.lastUserKey = userKey;
+    this.setState({ loadingDB: true });
+
+    try {
+      await database.initialize(stripHyphens(userKey));
+    } catch (error) {
+      // The Part stops here with the loading screen up for good; the worker gets a
+      // screen that says so, with a retry and the way out instead.
+      logger.error({ message: 'Database initialization failed', params: { userId: userKey, error: messageOf(error) } });
+      if (current()) this.setState({ loadingDB: false, openError: error instanceof Error ? error : new Error(String(error)) });
+      return;
+    }
+    if (!current()) return;
+    logger.info({ message: 'database initialized', params: { userId: userKey } });
+
+    try {
+      await database.sync();
+    } catch (_error) {
+      // A failed first synchronisation leaves the data already on the device.
+    }
+    if (!current()) return;
+    // The first pull (and the sign-in's telemetry row) must survive a reload at once.
+    await this.services.flush(database.getInstance()).catch((error: unknown) =>
+      logger.error({ message: 'Database flush failed', params: messageOf(error) }),
+    );
+    if (!current()) return;
+
+    uploads.watchNetwork();
+    Promise.resolve()
+      .then(() => uploads.run())
+      .catch((error: unknown) => logger.error({ message: 'Media queue failed', params: messageOf(error) }));
+    this.setState({ loadingDB: false });
+
+    try {
+      await recurrence.processRecurringEvents();
+    } catch (error) {
+      logger.error({ message: 'Recurring events failed', params: messageOf(error) });
+    }
+    if (!current()) return;
+    this.services.releaseNavigation();
+    this.reopenAutoSavedForm(current);
+  };
+
+  closeDatabase = async (): Promise<void> => {
+    this.run += 1;
+    this.lastUserKey = undefined;
+    // An opening still running ends here: the sign-in screen shows, not the loading one.
+    this.setState({ loadingDB: false });
+    const { database, uploads, recurrence } = this.services;
+    // Every step runs even when one before it failed, so nothing of the old
+    // session keeps running; the first failure is reported afterwards.
+    const failures: unknown[] = [];
+    const step = async (action: () => unknown) => {
+      try {
+        await action();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+    await step(() => database.closeInstance());
+    await step(() => uploads.stopWatchingNetwork());
+    await step(() => uploads.stop());
+    await step(() => recurrence.clearSubscriptions());
+    await step(() => recurrence.clearEvents());
+    if (failures.length > 0) throw failures[0];
+  };
+
+  retryOpen = (): void => {
+    const userKey = this.lastUserKey;
+    if (userKey === undefined || this.state.loadingDB) return;
+    void this.initializeDB(userKey);
+  };
+
+  private reopenAutoSavedForm(current: () => boolean): void {
+    const { autoSave, navigation, logger } = this.services;
+    autoSave
+      .fetchState()
+      .then((state) => {
+        if (!state || !current()) return;
+        navigation.navigate('Formulary', {
+          formId: state.formularyId,
+          itemId: state.itemId,
+          viewOnly: false,
+          scheduleId: state.scheduleId,
+          eventId: state.eventId,
+          collectibleId: state.collectibleId,
+          autoSavedValues: state.autoSavedValues,
+        });
+      })
+      .catch((error: unknown) => logger.error({ message: 'Auto-saved form not restored', params: messageOf(error) }));
+  }
+
+  private setState(next: StartupState): void {
+    this.state = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const DBContext = createContext<Partial<DBContextValue>>({});
+
+export function DBProvider({ services, children }: { services: DBProviderServices; children: ReactNode }) {
+  const [startup] = useState(() => new DatabaseStartup(services));
+  const state = useSyncExternalStore(startup.subscribe, startup.getState);
+
+  useEffect(() => startup.watchScheduleChanges(), [startup]);
+
+  const value = useMemo<DBContextValue>(
+    () => ({
+      loadingDB: state.loadingDB,
+      openError: state.openError,
+      initializeDB: startup.initializeDB,
+      closeDatabase: startup.closeDatabase,
+      retryOpen: startup.retryOpen,
+    }),
+    [state, startup],
+  );
+
+  return <DBContext.Provider value={value}>{children}</DBContext.Provider>;
+}
+
+/** The database provider's value; an empty record outside `DBProvider`. */
+export function useDB(): Partial<DBContextValue> {
+  return useContext(DBContext);
+}

@@ -1,0 +1,106 @@
+// The login life cycle over the real HTTP client and sign-in service, against a
+// server on 127.0.0.1: interceptors, tokens and the device's DELETE as they go on the wire.
+import { RemoteAuthentication } from '@/core/auth/RemoteAuthentication';
+import { startReplyServer, type ReplyServer, type SeenRequest } from '@/core/auth/replyServer';
+import { RestClient } from '@/core/http/RestClient';
+
+import { LoginSession } from './LoginSession';
+import { fakeAuth, fakeLoginDatabase, tokenExpiringIn, until, USER } from './testing';
+
+let server: ReplyServer;
+beforeAll(async () => {
+  server = await startReplyServer();
+});
+afterAll(() => server.close());
+
+const TOKEN = tokenExpiringIn(3600);
+
+/** Live response interceptors of the client (axios keeps ejected ones as empty slots). */
+function liveInterceptors(http: RestClient): number {
+  const manager = http.instance.interceptors.response as unknown as { handlers: unknown[] };
+  return manager.handlers.filter(Boolean).length;
+}
+
+function wiredSession(answer: (request: SeenRequest) => { status: number; body?: unknown }) {
+  server.seen.length = 0;
+  server.reply = answer;
+  const http = new RestClient(server.baseUrl, { error: () => undefined });
+  const fake = fakeAuth();
+  fake.services = {
+    ...fake.services,
+    remote: () => new RemoteAuthentication(http, 'authenticate', 'devices'),
+    token: { set: (token) => http.setToken(token), clear: () => http.clearToken() },
+    http,
+    interceptors: { create: (onReply) => http.createInterceptor(onReply), remove: (id) => http.removeInterceptor(id) },
+  };
+  const db = fakeLoginDatabase();
+  return { http, fake, db, session: new LoginSession(fake.services, () => db) };
+}
+
+const signInReply = { status: 200, body: { auth_token: TOKEN, user_infos: USER } };
+const deletes = () => server.seen.filter((request) => request.method === 'DELETE');
+
+async function signIn(session: LoginSession) {
+  await session.start();
+  await session.signIn({ workspace: 'acme', email: 'ana@acme.test', password: 'pw-1234' });
+}
+
+test('after sign-in every call carries the token; a 401 to any call signs out once', async () => {
+  const { http, fake, db, session } = wiredSession((request) => {
+    if (request.path.endsWith('/authenticate')) return signInReply;
+    if (request.method === 'DELETE') return { status: 204 };
+    return { status: 401, body: { error: 'expired' } };
+  });
+  await signIn(session);
+  expect(liveInterceptors(http)).toBe(1);
+
+  await Promise.all([http.get({ url: 'sync_pull' }), http.get({ url: 'notifications' })]);
+  await until(() => !session.getSnapshot().isAuthenticated && !session.getSnapshot().loading);
+
+  expect(server.seen.find((r) => r.path.endsWith('/sync_pull'))?.authorization).toBe(TOKEN);
+  expect(deletes().map((r) => r.path)).toEqual(['/ws/acme/api/v1/devices/device-1']);
+  expect(liveInterceptors(http)).toBe(0);
+  expect(db.closed).toBe(1);
+  expect(fake.store.data).toBeUndefined();
+
+  await http.get({ url: 'sync_pull' }).catch(() => undefined);
+  expect(server.seen.at(-1)?.authorization).toBeUndefined();
+});
+
+test('a 401 to the sign-out DELETE itself counts as done and starts nothing more', async () => {
+  const { http, fake, session } = wiredSession((request) =>
+    request.path.endsWith('/authenticate') ? signInReply : { status: 401, body: {} },
+  );
+  await signIn(session);
+  await session.signOut();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(deletes()).toHaveLength(1);
+  expect(session.getSnapshot()).toMatchObject({ isAuthenticated: false, loading: false, previousData: {} });
+  expect(fake.store.data).toBeUndefined();
+  expect(liveInterceptors(http)).toBe(0);
+});
+
+test('a sign-out answered 500 keeps the whole login', async () => {
+  const { http, fake, db, session } = wiredSession((request) =>
+    request.path.endsWith('/authenticate') ? signInReply : { status: 500, body: {} },
+  );
+  await signIn(session);
+  await until(() => fake.store.data !== undefined);
+  await session.signOut();
+
+  expect(fake.toasts).toEqual(['Um erro inesperado ocorreu. Pedimos desculpas']);
+  expect(session.getSnapshot()).toMatchObject({ isAuthenticated: true, loading: false });
+  expect(fake.store.data?.token).toBe(TOKEN);
+  expect(db.closed).toBe(0);
+  expect(liveInterceptors(http)).toBe(1);
+  await http.get({ url: 'anything' });
+  expect(server.seen.at(-1)?.authorization).toBe(TOKEN);
+});
+
+test('a refused sign-in leaves no interceptor behind', async () => {
+  const { http, fake, session } = wiredSession(() => ({ status: 401, body: { error: { user_authentication: 'invalid credentials' } } }));
+  await signIn(session);
+  expect(fake.toasts).toEqual(['Credenciais inválidas. Verifique os dados e tente novamente.']);
+  expect(liveInterceptors(http)).toBe(0);
+  expect(JSON.parse(server.seen[0].body)).toMatchObject({ email: 'ana@acme.test', workspace: 'acme', password: 'pw-1234' });
+});

@@ -1,0 +1,42 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+
+import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
+import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
+
+import { BottomTabs } from './BottomTabs';
+import type { AppStackParamList } from './params';
+import { APP_STACK_PRESENTATION, APP_STACK_SCREEN_OPTIONS, stackOptionsFor } from './presentation';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+// The screens are typed by their own params; the navigator hands each its route.
+type RouteScreen = ComponentType<never>;
+
+/** The screen of each signed-in route; the routes of features not attached yet are left out. */
+const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
+  BottomTab: BottomTabs,
+  Modal: ModalSheetScreen,
+  FixedModal,
+  AskModal,
+};
+
+/** The signed-in stack: the bottom tabs, with every other screen presented over them. */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="BottomTab" screenOptions={APP_STACK_SCREEN_OPTIONS}>
+      {SignedInRoutes.map((name) => {
+        const screen = APP_SCREENS[name];
+        if (!screen) return null;
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen as ComponentType}
+            options={stackOptionsFor(APP_STACK_PRESENTATION[name])}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

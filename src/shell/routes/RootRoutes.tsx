@@ -1,0 +1,39 @@
+import React from 'react';
+
+import { LoadingScreen } from '@/core/widgets';
+import { useDB } from '@/data/DBProvider';
+
+import { AuthenticatedProvider } from '../AppProviders';
+import { useAuth } from '../AuthProvider';
+import { AppStack } from './AppStack';
+import { AuthStack } from './AuthStack';
+import { DatabaseFailure } from './DatabaseFailure';
+
+export type RootTree = 'loading' | 'signedIn' | 'databaseFailure' | 'signIn';
+
+/** Which tree the root shows, from the login and the database state. */
+export function rootTree(state: { loading?: boolean; loadingDB?: boolean; isAuthenticated?: boolean; databaseFailed?: boolean }): RootTree {
+  if (state.loading || state.loadingDB) return 'loading';
+  if (!state.isAuthenticated) return 'signIn';
+  return state.databaseFailed ? 'databaseFailure' : 'signedIn';
+}
+
+/** The loading screen, the signed-in shell or the sign-in stack; each switch mounts its tree anew. */
+export function RootRoutes() {
+  const { loading, isAuthenticated, signOut } = useAuth();
+  const { loadingDB, openError, retryOpen } = useDB();
+  switch (rootTree({ loading, loadingDB, isAuthenticated, databaseFailed: openError !== undefined })) {
+    case 'loading':
+      return <LoadingScreen />;
+    case 'signedIn':
+      return (
+        <AuthenticatedProvider>
+          <AppStack />
+        </AuthenticatedProvider>
+      );
+    case 'databaseFailure':
+      return <DatabaseFailure onRetry={() => retryOpen?.()} onSignOut={() => void signOut?.()} />;
+    case 'signIn':
+      return <AuthStack />;
+  }
+}

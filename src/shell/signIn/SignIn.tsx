@@ -1,0 +1,40 @@
+import React, { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { navigationService } from '@/core/navigation';
+
+import { useAuth } from '../AuthProvider';
+import type { SignInCredentials } from '../auth/LoginSession';
+import { SignInView } from './SignInView';
+import { validateSignIn } from './validations';
+
+/** The first screen of the signed-out stack. Its fields start from the last attempt. */
+export function SignIn() {
+  const { signIn, previousData } = useAuth();
+  // Taken once, when the screen is created.
+  const [workspace, setWorkspace] = useState(previousData?.workspace);
+  const [email, setEmail] = useState(previousData?.email);
+  const [password, setPassword] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+
+  const submit = async () => {
+    const credentials: Partial<SignInCredentials> = { workspace, email, password };
+    if (!(await validateSignIn(credentials))) return;
+    void signIn?.(credentials as SignInCredentials);
+  };
+
+  return (
+    <SignInView
+      workspace={workspace}
+      email={email}
+      password={password}
+      onWorkspaceChange={setWorkspace}
+      onEmailChange={setEmail}
+      onPasswordChange={setPassword}
+      passwordRef={passwordRef}
+      signIn={() => void submit()}
+      handleForgotPassword={() => navigationService.navigate('GetWorkspace')}
+      handleCheckCode={() => navigationService.navigate('CodeValidation')}
+    />
+  );
+}

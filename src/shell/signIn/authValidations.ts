@@ -1,0 +1,1 @@
+export { validateEmail, validatePassword, validateSignIn, validateWorkspace } from './validations';

@@ -1,0 +1,52 @@
+// The over-the-air update check of the root component: when the update service
+// finds an update, a dialog says so and its one button installs it at once and
+// restarts the app on it.
+import type { LanguageTag } from '@/core/i18n';
+import type { AlertService } from '@/platform/alerts';
+import type { OverTheAirUpdates } from '@/platform/updates';
+
+interface DialogTexts {
+  title: string;
+  message: string;
+  install: string;
+}
+
+const DIALOG_TEXTS: Record<LanguageTag, DialogTexts> = {
+  en: { title: 'Update available', message: 'A new version of the app is ready and will be installed now.', install: 'Install' },
+  es: { title: 'Actualización disponible', message: 'Una nueva versión de la aplicación está lista y se instalará ahora.', install: 'Instalar' },
+  pt: { title: 'Atualização disponível', message: 'Uma nova versão do aplicativo está pronta e será instalada agora.', install: 'Instalar' },
+};
+
+export function updateDialogTexts(language: LanguageTag | undefined): DialogTexts {
+  return DIALOG_TEXTS[language ?? 'pt'];
+}
+
+export interface UpdateCheckParts {
+  updates: OverTheAirUpdates;
+  alerts: Pick<AlertService, 'alert'>;
+  language(): LanguageTag | undefined;
+  logError(message: string, error: unknown): void;
+}
+
+/** Checks once; resolves whether an update was found (and offered). */
+export async function checkForUpdate({ updates, alerts, language, logError }: UpdateCheckParts): Promise<boolean> {
+  if (!updates.isSupported()) return false;
+  let found: boolean;
+  try {
+    found = await updates.checkForUpdate();
+  } catch (error) {
+    logError('Update check failed', error);
+    return false;
+  }
+  if (!found) return false;
+  const texts = updateDialogTexts(language());
+  alerts.alert(texts.title, texts.message, [
+    {
+      text: texts.install,
+      onPress: () => {
+        updates.installAndRestart().catch((error: unknown) => logError('Update install failed', error));
+      },
+    },
+  ]);
+  return true;
+}
