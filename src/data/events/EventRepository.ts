@@ -75,7 +75,7 @@ export class EventRecords {
   }
 
   /** The event; the database's not-found error when there is none. */
-  findById(id: string): Promise<Event> {
+  async findById(id: string): Promise<Event> {
     return tableOf(openDatabase(this.source), 'events').find(id);
   }
 
@@ -86,7 +86,7 @@ export class EventRecords {
   }
 
   /** The parent's first event of `eventDate` ("YYYY-MM-DD"), today when none is given. */
-  find({ eventDate, ...parent }: EventParent & { eventDate?: string | null }): Promise<Event | undefined> {
+  async find({ eventDate, ...parent }: EventParent & { eventDate?: string | null }): Promise<Event | undefined> {
     return this.findByRid(this.generateResourceID(parent.parentableId, parent.parentableType, eventDate));
   }
 

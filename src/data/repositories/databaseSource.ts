@@ -45,12 +45,14 @@ export function engineOf(database: Database): 'sqlite' | 'loki' {
 
 /** Marks every row of a query deleted in one batch; call it inside a database action. */
 export async function markAllDeleted<T extends Model>(database: Database, query: Query<T>): Promise<void> {
+  database._ensureInWriter('markAllDeleted');
   const rows = await query.fetch();
   await database.batch(rows.map((row) => row.prepareMarkAsDeleted()));
 }
 
 /** Destroys every row of a query permanently in one batch; call it inside a database action. */
 export async function destroyAll<T extends Model>(database: Database, query: Query<T>): Promise<void> {
+  database._ensureInWriter('destroyAll');
   const rows = await query.fetch();
   await database.batch(rows.map((row) => row.prepareDestroyPermanently()));
 }

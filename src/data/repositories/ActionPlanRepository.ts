@@ -1,0 +1,9 @@
+import type { DatabaseSource } from './databaseSource';
+import { TableRecords } from './tableRecords';
+
+/** The action_plans table. */
+export class ActionPlanRecords extends TableRecords<'action_plans'> {
+  constructor(source: DatabaseSource) {
+    super(source, 'action_plans');
+  }
+}

@@ -1,0 +1,37 @@
+import type { Formulary } from '@/data/database';
+import { openDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { fetchPendingRequired } from './pendingRequired';
+
+/** The formularies table. */
+export class FormularyRecords {
+  constructor(private readonly source: DatabaseSource) {}
+
+  /** The schedule's linked, enabled forms; fails when the schedule does not exist. */
+  async findByScheduleId(scheduleId: string): Promise<Formulary[]> {
+    const schedule = await tableOf(openDatabase(this.source), 'schedules').find(scheduleId);
+    return schedule.formularies.fetch();
+  }
+
+  /** The form; fails when there is none. */
+  async findById(id: string): Promise<Formulary> {
+    return tableOf(openDatabase(this.source), 'formularies').find(id);
+  }
+
+  /** Every form, enabled or not. */
+  async getAll(): Promise<Formulary[]> {
+    return tableOf(openDatabase(this.source), 'formularies').query().fetch();
+  }
+
+  /**
+   * The required forms of the schedule that have no item in the event, one
+   * per linking row, read from the tables as stored (disabled forms and items
+   * marked deleted count). Any failure gives the empty list.
+   */
+  async getPendingRequired(eventId: string, scheduleId: string): Promise<Formulary[]> {
+    try {
+      return await fetchPendingRequired(openDatabase(this.source), eventId, scheduleId);
+    } catch {
+      return [];
+    }
+  }
+}

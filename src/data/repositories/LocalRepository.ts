@@ -1,0 +1,9 @@
+import type { DatabaseSource } from './databaseSource';
+import { TableRecords } from './tableRecords';
+
+/** The locals table: the places where inspections are held. */
+export class LocalRecords extends TableRecords<'locals'> {
+  constructor(source: DatabaseSource) {
+    super(source, 'locals');
+  }
+}

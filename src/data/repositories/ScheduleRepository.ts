@@ -1,0 +1,84 @@
+import { TypeScheduleCreateOrigin, type Schedule } from '@/data/database';
+import { openDatabase, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
+
+/** A schedule made on the device, with the forms to link to it. */
+export interface ScheduleInput {
+  title: string;
+  description?: string | null;
+  /** The place; "" when none was picked. */
+  localId?: string | null;
+  /** A `TypeRecurrentTypes` value. */
+  typeRecurrent: number;
+  ruleInterval: number;
+  ruleCount: number;
+  /** Milliseconds since local midnight. */
+  hourStart: number;
+  hourEnd: number;
+  dateStart: Date;
+  dateEnd: Date;
+  /** A `WeekDaysTypes` value. */
+  weekStart: number;
+  byWeekday?: number[] | null;
+  /** Ignored: a schedule made on the device is always active. */
+  active?: boolean;
+  formularyIds?: readonly string[] | null;
+}
+
+const MS_PER_SECOND = 1000;
+
+/** The schedules table. */
+export class ScheduleRecords {
+  constructor(private readonly source: DatabaseSource) {}
+
+  /** The schedule; fails when there is none. */
+  async findById(id: string): Promise<Schedule> {
+    return tableOf(openDatabase(this.source), 'schedules').find(id);
+  }
+
+  /**
+   * Stores the schedule in one action (active, created on the device, dates
+   * in Unix seconds without rounding), then its form links in a second
+   * action, one batch in list order. A failure of the second leaves the
+   * schedule without links. Gives the new schedule.
+   */
+  async createSchedule(input: ScheduleInput): Promise<Schedule> {
+    const database = requireDatabase(this.source);
+    const schedule = await database.write(
+      () =>
+        tableOf(database, 'schedules').create((row) => {
+          row.title = input.title;
+          row.description = input.description ?? '';
+          row.localId = input.localId ?? '';
+          row.typeRecurrent = input.typeRecurrent;
+          row.ruleInterval = input.ruleInterval;
+          row.ruleCount = input.ruleCount;
+          row.hourStart = input.hourStart;
+          row.hourEnd = input.hourEnd;
+          row.dateStart = input.dateStart.getTime() / MS_PER_SECOND;
+          row.dateEnd = input.dateEnd.getTime() / MS_PER_SECOND;
+          row.createOrigin = TypeScheduleCreateOrigin.MOBILE;
+          row.weekStart = input.weekStart;
+          row.byWeekday = input.byWeekday;
+          row.active = true;
+        }),
+      'create-schedule',
+    );
+    const formularyIds = input.formularyIds ?? [];
+    if (formularyIds.length > 0) {
+      const links = tableOf(database, 'formularies_schedules');
+      await database.write(
+        () =>
+          database.batch(
+            formularyIds.map((formularyId) =>
+              links.prepareCreate((link) => {
+                link.scheduleid = schedule.id;
+                link.formularyId = formularyId;
+              }),
+            ),
+          ),
+        'create-schedule-forms',
+      );
+    }
+    return schedule;
+  }
+}

@@ -1,0 +1,93 @@
+import { Q, type Database } from '@nozbe/watermelondb';
+import type { Clause } from '@nozbe/watermelondb/QueryDescription';
+import type { CollectionItem } from '@/data/database';
+import { engineOf, tableOf } from './databaseSource';
+
+/** A condition on one column of collection_items: a substring in lists of filters, equality in `findByField`. */
+export interface CollectionItemFilter {
+  /** `name`, `code` or `qr_code`. */
+  field: string;
+  value: string;
+}
+
+/** The columns a filter may name. */
+export const COLLECTION_ITEM_FILTER_FIELDS: readonly string[] = Object.freeze(['name', 'code', 'qr_code']);
+
+export interface Paging {
+  skip: number;
+  take: number;
+}
+
+/** The filter's column, checked against the columns a filter may name. */
+export function filterField(filter: CollectionItemFilter): string {
+  if (!COLLECTION_ITEM_FILTER_FIELDS.includes(filter.field)) {
+    throw new Error(`Collection items cannot be filtered by "${filter.field}"`);
+  }
+  return filter.field;
+}
+
+/** Lower case for A to Z only, as SQLite's LIKE folds case. */
+const asciiLowerCase = (text: string): string => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+
+/** Whether a column value holds the text, `%`, `_` and `\` taken literally, ASCII letters in either case. */
+export function containsText(columnValue: unknown, text: string): boolean {
+  return typeof columnValue === 'string' && asciiLowerCase(columnValue).includes(asciiLowerCase(text));
+}
+
+/** The LIKE pattern (with `\` as escape) of "contains the text": its own `%`, `_` and `\` match themselves. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (special) => `\\${special}`)}%`;
+}
+
+const ITEMS = '"collection_items"';
+
+/** SQLite: the filtered query with every value bound. */
+function sqliteFiltered(collectionIds: readonly string[], filters: readonly CollectionItemFilter[], paging?: Paging) {
+  const matches = filters.map((filter) => `${ITEMS}."${filterField(filter)}" like ? escape '\\'`).join(' or ');
+  const sql =
+    `select ${ITEMS}.* from ${ITEMS}` +
+    ` where ${ITEMS}."_status" is not 'deleted'` +
+    ` and ${ITEMS}."collection_id" in (${collectionIds.map(() => '?').join(', ')})` +
+    ` and (${matches})` +
+    ` order by ${ITEMS}."rowid"` +
+    (paging ? ' limit ? offset ?' : '');
+  const values = [...collectionIds, ...filters.map((filter) => containsPattern(filter.value))];
+  return Q.unsafeSqlQuery(sql, paging ? [...values, paging.take, paging.skip] : values);
+}
+
+/** LokiJS: the same match as a predicate on the column value, which is never read as a pattern. */
+function lokiMatches(filters: readonly CollectionItemFilter[]): Clause {
+  return Q.or(
+    ...filters.map((filter) =>
+      Q.unsafeLokiExpr({ [filterField(filter)]: { $where: (value: unknown) => containsText(value, filter.value) } }),
+    ),
+  );
+}
+
+/** Skip and take clauses of a page, none without paging. */
+export const pagingClauses = (paging?: Paging): Clause[] => (paging ? [Q.skip(paging.skip), Q.take(paging.take)] : []);
+
+/**
+ * Items of the collections whose column holds the text of at least one
+ * filter (every item when there are none), in stored order, paged when asked.
+ */
+export async function fetchCollectionItems(
+  database: Database,
+  collectionIds: readonly string[],
+  filters: readonly CollectionItemFilter[],
+  paging?: Paging,
+): Promise<CollectionItem[]> {
+  const items = tableOf(database, 'collection_items');
+  if (collectionIds.length === 0) return [];
+  if (filters.length > 0 && engineOf(database) === 'sqlite') {
+    return items.query(sqliteFiltered(collectionIds, filters, paging)).fetch();
+  }
+  const matches = filters.length > 0 ? [lokiMatches(filters)] : [];
+  return items.query(Q.where('collection_id', Q.oneOf([...collectionIds])), ...matches, ...pagingClauses(paging)).fetch();
+}
+
+/** Rows whose every named column equals its value exactly. */
+export async function fetchByFields(database: Database, filters: readonly CollectionItemFilter[]): Promise<CollectionItem[]> {
+  const conditions = filters.map((filter) => Q.where(filterField(filter), filter.value));
+  return tableOf(database, 'collection_items').query(...conditions).fetch();
+}
