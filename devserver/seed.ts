@@ -28,15 +28,24 @@ const TINY_PNG = Buffer.from(
   'base64',
 );
 
+// The demo passwords are hashed once per run: seeding again (once per end-to-end test) stays quick.
+const seededHashes = new Map<string, Promise<string>>();
+function seededHash(password: string): Promise<string> {
+  const known = seededHashes.get(password) ?? hashPassword(password);
+  seededHashes.set(password, known);
+  return known;
+}
+
 /** Empties a workspace and fills it with the demo data, relative to today. */
 export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO.workspace): Promise<void> {
   const people = [...DEMO.users.map((u) => ({ ...u, limit: DEMO.deviceLimit })), { ...DEMO.limitedUser, limit: 1 }];
-  const hashes = await Promise.all(people.map((person) => hashPassword(person.password)));
+  const hashes = await Promise.all(people.map((person) => seededHash(person.password)));
   const { db } = ctx.store;
   const fileUrl = (name: string) => `${ctx.publicUrl()}/storage/files/${name}`;
 
   ctx.store.transaction(() => {
     for (const table of WORKSPACE_TABLES) db.prepare(`DELETE FROM ${table} WHERE workspace = ?`).run(workspace);
+    ctx.rows.deleteAll(workspace);
     db.prepare('INSERT OR REPLACE INTO workspaces (name, display_name, created_at) VALUES (?, ?, ?)').run(
       workspace,
       workspace === DEMO.workspace ? DEMO.displayName : workspace,

@@ -38,8 +38,9 @@ export function recoveryRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const email = requireText(requireBody(request.body), 'email', false, 320);
     const user = findUserByEmail(ctx, request.workspace, email);
     if (!user) throw new HttpError(404, 'Email not found');
-    const code = issueRecoveryCode(ctx, request.workspace, user.email);
-    request.log.info({ workspace: request.workspace, email: user.email, code }, 'recovery code issued');
+    // The code would travel by e-mail; tests read it through the development state view.
+    issueRecoveryCode(ctx, request.workspace, user.email);
+    request.log.info({ workspace: request.workspace }, 'recovery code issued');
     return { message: 'Verification code sent' };
   });
 

@@ -49,8 +49,10 @@ export function serveStatic(staticDir: string, request: FastifyRequest, reply: F
   const root = resolve(staticDir);
   const urlPath = request.url.split('?')[0];
   let file = urlPath === '/' ? undefined : fileIn(root, urlPath);
-  // Paths without an extension are the app's routes; a missing asset stays a 404.
-  if (!file && (urlPath === '/' || extname(urlPath) === '')) file = fileIn(root, '/index.html');
+  // A page asked for by the browser, or a path without an extension, is one of the app's
+  // routes; a missing asset stays a 404.
+  const page = extname(urlPath) === '' || String(request.headers.accept ?? '').includes('text/html');
+  if (!file && page) file = fileIn(root, '/index.html');
   if (!file) throw new HttpError(404, 'Not found');
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=300';

@@ -14,9 +14,9 @@ async function pullPage(page: number, limit: number, lastPulledAt?: number, as =
 }
 
 /** Every page of one pull, joined per table, as the app gathers them. */
-async function pull(lastPulledAt?: number, limit = 1500): Promise<{ pages: Page[]; merged: Record<string, Lists>; timestamp: number }> {
+async function pull(lastPulledAt?: number, limit = 1500, as = t.token): Promise<{ pages: Page[]; merged: Record<string, Lists>; timestamp: number }> {
   const pages: Page[] = [];
-  do pages.push(await pullPage(pages.length + 1, limit, lastPulledAt));
+  do pages.push(await pullPage(pages.length + 1, limit, lastPulledAt, as));
   while (pages[pages.length - 1].next);
   const merged: Record<string, Lists> = {};
   for (const page of pages) {
@@ -150,5 +150,22 @@ describe('a push', () => {
     const now = (await pull()).timestamp;
     const { merged } = await pull(now);
     for (const table of PULLED_TABLES) expect(merged[table]).toEqual({ created: [], updated: [], deleted: [] });
+  });
+});
+
+describe('a reseed', () => {
+  it('passes on what devices pushed as deleted and the seeded rows as updated', async () => {
+    const before = (await pull()).timestamp;
+    expect((await push(before, { items: { created: [{ id: 'item-before-reseed', formulary_id: 'frm-full', event_id: 'x' }] } })).status).toBe(200);
+    const since = (await pull(before)).timestamp;
+    expect((await t.dev('reseed', {})).status).toBe(200);
+
+    expect((await t.api('sync_pull', { token: t.token })).status).toBe(401);
+    const { merged } = await pull(since, 1500, await t.signIn());
+    expect(merged.items.deleted).toContain('item-before-reseed');
+    expect(merged.items.created).toEqual([]);
+    expect(idsOf(merged.items.updated)).toEqual(idsOf((await serverRows(t, 'items')).items.filter((r) => !r.deleted)));
+    expect(merged.schedules.created).toEqual([]);
+    expect(merged.schedules.updated.length).toBeGreaterThan(0);
   });
 });

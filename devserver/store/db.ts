@@ -78,8 +78,8 @@ CREATE TABLE IF NOT EXISTS files (
 );
 `;
 
-/** Tables that hold one workspace's data, emptied when it is seeded again. */
-export const WORKSPACE_TABLES = ['users', 'devices', 'rows', 'topics', 'comments', 'notifications', 'recovery_codes'];
+/** Tables that hold one workspace's data, emptied when it is seeded again (synchronised rows are marked deleted instead). */
+export const WORKSPACE_TABLES = ['users', 'devices', 'topics', 'comments', 'notifications', 'recovery_codes'];
 
 export class Store {
   readonly db: Database.Database;

@@ -29,17 +29,30 @@ export class SyncRows {
       .get(workspace, table, id) as StoredRow | undefined;
   }
 
-  /** A row the server itself made (seed data); `pullable` false keeps it out of pulls. */
+  /**
+   * A row the server itself made (seed data); `pullable` false keeps it out of pulls. A row
+   * that existed before keeps its first creation time, so pulls do not offer it as new.
+   */
   putServerRow(workspace: string, table: string, row: Row & { id: string }, pullable = true): void {
     const stamp = this.store.stamp();
     const { id, ...data } = row;
     const withTimes = { created_at: stamp, updated_at: stamp, ...data };
     this.store.db
       .prepare(
-        `INSERT OR REPLACE INTO rows (workspace, tbl, id, data, origin, created_stamp, modified_stamp, deleted_stamp, pullable)
-         VALUES (?, ?, ?, ?, 'server', ?, ?, NULL, ?)`,
+        `INSERT INTO rows (workspace, tbl, id, data, origin, created_stamp, modified_stamp, deleted_stamp, pullable)
+         VALUES (?, ?, ?, ?, 'server', ?, ?, NULL, ?)
+         ON CONFLICT (workspace, tbl, id) DO UPDATE SET data = excluded.data, origin = 'server',
+           modified_stamp = excluded.modified_stamp, deleted_stamp = NULL, pullable = excluded.pullable`,
       )
       .run(workspace, table, id, JSON.stringify(withTimes), stamp, stamp, pullable ? 1 : 0);
+  }
+
+  /** Marks every row of a workspace deleted (before it is seeded again), so pulls pass it on. */
+  deleteAll(workspace: string): void {
+    const stamp = this.store.stamp();
+    this.store.db
+      .prepare('UPDATE rows SET deleted_stamp = ?, modified_stamp = ? WHERE workspace = ? AND deleted_stamp IS NULL')
+      .run(stamp, stamp, workspace);
   }
 
   /** Creates or updates a pushed row; a row deleted earlier comes back to life. */
