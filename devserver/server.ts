@@ -120,6 +120,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     logger: opts.log ? { level: 'info' } : false,
     rewriteUrl,
     bodyLimit: JSON_LIMIT,
+    // Push tokens and recovery codes travel as path segments and can be long.
+    maxParamLength: 1024,
     forceCloseConnections: true,
   });
   installErrors(app);
