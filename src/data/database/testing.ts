@@ -1,4 +1,5 @@
 import { Database, type Model } from '@nozbe/watermelondb';
+import logger from '@nozbe/watermelondb/utils/common/logger';
 import { StoredOrderLokiAdapter } from './lokiAdapter';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 import type { SyncStatus } from '@nozbe/watermelondb/Model';
@@ -7,6 +8,10 @@ import { migrations } from './migrations';
 import { modelClasses } from './models';
 import { schema } from './schema';
 import type { TableModels, TableName } from './tables';
+
+// The database's progress notes ("collections set up", ...) only crowd test output;
+// its warnings and errors still show.
+logger.log = () => undefined;
 
 let databaseCount = 0;
 let idCount = 0;

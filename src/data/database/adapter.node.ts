@@ -1,0 +1,31 @@
+import type { DatabaseAdapter } from '@nozbe/watermelondb';
+import { mkdtempSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
+import { migrations } from './migrations';
+import { schema } from './schema';
+import { StoredOrderSQLiteAdapter } from './sqliteAdapter';
+import { storeNameFor } from './storeName';
+
+let processDirectory: string | undefined;
+
+/** One temporary folder per process, so that parallel test workers never share a store. */
+function defaultDirectory(): string {
+  processDirectory ??= mkdtempSync(join(tmpdir(), 'varnel-db-'));
+  return processDirectory;
+}
+
+/** The SQLite file of a tag's store in `directory`. */
+export function storeFilePath(tag: string, directory: string = defaultDirectory()): string {
+  return join(directory, `${storeNameFor(tag)}.db`);
+}
+
+/** Node (tests, scripts): SQLite through better-sqlite3, in a file. */
+export const createAdapter: CreateAdapter = (tag, options = {}) =>
+  new StoredOrderSQLiteAdapter({ dbName: storeFilePath(tag, options.directory), schema, migrations });
+
+/** SQLite commits every batch to its file: nothing waits. */
+export const flushAdapter: FlushAdapter = () => Promise.resolve();
+
+export const releaseAdapter: ReleaseAdapter = (_adapter: DatabaseAdapter) => undefined;
