@@ -2,12 +2,12 @@ import type { DatabaseAdapter } from '@nozbe/watermelondb';
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
 import { migrations } from './migrations';
 import { schema } from './schema';
-import { StoredOrderSQLiteAdapter } from './sqliteAdapter';
+import { AppSQLiteAdapter } from './sqliteAdapter';
 import { storeNameFor } from './storeName';
 
 /** Devices: SQLite over JSI, the file named after the tag in the app's database folder. */
 export const createAdapter: CreateAdapter = (tag) =>
-  new StoredOrderSQLiteAdapter({ dbName: storeNameFor(tag), schema, migrations, jsi: true });
+  new AppSQLiteAdapter({ dbName: storeNameFor(tag), schema, migrations, jsi: true });
 
 /** SQLite commits every batch to its file: nothing waits. */
 export const flushAdapter: FlushAdapter = () => Promise.resolve();

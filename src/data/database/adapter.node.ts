@@ -5,7 +5,7 @@ import { join } from 'path';
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
 import { migrations } from './migrations';
 import { schema } from './schema';
-import { StoredOrderSQLiteAdapter } from './sqliteAdapter';
+import { AppSQLiteAdapter } from './sqliteAdapter';
 import { storeNameFor } from './storeName';
 
 let processDirectory: string | undefined;
@@ -23,7 +23,7 @@ export function storeFilePath(tag: string, directory: string = defaultDirectory(
 
 /** Node (tests, scripts): SQLite through better-sqlite3, in a file. */
 export const createAdapter: CreateAdapter = (tag, options = {}) =>
-  new StoredOrderSQLiteAdapter({ dbName: storeFilePath(tag, options.directory), schema, migrations });
+  new AppSQLiteAdapter({ dbName: storeFilePath(tag, options.directory), schema, migrations });
 
 /** SQLite commits every batch to its file: nothing waits. */
 export const flushAdapter: FlushAdapter = () => Promise.resolve();

@@ -4,7 +4,7 @@ import type { RecordId } from '@nozbe/watermelondb/Model';
 import type { TableName } from '@nozbe/watermelondb/Schema';
 import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
-import { StoredOrderLokiAdapter } from './lokiAdapter';
+import { AppLokiAdapter } from './lokiAdapter';
 import { closeLokiStore, lokiStoreOf, saveLokiStore } from './lokiPersistence';
 import { migrations } from './migrations';
 import { schema } from './schema';
@@ -18,7 +18,7 @@ const logSaveFailure = (error: unknown) => console.error('[database] saving to I
  * as soon as a write has been applied (its timer stays as a backstop), and
  * its page listeners save when the page is hidden or left.
  */
-class IndexedDBLokiAdapter extends StoredOrderLokiAdapter {
+class IndexedDBLokiAdapter extends AppLokiAdapter {
   private saveScheduled = false;
 
   batch(operations: BatchOperation[], callback: ResultCallback<void>): void {

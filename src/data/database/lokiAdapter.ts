@@ -9,7 +9,7 @@ import { inStoredOrder } from './storedOrder';
 const INSERTION_COUNTER = '$loki';
 
 /** LokiJS, with unordered queries in insertion order (an index lookup would give key order). */
-export class StoredOrderLokiAdapter extends LokiJSAdapter {
+export class AppLokiAdapter extends LokiJSAdapter {
   query(query: SerializedQuery, callback: ResultCallback<CachedQueryResult>): void {
     super.query(inStoredOrder(query, INSERTION_COUNTER), callback);
   }

@@ -1,6 +1,6 @@
 import { Database, type Model } from '@nozbe/watermelondb';
 import logger from '@nozbe/watermelondb/utils/common/logger';
-import { StoredOrderLokiAdapter } from './lokiAdapter';
+import { AppLokiAdapter } from './lokiAdapter';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 import type { SyncStatus } from '@nozbe/watermelondb/Model';
 import { installIdGenerator } from './ids';
@@ -23,7 +23,7 @@ let idCount = 0;
 export function openTestDatabase(): Database {
   installIdGenerator();
   databaseCount += 1;
-  const adapter = new StoredOrderLokiAdapter({
+  const adapter = new AppLokiAdapter({
     dbName: `test-${databaseCount}`,
     schema,
     migrations,

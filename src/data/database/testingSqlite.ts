@@ -8,7 +8,7 @@ import { installIdGenerator } from './ids';
 import { migrations as currentMigrations } from './migrations';
 import { modelClasses } from './models';
 import { schema as currentSchema } from './schema';
-import { StoredOrderSQLiteAdapter } from './sqliteAdapter';
+import { AppSQLiteAdapter } from './sqliteAdapter';
 
 /** A fresh empty folder for store files. */
 export function makeStoreDirectory(): string {
@@ -29,7 +29,7 @@ export async function openSqliteTestDatabase(options: SqliteTestOptions = {}): P
   const file = options.file ?? join(makeStoreDirectory(), 'test.db');
   const schema = options.schema ?? currentSchema;
   const migrations = options.migrations === null ? undefined : (options.migrations ?? currentMigrations);
-  const adapter = new StoredOrderSQLiteAdapter({ dbName: file, schema, ...(migrations ? { migrations } : {}) });
+  const adapter = new AppSQLiteAdapter({ dbName: file, schema, ...(migrations ? { migrations } : {}) });
   await adapter.initializingPromise;
   return { database: new Database({ adapter, modelClasses: [...modelClasses] }), file };
 }
