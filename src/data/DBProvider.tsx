@@ -120,10 +120,11 @@ export class DatabaseStartup {
     try {
       await database.initialize(stripHyphens(userKey));
     } catch (error) {
-      // The Part stops here with the loading screen up for good; the worker gets a
-      // screen that says so, with a retry and the way out instead.
+      if (!current()) return;
+      // Rather than a loading screen that never ends, the worker gets a screen
+      // that says so, with a retry and the way out.
       logger.error({ message: 'Database initialization failed', params: { userId: userKey, error: messageOf(error) } });
-      if (current()) this.setState({ loadingDB: false, openError: error instanceof Error ? error : new Error(String(error)) });
+      this.setState({ loadingDB: false, openError: error instanceof Error ? error : new Error(String(error)) });
       return;
     }
     if (!current()) return;
@@ -141,10 +142,13 @@ export class DatabaseStartup {
     );
     if (!current()) return;
 
-    uploads.watchNetwork();
-    Promise.resolve()
-      .then(() => uploads.run())
-      .catch((error: unknown) => logger.error({ message: 'Media queue failed', params: messageOf(error) }));
+    const queueFailed = (error: unknown) => logger.error({ message: 'Media queue failed', params: messageOf(error) });
+    try {
+      uploads.watchNetwork();
+      Promise.resolve(uploads.run()).catch(queueFailed);
+    } catch (error) {
+      queueFailed(error);
+    }
     this.setState({ loadingDB: false });
 
     try {

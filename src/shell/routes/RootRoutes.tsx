@@ -18,9 +18,28 @@ export function rootTree(state: { loading?: boolean; loadingDB?: boolean; isAuth
   return state.databaseFailed ? 'databaseFailure' : 'signedIn';
 }
 
+const attemptKeys = new WeakMap<object, number>();
+let lastAttemptKey = 0;
+
+/**
+ * A key per sign-in attempt: every attempt gives a new `previousData`, so the
+ * sign-in stack is mounted anew after each one, even when a refusal comes back
+ * before the loading screen could be drawn.
+ */
+function attemptKey(previousData: object | undefined): number {
+  if (!previousData) return 0;
+  let key = attemptKeys.get(previousData);
+  if (key === undefined) {
+    lastAttemptKey += 1;
+    key = lastAttemptKey;
+    attemptKeys.set(previousData, key);
+  }
+  return key;
+}
+
 /** The loading screen, the signed-in shell or the sign-in stack; each switch mounts its tree anew. */
 export function RootRoutes() {
-  const { loading, isAuthenticated, signOut } = useAuth();
+  const { loading, isAuthenticated, signOut, previousData } = useAuth();
   const { loadingDB, openError, retryOpen } = useDB();
   switch (rootTree({ loading, loadingDB, isAuthenticated, databaseFailed: openError !== undefined })) {
     case 'loading':
@@ -34,6 +53,6 @@ export function RootRoutes() {
     case 'databaseFailure':
       return <DatabaseFailure onRetry={() => retryOpen?.()} onSignOut={() => void signOut?.()} />;
     case 'signIn':
-      return <AuthStack />;
+      return <AuthStack key={attemptKey(previousData)} />;
   }
 }
