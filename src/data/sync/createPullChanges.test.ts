@@ -1,0 +1,49 @@
+import { DatabaseSyncError } from '@/core/errors';
+
+import { createPullChanges } from './createPullChanges';
+import { DatabaseEvent } from './events';
+import { lists, page, ScriptedClient, scriptedContext } from './testing/scriptedClient';
+import type { SyncData } from './types';
+
+function pullWith(replies: ReturnType<typeof page>[], knownTables?: string[]) {
+  const client = new ScriptedClient(replies);
+  const { context, errors } = scriptedContext(client);
+  const reports: SyncData[] = [];
+  const pull = createPullChanges(
+    { updateSyncData: (data) => reports.push(data), knownTables: knownTables ? new Set(knownTables) : undefined },
+    context,
+  );
+  return { pull, reports, errors };
+}
+
+describe('createPullChanges', () => {
+  it('reports the events and the pulled time, then gives the changes without last_modified_at', async () => {
+    const { pull, reports } = pullWith([page({ schedules: lists([], [{ id: 's', last_modified_at: 3 }]) }, 77)]);
+    const pulled = await pull({ lastPulledAt: 5 });
+    expect(reports).toEqual([{ modelsChanged: [DatabaseEvent.SCHEDULE_CHANGES], lastPull: 77 }]);
+    expect(pulled).toEqual({ changes: { schedules: lists([], [{ id: 's' }]) }, timestamp: 77 });
+  });
+
+  it('reports 0 as the pulled time when no page gave one', async () => {
+    const { pull, reports } = pullWith([page({ locals: lists() })]);
+    expect((await pull({})).timestamp).toBe(0);
+    expect(reports).toEqual([{ modelsChanged: [], lastPull: 0 }]);
+  });
+
+  it('logs "Database sync error" and fails with DatabaseSyncError on a table without one of its lists', async () => {
+    const { pull, reports, errors } = pullWith([page({ locals: { created: [], deleted: [] } }, 9)]);
+    await expect(pull({})).rejects.toThrow(DatabaseSyncError);
+    expect(errors).toEqual([{ message: 'Database sync error', params: { error: 'Pulled table "locals" lacks its "updated" list' } }]);
+    expect(reports).toEqual([]);
+  });
+
+  it('leaves out and logs the tables the local schema does not know, without checking them', async () => {
+    const { pull, errors } = pullWith(
+      [page({ locals: lists([{ id: 'l' }]), gadgets: lists([{ id: 'g' }]), constructor: 'junk' }, 9)],
+      ['locals', 'schedules'],
+    );
+    const pulled = await pull({});
+    expect(Object.keys(pulled.changes)).toEqual(['locals']);
+    expect(errors).toEqual([{ message: 'Sync skipped unknown tables', params: { tables: ['gadgets', 'constructor'] } }]);
+  });
+});

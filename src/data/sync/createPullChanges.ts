@@ -1,0 +1,53 @@
+import { DatabaseSyncError } from '@/core/errors';
+
+import { getModelsChanged } from './getModelsChanged';
+import { paginatedPull, type PullArgs } from './paginatedPull';
+import { hasOwn } from './records';
+import type { PulledChanges, SyncChanges, SyncContext, SyncData } from './types';
+
+export interface PullOptions {
+  /** Told what the pulled changes raise and the pulled time, before the pull resolves. */
+  updateSyncData: (data: SyncData) => void;
+  /** The tables of the local schema; pulled tables outside it are left out (and logged). */
+  knownTables?: ReadonlySet<string>;
+}
+
+export type PullChanges = (args: PullArgs) => Promise<PulledChanges>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The change set without the tables the device does not have; their names are logged. */
+function withoutUnknownTables(changes: SyncChanges, knownTables: ReadonlySet<string>, context: SyncContext): SyncChanges {
+  const unknown = Object.keys(changes).filter((table) => !knownTables.has(table));
+  if (unknown.length === 0) return changes;
+  context.logger.error({ message: 'Sync skipped unknown tables', params: { tables: unknown.map((t) => t.slice(0, 100)) } });
+  const kept: SyncChanges = {};
+  for (const table of Object.keys(changes)) {
+    if (knownTables.has(table) && hasOwn(changes, table)) kept[table] = changes[table];
+  }
+  return kept;
+}
+
+/**
+ * The pull function of the synchronisation: runs `paginatedPull` (its failures pass
+ * through), works out the events of the pulled changes and reports them with the
+ * pulled time (0 when there is none) through `updateSyncData`, then resolves to the
+ * pulled changes. A failure of that step is logged as "Database sync error" and
+ * fails the pull with `DatabaseSyncError`.
+ */
+export function createPullChanges({ updateSyncData, knownTables }: PullOptions, context: SyncContext): PullChanges {
+  return async ({ lastPulledAt }) => {
+    const pulled = await paginatedPull({ lastPulledAt }, context);
+    const changes = knownTables ? withoutUnknownTables(pulled.changes, knownTables, context) : pulled.changes;
+    try {
+      const modelsChanged = getModelsChanged(changes);
+      updateSyncData({ modelsChanged, lastPull: pulled.timestamp || 0 });
+    } catch (error) {
+      context.logger.error({ message: 'Database sync error', params: { error: errorText(error) } });
+      throw new DatabaseSyncError();
+    }
+    return { changes, timestamp: pulled.timestamp };
+  };
+}
