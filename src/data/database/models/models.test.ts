@@ -68,7 +68,7 @@ describe('rows from the server', () => {
 });
 
 describe('rows made on the device', () => {
-  it('get a UUID v4 id and the device clock as created and updated time', async () => {
+  it('get a UUID v4 id, the device clock as created and updated time, and a new updated time on every update', async () => {
     const db = openTestDatabase();
     const before = Date.now();
     const event = await db.write(() => db.get<Event>('events').create((row) => (row.status = 'started')));
@@ -76,6 +76,13 @@ describe('rows made on the device', () => {
     expect(event.createdAt).toBeGreaterThanOrEqual(before);
     expect(event.updatedAt).toBe(event.createdAt);
     expect(event.syncStatus).toBe('created');
+
+    const { createdAt } = event;
+    jest.spyOn(Date, 'now').mockReturnValue(createdAt + 5000);
+    await db.write(() => event.update((row) => (row.status = 'done')));
+    jest.restoreAllMocks();
+    expect(event.createdAt).toBe(createdAt);
+    expect(event.updatedAt).toBe(createdAt + 5000);
   });
 
   it('are refused outside a database action', async () => {
