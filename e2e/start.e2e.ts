@@ -1,7 +1,8 @@
 import { browserTest } from './harness';
 
 describe('the web build', () => {
-  browserTest('opens on the first screen', async ({ page }) => {
-    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30000 });
+  browserTest('opens on the sign-in screen', async ({ page }) => {
+    await page.getByPlaceholder('Workspace', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByText('Login', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
   });
 });

@@ -17,7 +17,7 @@ test('registers the background handler before the root component, under "corvant
       handler = given;
     },
     runBackgroundCommand: async (given) => {
-      steps.push(`command ${given.data.type}`);
+      steps.push(`command ${given.data?.type}`);
     },
     registerComponent: (name, component) => steps.push(`register ${name} ${component() === App}`),
     registerRootComponent: (component) => steps.push(`root ${component === App}`),

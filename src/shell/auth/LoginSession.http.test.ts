@@ -97,10 +97,33 @@ test('a sign-out answered 500 keeps the whole login', async () => {
   expect(server.seen.at(-1)?.authorization).toBe(TOKEN);
 });
 
-test('a refused sign-in leaves no interceptor behind', async () => {
-  const { http, fake, session } = wiredSession(() => ({ status: 401, body: { error: { user_authentication: 'invalid credentials' } } }));
-  await signIn(session);
-  expect(fake.toasts).toEqual(['Credenciais inválidas. Verifique os dados e tente novamente.']);
-  expect(liveInterceptors(http)).toBe(0);
-  expect(JSON.parse(server.seen[0].body)).toMatchObject({ email: 'ana@acme.test', workspace: 'acme', password: 'pw-1234' });
+describe('a refused sign-in shows its toast, logs "Authentication Error." and leaves no interceptor behind', () => {
+  const refusal = (text: string) => () => ({ status: 401, body: { error: { user_authentication: text } } });
+  test.each([
+    ['invalid credentials', refusal('invalid credentials'), 'Credenciais inválidas. Verifique os dados e tente novamente.'],
+    ['device limit exceeded', refusal('device limit exceeded'), 'Essa conta já está com o máximo de dispositivos logados.'],
+    ['an unknown workspace', () => ({ status: 404, body: { error: 'Workspace not found' } }), 'Workspace inválido!'],
+    ['a server fault', () => ({ status: 500, body: {} }), 'Um erro inesperado ocorreu. Pedimos desculpas'],
+  ])('%s', async (_name, answer, text) => {
+    const { http, fake, session } = wiredSession(answer);
+    await signIn(session);
+    expect(fake.toasts).toEqual([text]);
+    expect(fake.errors).toEqual([{ message: 'Authentication Error.', params: { exceptions: expect.stringContaining(text) } }]);
+    expect(liveInterceptors(http)).toBe(0);
+    expect(session.getSnapshot()).toMatchObject({ loading: false, isAuthenticated: false, previousData: { workspace: 'acme' } });
+    expect(JSON.parse(server.seen[0].body)).toMatchObject({ email: 'ana@acme.test', workspace: 'acme', password: 'pw-1234' });
+  });
+
+  test('no reply at all', async () => {
+    const closed = await startReplyServer();
+    await closed.close();
+    const http = new RestClient(closed.baseUrl, { error: () => undefined });
+    const fake = fakeAuth();
+    fake.services = { ...fake.services, remote: () => new RemoteAuthentication(http, 'authenticate', 'devices'), http };
+    const session = new LoginSession(fake.services, () => fakeLoginDatabase());
+    await signIn(session);
+    expect(fake.toasts).toEqual(['Workspace inválido!']);
+    expect(fake.errors.map((entry) => entry.message)).toEqual(['Authentication Error.']);
+    expect(session.getSnapshot()).toMatchObject({ loading: false, isAuthenticated: false });
+  });
 });
