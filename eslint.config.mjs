@@ -25,7 +25,7 @@ const zones = [
 
 // Tests may start the local workspace server; the app itself never reaches it.
 const appZones = [...zones, { target: './src', from: './devserver', message: 'the app never imports the devserver' }];
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.rn.test.ts'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.rn.test.ts', 'src/**/testing/**'];
 
 export default tseslint.config(
   {
