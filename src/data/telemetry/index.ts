@@ -1,0 +1,10 @@
+import { appLogger } from '@/core/logging';
+import { DBHelper } from '@/data/database/DatabaseManager';
+
+import { ActivityLogger } from './ActivityLogger';
+
+export { ActivityLogger, type ActivityPayload, type OpenDatabaseSource } from './ActivityLogger';
+export { ActivityType } from './ActivityType';
+
+/** The app's one telemetry logger, writing to the database `DBHelper` holds. */
+export const Activity = new ActivityLogger(DBHelper, appLogger);
