@@ -1,17 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { isPushTrigger, notificationData } from '../pushClient/deliveredNotification';
+
 import type { LocalNotificationClient, TappedNotification } from './types';
 
 export type { LocalNotification, LocalNotificationClient, TappedNotification } from './types';
 
 const CHANNEL_ID = 'default';
-
-function isPushTrigger(
-  trigger: Notifications.NotificationTrigger | null,
-): trigger is Notifications.PushNotificationTrigger {
-  return !!trigger && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push';
-}
 
 function toTapped(notification: Notifications.Notification): TappedNotification {
   const { identifier, content, trigger } = notification.request;
@@ -20,7 +16,7 @@ function toTapped(notification: Notifications.Notification): TappedNotification 
     messageId: remote?.messageId ?? identifier,
     title: content.title ?? undefined,
     message: content.body ?? undefined,
-    data: remote?.data ?? content.data ?? undefined,
+    data: notificationData(notification),
   };
 }
 

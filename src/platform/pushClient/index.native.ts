@@ -1,38 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { parseDataString, pushMessageOf } from './deliveredNotification';
 import { toRemoteMessage } from './remoteMessage';
 import type { PushClient, PushClientOptions, RemoteMessage } from './types';
 
 export type { PushClient, PushClientOptions, RemoteMessage } from './types';
 
 const BACKGROUND_TASK = 'corvanth.varnel.push.background';
-
-function parseDataString(data: Record<string, unknown>): Record<string, unknown> {
-  const { dataString, ...rest } = data;
-  if (typeof dataString !== 'string') return rest;
-  try {
-    const parsed: unknown = JSON.parse(dataString);
-    return typeof parsed === 'object' && parsed !== null ? { ...rest, ...parsed } : rest;
-  } catch (_error) {
-    return rest;
-  }
-}
-
-/** A delivered notification as a push message; the FCM record is preferred where the platform gives one. */
-function fromNotification(notification: Notifications.Notification): RemoteMessage {
-  const { identifier, content, trigger } = notification.request;
-  const push = trigger && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push' ? trigger : null;
-  const remote = push?.remoteMessage;
-  const title = remote?.notification?.title ?? content.title;
-  const body = remote?.notification?.body ?? content.body;
-  return toRemoteMessage({
-    messageId: remote?.messageId ?? identifier,
-    sentTime: remote?.sentTime ?? notification.date,
-    notification: title || body ? { title: title ?? undefined, body: body ?? undefined } : undefined,
-    data: remote?.data ?? (content.data ? parseDataString(content.data) : undefined),
-  });
-}
 
 /** A background task payload as a push message; taps (responses) are not messages. */
 function fromTaskPayload(payload: Notifications.NotificationTaskPayload): RemoteMessage | null {
@@ -60,9 +35,11 @@ export function createPushClient(_options: PushClientOptions = {}): PushClient {
       return String(token.data);
     },
     onMessage: (listener) => {
-      const subscription = Notifications.addNotificationReceivedListener((notification) =>
-        listener(fromNotification(notification)),
-      );
+      // The event also reports the notifications the app shows itself: only pushes are messages.
+      const subscription = Notifications.addNotificationReceivedListener((notification) => {
+        const message = pushMessageOf(notification);
+        if (message) listener(message);
+      });
       return () => subscription.remove();
     },
     setBackgroundMessageHandler: (handler) => {
