@@ -1,7 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 import { createHash } from 'crypto';
 import { insertRow, openTestDatabase } from '@/data/database/testing';
-import type { Event } from '@/data/database';
+import type { ActivityRecord, Event } from '@/data/database';
+import { ActivityLogger } from '@/data/telemetry/ActivityLogger';
 import { EventRecords, type EventParent } from './EventRepository';
 
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -128,6 +129,21 @@ describe('status moves', () => {
     await repository.setRescheduled(event.id);
     expect(logged).toEqual([{ type: 'inspection_rescheduled', payload: { eventId: event.id, timestamp: NOW } }]);
     expect(JSON.parse(JSON.stringify(logged[0].payload)).timestamp).toBe(NOW.toISOString());
+  });
+
+  it('setRescheduled leaves an inspection_rescheduled row for the next push', async () => {
+    const db = openTestDatabase();
+    const source = { getInstance: () => db };
+    const repository = new EventRecords(source, { getDate: () => NOW }, new ActivityLogger(source, { error: jest.fn() }));
+    const event = await repository.createEvent(schedule, true);
+    await repository.setRescheduled(event.id);
+    await db.write(async () => undefined, 'after the telemetry row');
+    const [row] = await db.get<ActivityRecord>('activities').query().fetch();
+    expect([row.type, JSON.parse(row.payload), row.syncStatus]).toEqual([
+      'inspection_rescheduled',
+      { eventId: event.id, timestamp: NOW.toISOString() },
+      'created',
+    ]);
   });
 
   it.each(['setFinished', 'setRescheduled', 'setIncomplete', 'isDraft', 'isStarted', 'findById'] as const)(

@@ -9,6 +9,7 @@ import {
 } from '@/data/repositories/databaseSource';
 import { executionDateTimeAt, resourceIdOf, type Clock } from './eventDates';
 import { localDay } from '@/data/recurrence/localDay';
+import { ActivityType } from '@/data/telemetry/ActivityType';
 
 /** What an event is the run of. */
 export interface EventParent {
@@ -22,7 +23,6 @@ export interface ActivityLog {
   logEvent(type: string, payload: Record<string, unknown>): void;
 }
 
-const INSPECTION_RESCHEDULED = 'inspection_rescheduled';
 const MS_PER_SECOND = 1000;
 
 /**
@@ -111,7 +111,7 @@ export class EventRecords {
     await this.update(id, 'reschedule-event', (event) => {
       event.status = EventStatus.RESCHEDULED;
     });
-    this.activity.logEvent(INSPECTION_RESCHEDULED, { eventId: id, timestamp: this.clock.getDate() });
+    this.activity.logEvent(ActivityType.INSPECTION_RESCHEDULED, { eventId: id, timestamp: this.clock.getDate() });
   }
 
   async setIncomplete(id: string): Promise<void> {

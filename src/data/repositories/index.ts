@@ -1,0 +1,37 @@
+// The app's repositories: named queries and writes on the signed-in worker's
+// local database, each one instance over the database manager.
+import { DBHelper } from '@/data/database/DatabaseManager';
+import { ActionPlanRecords } from './ActionPlanRepository';
+import { AnswerRecords } from './AnswerRepository';
+import { CollectionItemRecords } from './CollectionItemRepository';
+import { FormularyRecords } from './FormularyRepository';
+import { ItemRecords } from './ItemRepository';
+import { LocalRecords } from './LocalRepository';
+import { MediaItemRecords } from './MediaItemRepository';
+import { QuestionRecords } from './QuestionRepository';
+import { ScheduleRecords } from './ScheduleRepository';
+import { SectionRecords } from './SectionRepository';
+
+export { ActionPlanRecords } from './ActionPlanRepository';
+export { AnswerRecords, type AnswerRow, type MediaItemQueue } from './AnswerRepository';
+export { CollectionItemRecords } from './CollectionItemRepository';
+export { COLLECTION_ITEM_FILTER_FIELDS, type CollectionItemFilter } from './collectionItemQueries';
+export type { DatabaseSource } from './databaseSource';
+export { FormularyRecords } from './FormularyRepository';
+export { ItemRecords, type NewItem } from './ItemRepository';
+export { LocalRecords } from './LocalRepository';
+export { MediaItemRecords, type NewMediaItem } from './MediaItemRepository';
+export { QuestionRecords } from './QuestionRepository';
+export { ScheduleRecords, type ScheduleInput } from './ScheduleRepository';
+export { SectionRecords } from './SectionRepository';
+
+export const MediaItemRepository = new MediaItemRecords(DBHelper);
+export const ItemRepository = new ItemRecords(DBHelper);
+export const AnswerRepository = new AnswerRecords(DBHelper, MediaItemRepository);
+export const FormularyRepository = new FormularyRecords(DBHelper);
+export const QuestionRepository = new QuestionRecords(DBHelper);
+export const SectionRepository = new SectionRecords(DBHelper);
+export const ScheduleRepository = new ScheduleRecords(DBHelper);
+export const CollectionItemRepository = new CollectionItemRecords(DBHelper);
+export const LocalRepository = new LocalRecords(DBHelper);
+export const ActionPlanRepository = new ActionPlanRecords(DBHelper);
