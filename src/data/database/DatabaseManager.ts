@@ -33,7 +33,7 @@ export const SYNC_PERIOD_MS = 60000;
 export const EMPTY_DATABASE = Object.freeze({}) as unknown as Database;
 
 /** Whether the value is an open database (callers that may run with none open test this). */
-export function hasTables(database: Database | null | undefined): boolean {
+export function hasTables(database: Database | null | undefined): database is Database {
   const tables = (database as Partial<Database> | null | undefined)?.schema?.tables;
   return tables !== undefined && Object.keys(tables).length > 0;
 }

@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { DatabaseError } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
+import { hasTables } from '@/data/database/DatabaseManager';
 import type { ActivityRecord } from '@/data/database/models';
 
 import type { ActivityType } from './ActivityType';
@@ -12,11 +13,6 @@ export interface OpenDatabaseSource {
 }
 
 export type ActivityPayload = Record<string, unknown>;
-
-function isOpen(database: Database | null | undefined): database is Database {
-  const tables = database?.schema?.tables;
-  return tables !== undefined && Object.keys(tables).length > 0;
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -49,7 +45,7 @@ export class ActivityLogger {
   async register(type: ActivityType | string, payload: ActivityPayload): Promise<void> {
     const database = this.databases.getInstance();
     const payloadText = JSON.stringify(payload);
-    if (!isOpen(database)) throw new DatabaseError();
+    if (!hasTables(database)) throw new DatabaseError();
     await database.write(async () => {
       await database.get<ActivityRecord>('activities').create((row) => {
         row.type = type;
