@@ -36,9 +36,16 @@ function seededHash(password: string): Promise<string> {
   return known;
 }
 
+const demoPeople = () => [...DEMO.users.map((u) => ({ ...u, limit: DEMO.deviceLimit })), { ...DEMO.limitedUser, limit: 1 }];
+
+/** Starts hashing the demo passwords, so that the work runs while the server sets itself up. */
+export function prepareSeed(): void {
+  for (const person of demoPeople()) seededHash(person.password).catch(() => undefined);
+}
+
 /** Empties a workspace and fills it with the demo data, relative to today. */
 export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO.workspace): Promise<void> {
-  const people = [...DEMO.users.map((u) => ({ ...u, limit: DEMO.deviceLimit })), { ...DEMO.limitedUser, limit: 1 }];
+  const people = demoPeople();
   const hashes = await Promise.all(people.map((person) => seededHash(person.password)));
   const { db } = ctx.store;
   const fileUrl = (name: string) => `${ctx.publicUrl()}/storage/files/${name}`;

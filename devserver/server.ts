@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createRequire } from 'node:module';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
 import type { ServerContext, Settings } from './context';
 import { Store } from './store/db';
@@ -22,7 +23,7 @@ import { storageRoutes } from './routes/storage';
 import { pushRoutes } from './routes/push';
 import { devRoutes } from './routes/dev';
 import { serveStatic } from './routes/static';
-import { DEMO, seedWorkspace } from './seed';
+import { DEMO, prepareSeed, seedWorkspace } from './seed';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -95,7 +96,27 @@ function installErrors(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 }
 
+type SchemaCompilers = NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>;
+type ValidatorFactory = NonNullable<SchemaCompilers['buildValidator']>;
+type SerializerFactory = NonNullable<SchemaCompilers['buildSerializer']>;
+
+/** The builder that `load` gives, loaded on the first call. */
+function loadedOnUse<F extends (...args: never[]) => unknown>(load: () => F): F {
+  let built: F | undefined;
+  return ((...args: Parameters<F>) => (built ??= load())(...args)) as F;
+}
+
+// The routes check their input themselves, so no route declares a schema: the framework's
+// schema compilers, a good part of the start-up time, are loaded only if one ever does.
+// They are the framework's own dependencies, so they are found from the framework's folder.
+const fromFastify = (name: string): unknown => createRequire(require.resolve('fastify'))(name);
+const lazySchemaCompilers: SchemaCompilers = {
+  buildValidator: loadedOnUse(() => (fromFastify('@fastify/ajv-compiler') as () => ValidatorFactory)()),
+  buildSerializer: loadedOnUse(() => (fromFastify('@fastify/fast-json-stringify-compiler') as () => SerializerFactory)()),
+};
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  if (opts.seed !== false) prepareSeed();
   const tempDir = opts.dbPath ? undefined : mkdtempSync(join(tmpdir(), 'varnel-devserver-'));
   const store = new Store(opts.dbPath ?? join(tempDir as string, 'devserver.sqlite'));
   const settings: Settings = {
@@ -121,7 +142,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     rewriteUrl,
     bodyLimit: JSON_LIMIT,
     // Push tokens and recovery codes travel as path segments and can be long.
-    maxParamLength: 1024,
+    routerOptions: { maxParamLength: 1024 },
+    schemaController: { compilersFactory: lazySchemaCompilers },
     forceCloseConnections: true,
   });
   installErrors(app);

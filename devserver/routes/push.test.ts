@@ -84,6 +84,14 @@ describe('push channel', () => {
     expect((await t.dev('push', body)).status).toBe(status);
   });
 
+  it('serves the stream of a push token far longer than a hundred characters', async () => {
+    const token = `fcm:${'A1b2_-'.repeat(60)}`;
+    const stream = await openStream(token);
+    await t.dev('push', { workspace: 'demo', token, message: { ...feed, messageId: 'm-long' } });
+    expect(await stream.next()).toMatchObject({ messageId: 'm-long' });
+    stream.close();
+  });
+
   it('refuses a stream for a text that is not a push token', async () => {
     expect((await fetch(`${t.base}/push/stream/x`)).status).toBe(400);
   });
