@@ -39,6 +39,8 @@ export class AuthDataStore {
   }
 
   async saveAuthData({ token, user, workspace }: AuthData): Promise<void> {
+    // A token kept from an earlier login must not pair with the new user if the write is cut off.
+    await this.secrets.deleteItem(AuthStorageKeys.token);
     await this.store.multiSet([
       [AuthStorageKeys.user, JSON.stringify(user)],
       [AuthStorageKeys.workspace, workspace],

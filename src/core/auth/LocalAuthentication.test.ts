@@ -45,6 +45,7 @@ describe('saving and clearing', () => {
     const { store, secrets, storage, journal, local } = setup();
     await local.save(login);
     expect(journal).toEqual([
+      `secure:delete:${AuthStorageKeys.token}`,
       `kv:set:${AuthStorageKeys.user}`,
       `kv:set:${AuthStorageKeys.workspace}`,
       `secure:set:${AuthStorageKeys.token}`,
@@ -59,6 +60,14 @@ describe('saving and clearing', () => {
     expect([...store.data.entries()]).toEqual([[AuthStorageKeys.workspace, 'acme']]);
     await expect(local.load()).resolves.toBeUndefined();
   });
+});
+
+test('a new login cut off before its token reads as none, not as the new user with the old token', async () => {
+  const { secrets, storage } = setup(full, 'old.login.token');
+  jest.spyOn(secrets, 'setItem').mockRejectedValueOnce(new Error('app killed'));
+  const other = { ...login, user: { ...login.user, id: 8, username: 'bia' }, token: 'new.login.token' };
+  await expect(storage.saveAuthData(other)).rejects.toThrow('app killed');
+  await expect(storage.getAuthData()).resolves.toBeUndefined();
 });
 
 describe('LocalLoginStore.load', () => {
