@@ -137,7 +137,9 @@ export class DatabaseStartup {
     }
     if (!current()) return;
     // The first pull (and the sign-in's telemetry row) must survive a reload at once.
-    await this.services.flush(database.getInstance()).catch((error: unknown) =>
+    await Promise.resolve()
+      .then(() => this.services.flush(database.getInstance()))
+      .catch((error: unknown) =>
       logger.error({ message: 'Database flush failed', params: messageOf(error) }),
     );
     if (!current()) return;

@@ -1,14 +1,37 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox } from 'react-native';
 
-export default function App() {
-  return (
-    <View style={styles.container} testID="app-root">
-      <Text>Varnel</Text>
-    </View>
-  );
+import { configureLanguage, currentLanguage } from '@/core/i18n';
+import { appLogger } from '@/core/logging';
+import { PushNotifications } from '@/core/push';
+import { AlertHost, alerts } from '@/platform/alerts';
+import { deviceLocale } from '@/platform/locale';
+import { overTheAirUpdates } from '@/platform/updates';
+
+import { appServices } from './appServices';
+import { createRoot } from './Root';
+import { withUpdateCheck } from './updates/withUpdateCheck';
+
+const logError = (message: string, error: unknown) =>
+  appLogger.error({ message, params: error instanceof Error ? error.message : String(error) });
+
+if (__DEV__) {
+  // Routes carry callbacks in their parameters, and some lists sit inside scroll views on purpose.
+  LogBox.ignoreLogs([
+    'VirtualizedLists should never be nested inside plain ScrollViews with the same orientation',
+    'Non-serializable values were found in the navigation state.',
+  ]);
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const Root = createRoot({
+  services: appServices,
+  configureLanguage,
+  addLocaleChangeListener: (listener) => deviceLocale.addLocaleChangeListener(listener),
+  push: PushNotifications,
+  AlertHost,
+  logError,
 });
+
+/** The root component, wrapped in the over-the-air update check. */
+const App = withUpdateCheck(Root, () => ({ updates: overTheAirUpdates, alerts, language: currentLanguage, logError }));
+
+export default App;

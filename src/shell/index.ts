@@ -1,5 +1,15 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { setBackgroundMessageHandler } from '@/core/push';
 
 import App from './App';
+import { registerApp } from './entry';
 
-registerRootComponent(App);
+registerApp({
+  setBackgroundMessageHandler,
+  runBackgroundCommand: async () => undefined,
+  registerComponent: (name, component) => AppRegistry.registerComponent(name, component),
+  registerRootComponent,
+  App,
+});

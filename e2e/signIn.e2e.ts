@@ -1,0 +1,109 @@
+// A new worker opens the web app, signs in to the demo workspace and lands in the
+// signed-in shell; the server can sign the worker out with a push.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page, Request } from 'playwright-core';
+
+import { DEMO } from '../devserver/seed';
+import { browserTest } from './harness';
+
+const OUT_DIR = path.join(__dirname, 'out');
+const LONG = { timeout: 30000 };
+const [ana] = DEMO.users;
+const TABS = ['SCHEDULE', 'ACTION', 'FEEDBACK', 'PROFILE'];
+
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUT_DIR, name), fullPage: true });
+}
+
+async function devPost(serverUrl: string, endpoint: string, body: object): Promise<void> {
+  const response = await fetch(`${serverUrl}${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+}
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 300 && !condition(); round += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+  if (!condition()) throw new Error('condition never held');
+}
+
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+
+async function typeLogin(page: Page, login: { workspace?: string; email?: string; password: string }) {
+  if (login.workspace !== undefined) await field(page, 'Workspace').fill(login.workspace);
+  if (login.email !== undefined) await field(page, 'Email').fill(login.email);
+  await field(page, 'Password').fill(login.password);
+  await page.getByText('Login', { exact: true }).click();
+}
+
+async function expectFields(page: Page, values: { workspace: string; email: string; password: string }) {
+  await field(page, 'Workspace').waitFor(LONG);
+  expect(await field(page, 'Workspace').inputValue()).toBe(values.workspace);
+  expect(await field(page, 'Email').inputValue()).toBe(values.email);
+  expect(await field(page, 'Password').inputValue()).toBe(values.password);
+}
+
+async function expectShell(page: Page) {
+  for (const tab of TABS) await page.getByTestId(`tab-${tab}`).waitFor(LONG);
+  await page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
+  for (const title of ['Schedule', 'Action', 'Feedback', 'Profile']) {
+    expect(await page.getByTestId(`tab-${title.toUpperCase()}`).innerText()).toContain(title);
+  }
+}
+
+describe('signing in on the web', () => {
+  browserTest('a new worker signs in, stays signed in across a reload, and a server push signs out', async ({ page, serverUrl }) => {
+    const pulls: string[] = [];
+    page.on('request', (request: Request) => {
+      if (request.url().includes('/api/v1/sync_pull')) pulls.push(request.url());
+    });
+
+    await field(page, 'Workspace').waitFor(LONG);
+    await expectFields(page, { workspace: '', email: '', password: '' });
+    await page.getByText('version: 1.4.4 - development').waitFor(LONG);
+    await keepScreenshot(page, 'sign-in-screen.png');
+
+    // A wrong password: the toast, then the sign-in screen again with the password emptied.
+    await typeLogin(page, { workspace: DEMO.workspace, email: ana.email, password: 'not-the-password' });
+    await page.getByText('Credenciais inválidas. Verifique os dados e tente novamente.').waitFor(LONG);
+    await expectFields(page, { workspace: DEMO.workspace, email: ana.email, password: '' });
+
+    // The first synchronisation is slowed a little so the loading screen can be seen.
+    await devPost(serverUrl, '/dev/faults', { kind: 'delay', path: 'sync_pull', ms: 1500, times: 1 });
+    await typeLogin(page, { password: ana.password });
+    await page.getByText('Loading...').waitFor(LONG);
+    await expectShell(page);
+    await page.getByText('Credenciais inválidas. Verifique os dados e tente novamente.').waitFor({ state: 'hidden', ...LONG });
+    await keepScreenshot(page, 'signed-in-shell.png');
+    expect(pulls.length).toBeGreaterThan(0);
+    expect(pulls.every((url) => !url.includes('lastPulledAt'))).toBe(true);
+
+    // A reload at once: the stored login and the saved first pull bring the worker back.
+    const pullsBeforeReload = pulls.length;
+    await page.reload();
+    await expectShell(page);
+    await waitUntil(() => pulls.length > pullsBeforeReload);
+    expect(pulls[pullsBeforeReload]).toContain('lastPulledAt=');
+
+    // The server signs the worker out through the push stream.
+    await devPost(serverUrl, '/dev/push', { workspace: DEMO.workspace, all: true, message: { data: { type: 'force_logout' } } });
+    await expectFields(page, { workspace: '', email: '', password: '' });
+  });
+
+  browserTest('a failed check of the fields is told and nothing is sent', async ({ page }) => {
+    const posts: string[] = [];
+    page.on('request', (request: Request) => {
+      if (request.method() === 'POST') posts.push(request.url());
+    });
+    await field(page, 'Workspace').waitFor(LONG);
+    await typeLogin(page, { workspace: DEMO.workspace, email: 'ana.demo.test', password: 'x' });
+    await page.getByText('Enter a valid email address').waitFor(LONG);
+    await page.getByText('Check the field and try again').waitFor(LONG);
+    expect(posts).toEqual([]);
+    await expectFields(page, { workspace: DEMO.workspace, email: 'ana.demo.test', password: 'x' });
+  });
+});
