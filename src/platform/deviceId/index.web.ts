@@ -4,14 +4,14 @@ import type { DeviceIdService, UserAgentSource } from './types';
 
 export type * from './types';
 
-function localStore(): IdStore | undefined {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  if (!storage) return undefined;
-  return {
-    read: () => storage.getItem(DEVICE_ID_KEY),
-    write: (id) => storage.setItem(DEVICE_ID_KEY, id),
-  };
-}
+// Read when the id is first asked for, not at import: where the page may not use storage,
+// reading `localStorage` itself throws, and the id is then one for this run only.
+const browserStorage = (): Storage | undefined => (globalThis as { localStorage?: Storage }).localStorage;
+
+const localStore: IdStore = {
+  read: () => browserStorage()?.getItem(DEVICE_ID_KEY) ?? null,
+  write: (id) => browserStorage()?.setItem(DEVICE_ID_KEY, id),
+};
 
 function randomId(): string {
   const crypto = globalThis.crypto;
@@ -24,7 +24,7 @@ function randomId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export const GetDeviceID = new KeptDeviceId(localStore(), randomId) satisfies DeviceIdService;
+export const GetDeviceID = new KeptDeviceId(localStore, randomId) satisfies DeviceIdService;
 
 export const deviceUserAgent = {
   request: async () => {
