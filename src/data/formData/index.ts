@@ -1,0 +1,46 @@
+// The form-data services of the app (`formularyHelpers`), over the repositories and the
+// database manager; `fetchRemoteAnswers` lives in its own module.
+import { Config } from '@/core/config';
+import { ApiHttpClient } from '@/core/http';
+import { appLogger } from '@/core/logging';
+import { DBHelper } from '@/data/database/DatabaseManager';
+import { EventRepository } from '@/data/events';
+import {
+  FormularyRepository,
+  ItemRepository,
+  QuestionRepository,
+  SectionRepository,
+} from '@/data/repositories';
+import { requireDatabase } from '@/data/repositories/databaseSource';
+import { RemoteDataHelper } from '@/platform/remoteData';
+
+import { AnswerHistoryClient } from './AnswerHistoryClient';
+import { AnswersSearcher, fetchRemoteAnswers } from './fetchRemoteAnswers';
+import { createFormularyHelpers } from './formularyHelpers';
+
+export { AnswerHistoryClient, type HistoryEntry } from './AnswerHistoryClient';
+export type { ErrorPosition, FormularySection, FormularySections } from './formulary';
+export type { FormattedForm, FormularyHelpers } from './formularyHelpers';
+export { RemoteAnswersClient, type RemoteAnswerRow } from './RemoteAnswersClient';
+export type { StoredAnswerRow } from './reduceAnswers';
+export type { ActionPlanAnswerValue, AnswerEntry, AnswerValue, AnswerValues, SaveRequest, SaveResult } from './types';
+export { AnswersSearcher };
+
+/** The cache of answer histories, shared by every history sheet. */
+export const answerHistoryCache = new RemoteDataHelper();
+
+/** The one client of the server's `question_answers`. */
+export const historySearcher = new AnswerHistoryClient(ApiHttpClient, Config.ANSWERS_HISTORY, answerHistoryCache);
+
+export const { fetchFormulary, fetchOptions, getAnswersDiff, saveAnswers, reduceAnswers, getFormatedForm, getErrorPosition } =
+  createFormularyHelpers({
+    database: () => requireDatabase(DBHelper),
+    formularies: FormularyRepository,
+    questions: QuestionRepository,
+    sections: SectionRepository,
+    items: ItemRepository,
+    events: EventRepository,
+    sync: DBHelper,
+    logger: appLogger,
+    fetchRemoteAnswers,
+  });
