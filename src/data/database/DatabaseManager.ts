@@ -58,6 +58,8 @@ export interface DatabaseManagerServices {
   logger: Pick<EntryLog, 'error'>;
   /** The pull and push addresses; the configured ones by default. */
   urls?: { pullUrl: string; pushUrl: string };
+  /** The most pages one pull takes (its default is generous). */
+  maxPages?: number;
 }
 
 function messageOf(error: unknown): string {
@@ -96,7 +98,7 @@ export class DatabaseManager {
   ) {
     installIdGenerator();
     const urls = services.urls ?? { pullUrl: Config.SYNC_PULL_URL, pushUrl: Config.SYNC_PUSH_URL };
-    this.syncContext = { client: services.http, logger: services.logger, ...urls };
+    this.syncContext = { client: services.http, logger: services.logger, ...urls, maxPages: services.maxPages };
   }
 
   /**

@@ -14,6 +14,14 @@ describe('getModelsChanged', () => {
     expect(pulled.locals).toEqual(lists([{ id: 'l1', name: 'A' }], [{ id: 'l2' }], ['l3']));
   });
 
+  it('keeps only the last copy of a row that came twice, in the list of that copy', () => {
+    const pulled = changes({
+      locals: lists([{ id: 'a', v: 1 }, { id: 'b', v: 1 }, { id: 'a', v: 2 }], [{ id: 'c' }, { id: 'b', v: 2 }]),
+    });
+    getModelsChanged(pulled);
+    expect(pulled.locals).toEqual(lists([{ id: 'a', v: 2 }], [{ id: 'c' }, { id: 'b', v: 2 }]));
+  });
+
   it.each([
     ['one deleted schedule', { schedules: lists([], [], ['s1']) }, [DatabaseEvent.SCHEDULE_CHANGES]],
     ['created and updated schedules', { schedules: lists([{ id: 's1' }], [{ id: 's2' }]) }, [DatabaseEvent.SCHEDULE_CHANGES]],

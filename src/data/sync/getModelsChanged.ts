@@ -31,10 +31,25 @@ function checkRow(table: string, list: string, row: unknown): Record<string, unk
 }
 
 /**
- * Removes `last_modified_at` from every pulled created and updated row (in place)
- * and lists the events the changes raise: `SCHEDULE_CHANGES` once when any of the
- * schedules table's lists is not empty. A table entry without its three lists, or
- * with a row that cannot be stored, fails.
+ * Keeps only the last copy of a row that came more than once (a row changed between
+ * two page requests comes on both pages): two writes of one id in one batch would fail
+ * the run, and the same pull would fail again on every later run.
+ */
+function keepLastCopies(entry: { created: Array<Record<string, unknown>>; updated: Array<Record<string, unknown>> }): void {
+  const last = new Map<unknown, Record<string, unknown>>();
+  for (const row of entry.created) last.set(row.id, row);
+  for (const row of entry.updated) last.set(row.id, row);
+  if (last.size === entry.created.length + entry.updated.length) return;
+  entry.created = entry.created.filter((row) => last.get(row.id) === row);
+  entry.updated = entry.updated.filter((row) => last.get(row.id) === row);
+}
+
+/**
+ * Removes `last_modified_at` from every pulled created and updated row (in place),
+ * keeps the last copy of a row that came twice, and lists the events the changes
+ * raise: `SCHEDULE_CHANGES` once when any of the schedules table's lists is not
+ * empty. A table entry without its three lists, or with a row that cannot be stored,
+ * fails.
  */
 export function getModelsChanged(changes: SyncChanges): DatabaseEvent[] {
   const events: DatabaseEvent[] = [];
@@ -49,6 +64,7 @@ export function getModelsChanged(changes: SyncChanges): DatabaseEvent[] {
       for (const row of rows) delete checkRow(table, list, row)[SERVER_ONLY_COLUMN];
     }
     if (!deleted.every(isId)) throw new PulledChangesError(`Pulled table "${table}" lists a deletion without a valid id`);
+    keepLastCopies(entry as { created: Array<Record<string, unknown>>; updated: Array<Record<string, unknown>> });
     const changed = created.length > 0 || updated.length > 0 || deleted.length > 0;
     if (table === 'schedules' && changed && !events.includes(DatabaseEvent.SCHEDULE_CHANGES)) {
       events.push(DatabaseEvent.SCHEDULE_CHANGES);

@@ -1,0 +1,143 @@
+// Fuzz test of the pull side: generated malformed and hostile replies, each followed by
+// a good synchronisation. No run may crash or leave an unhandled rejection; each ends in
+// FAILED with nothing applied, or in SUCCESS with a consistent apply; nothing local is lost.
+import type { Database } from '@nozbe/watermelondb';
+
+import { RestClient } from '@/core/http';
+import type { LogEntry } from '@/core/logging';
+import { DatabaseManager, SyncState } from '@/data/database/DatabaseManager';
+import { schema } from '@/data/database/schema';
+import { insertRow, openTestDatabase } from '@/data/database/testing';
+import { FakeBackgroundScheduler } from '@/platform/backgroundTimer/backgroundTimer.fake';
+import { FakeNetworkMonitor } from '@/platform/networkMonitor/networkMonitor.fake';
+
+import { goodReply, hostileCase, type HostileCase } from './testing/hostileReplies';
+import { FakePushSource } from './testing/managerParts';
+import './testing/quietSync';
+import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+
+const CASES = Number(process.env.SYNC_FUZZ_CASES ?? 1000);
+const SEED = Number(process.env.SYNC_FUZZ_SEED ?? 20240611);
+const MAX_PAGES = 20;
+const TABLES = Object.keys(schema.tables);
+const KEPT_PULL_TIME = '__watermelon_last_pulled_at';
+
+let server: ScriptedServer;
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(async () => {
+  process.on('unhandledRejection', onUnhandled);
+  server = await startScriptedServer();
+});
+afterAll(async () => {
+  process.off('unhandledRejection', onUnhandled);
+  await server.close();
+});
+
+async function snapshot(database: Database): Promise<Record<string, string[]>> {
+  const ids: Record<string, string[]> = {};
+  for (const table of TABLES) ids[table] = (await database.get(table).query().fetchIds()).sort();
+  return ids;
+}
+
+/** Ids a successful run must have stored and removed, from the pages as the server sent them. */
+function expectedApply(hostile: HostileCase) {
+  const stored = new Set<string>();
+  const removed = new Set<string>();
+  let timestamp: unknown = 0;
+  for (const page of hostile.pages) {
+    const body = JSON.parse(page.body) as { changes: Record<string, Record<string, unknown[]>>; timestamp?: unknown };
+    if (body.timestamp !== 0 && body.timestamp !== undefined && body.timestamp !== null) timestamp = body.timestamp;
+    for (const table of Object.keys(body.changes)) {
+      if (!TABLES.includes(table)) continue;
+      const { created, updated, deleted } = body.changes[table];
+      [...created, ...updated].forEach((row) => stored.add(`${table}#${(row as { id: string }).id}`));
+      deleted.forEach((id) => removed.add(`${table}#${String(id)}`));
+    }
+  }
+  return { stored, removed, timestamp };
+}
+
+const present = (ids: Record<string, string[]>, key: string) => {
+  const at = key.indexOf('#');
+  return ids[key.slice(0, at)].includes(key.slice(at + 1));
+};
+
+interface Tally {
+  failed: number;
+  applied: number;
+  byKind: Record<string, { failed: number; applied: number }>;
+}
+
+async function runCase(index: number, tally: Tally): Promise<void> {
+  const hostile = hostileCase(SEED, index);
+  const database = openTestDatabase();
+  const pendingId = `local-${index}-${Math.random().toString(36).slice(2)}`;
+  await insertRow(database, 'answers', { id: pendingId, content: 'written offline' }, { status: 'created' });
+  await insertRow(database, 'locals', { id: `kept-${index}`, name: 'synced before' });
+  const errors: LogEntry[] = [];
+  const rest = new RestClient(server.baseUrl, { error: (entry) => errors.push(entry) });
+  rest.setDomain('demo');
+  const helper = new DatabaseManager(new FakeBackgroundScheduler(), new FakeNetworkMonitor(), {
+    openDatabase: () => database,
+    http: rest,
+    push: new FakePushSource(),
+    logger: { error: (entry) => errors.push(entry) },
+    urls: { pullUrl: 'sync_pull', pushUrl: 'sync_push' },
+    maxPages: MAX_PAGES,
+  });
+  await helper.initialize(`fuzz${index}`);
+  const before = await snapshot(database);
+  const pushesBefore = server.pushes.length;
+
+  server.script = { pages: hostile.pages, repeatLast: hostile.repeatLast };
+  const ran = await helper.sync();
+  const after = await snapshot(database);
+  const label = `case ${index} (${hostile.kind})`;
+  const counts = (tally.byKind[hostile.kind] ??= { failed: 0, applied: 0 });
+
+  if (!ran) {
+    expect([label, helper.syncState]).toEqual([label, SyncState.FAILED]);
+    expect([label, after]).toEqual([label, before]);
+    expect([label, await database.adapter.getLocal(KEPT_PULL_TIME)]).toEqual([label, null]);
+    expect([label, errors.some((entry) => entry.message === 'Sync Failed...')]).toEqual([label, true]);
+    tally.failed += 1;
+    counts.failed += 1;
+  } else {
+    expect([label, helper.syncState]).toEqual([label, SyncState.SUCCESS]);
+    const { stored, removed, timestamp } = expectedApply(hostile);
+    for (const key of stored) if (!removed.has(key)) expect([label, key, present(after, key)]).toEqual([label, key, true]);
+    for (const key of removed) if (!stored.has(key)) expect([label, key, present(after, key)]).toEqual([label, key, false]);
+    expect([label, await database.adapter.getLocal(KEPT_PULL_TIME)]).toEqual([label, String(timestamp)]);
+    const pushed = server.pushes.slice(pushesBefore).flatMap((push) => push.changes.answers.created.map((row) => row.id));
+    expect([label, pushed]).toEqual([label, [pendingId]]);
+    tally.applied += 1;
+    counts.applied += 1;
+  }
+
+  const goodTime = Number((await database.adapter.getLocal(KEPT_PULL_TIME)) ?? 0) + 1000;
+  server.script = { pages: [goodReply(goodTime, `after-${index}`)], repeatLast: false };
+  expect([label, await helper.sync()]).toEqual([label, true]);
+  const final = await snapshot(database);
+  expect([label, final.answers.includes(pendingId), final.locals.includes(`after-${index}`)]).toEqual([label, true, true]);
+  const answer = await database.get('answers').find(pendingId);
+  expect([label, answer._raw._status]).toEqual([label, 'synced']);
+  const everPushed = server.pushes.slice(pushesBefore).flatMap((push) => push.changes.answers.created.map((row) => row.id));
+  expect([label, everPushed]).toEqual([label, [pendingId]]);
+  helper.closeInstance();
+}
+
+describe('the pull side under malformed and hostile replies', () => {
+  it(`ends each of ${CASES} generated replies in FAILED or a consistent apply, and the next good sync succeeds`, async () => {
+    const tally: Tally = { failed: 0, applied: 0, byKind: {} };
+    for (let index = 0; index < CASES; index += 1) await runCase(index, tally);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(unhandled).toEqual([]);
+    expect(tally.failed + tally.applied).toBe(CASES);
+    // Both outcomes must really occur, or the generator has lost its teeth.
+    expect(tally.failed).toBeGreaterThan(CASES / 4);
+    expect(tally.applied).toBeGreaterThan(CASES / 10);
+    process.stdout.write(`pull fuzz: seed ${SEED}, ${CASES} cases, ${tally.failed} FAILED, ${tally.applied} applied ${JSON.stringify(tally.byKind)}\n`);
+  }, 600000);
+});
