@@ -6,4 +6,4 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 echo "==> building the web app"
 EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist >/dev/null
-exec npx tsx devserver/main.ts --port "${PORT:-4010}" --static dist
+exec node_modules/.bin/tsx devserver/main.ts --port "${PORT:-4010}" --static dist
