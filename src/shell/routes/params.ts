@@ -1,9 +1,9 @@
 // What each route receives. Callbacks travel as parameters: the opened route calls them.
 import type { AskModalParams, FixedModalParams, ModalSheetParams } from '@/core/modals';
+import type { AnswerValues } from '@/data/formData/types';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Values of a form being filled, keyed by question id (the form screen defines each entry). */
-export type AnswerValues = Record<string, unknown>;
+export type { AnswerValues } from '@/data/formData/types';
 
 export interface FormularyParams {
   formId: string;
