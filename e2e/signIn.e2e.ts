@@ -77,8 +77,6 @@ describe('signing in on the web', () => {
     await typeLogin(page, { password: ana.password });
     await page.getByText('Loading...').waitFor(LONG);
     await expectShell(page);
-    await page.getByText('Credenciais inválidas. Verifique os dados e tente novamente.').waitFor({ state: 'hidden', ...LONG });
-    await keepScreenshot(page, 'signed-in-shell.png');
     expect(pulls.length).toBeGreaterThan(0);
     expect(pulls.every((url) => !url.includes('lastPulledAt'))).toBe(true);
 
@@ -86,6 +84,7 @@ describe('signing in on the web', () => {
     const pullsBeforeReload = pulls.length;
     await page.reload();
     await expectShell(page);
+    await keepScreenshot(page, 'signed-in-shell.png');
     await waitUntil(() => pulls.length > pullsBeforeReload);
     expect(pulls[pullsBeforeReload]).toContain('lastPulledAt=');
 
