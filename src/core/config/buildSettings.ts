@@ -11,6 +11,8 @@ export interface BuildSettings {
   /** Points every environment at the local devserver: "http://localhost:4010" or "origin". */
   localServer?: string;
   errorReportingAccessToken?: string;
+  /** Upload address of the cloud file store for builds against the real servers (https only). */
+  fileStoreUploadUrl?: string;
   stagingUpdateKeyIos?: string;
   stagingUpdateKeyAndroid?: string;
   productionUpdateKeyIos?: string;
@@ -26,6 +28,7 @@ export function readBuildSettings(): BuildSettings {
     productionRecoveryHost: process.env.EXPO_PUBLIC_PRODUCTION_RECOVERY_HOST,
     localServer: process.env.EXPO_PUBLIC_LOCAL_SERVER,
     errorReportingAccessToken: process.env.EXPO_PUBLIC_ERROR_REPORTING_ACCESS_TOKEN,
+    fileStoreUploadUrl: process.env.EXPO_PUBLIC_FILE_STORE_UPLOAD_URL,
     stagingUpdateKeyIos: process.env.EXPO_PUBLIC_STAGING_UPDATE_KEY_IOS,
     stagingUpdateKeyAndroid: process.env.EXPO_PUBLIC_STAGING_UPDATE_KEY_ANDROID,
     productionUpdateKeyIos: process.env.EXPO_PUBLIC_PRODUCTION_UPDATE_KEY_IOS,

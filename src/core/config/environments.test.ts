@@ -1,4 +1,5 @@
 import { buildConfiguration, environmentName } from './environments';
+import { fileStoreUploadAddress } from './localServer';
 
 const api = (domain: string) => `https://DOMAIN_PLACEHOLDER.${domain}/api/v1/`;
 const recovery = (host: string) => `https://${host}/api/v1/validation_token_user_registers/VALIDATION_CODE_PLACEHOLDER`;
@@ -93,4 +94,21 @@ describe('environment name', () => {
   it.each(['prod', 'Staging', 'test'])('refuses %j', (value) => {
     expect(() => environmentName(value)).toThrow('EXPO_PUBLIC_ENV');
   });
+});
+
+describe('file-store setting', () => {
+  it.each([
+    [undefined, null],
+    ['  ', null],
+    ['https://files.example/upload', 'https://files.example/upload'],
+  ])('%j gives %j', (setting, address) => {
+    expect(fileStoreUploadAddress(setting)).toBe(address);
+  });
+
+  it.each(['http://files.example/upload', 'files.example', 'https://files.example/up?x=1', 'javascript:alert(1)'])(
+    'refuses %j',
+    (setting) => {
+      expect(() => fileStoreUploadAddress(setting)).toThrow('EXPO_PUBLIC_FILE_STORE_UPLOAD_URL');
+    },
+  );
 });

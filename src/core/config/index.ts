@@ -1,6 +1,7 @@
 // The app's configuration: the environment chosen at build time and its table.
 import { readBuildSettings, readPageLocation } from './buildSettings';
 import { buildConfiguration, type AppConfig, type EnvironmentName } from './environments';
+import { fileStoreUploadAddress } from './localServer';
 
 export {
   APP_VERSION,
@@ -16,7 +17,8 @@ export type { AppConfig, Configuration, EnvironmentName, UpdateDeploymentKeys } 
 export type { BuildSettings, PageLocation } from './buildSettings';
 export type { LocalServer } from './localServer';
 
-const configuration = buildConfiguration(readBuildSettings(), readPageLocation());
+const settings = readBuildSettings();
+const configuration = buildConfiguration(settings, readPageLocation());
 
 /** The three environment tables. */
 export const configs: Record<EnvironmentName, AppConfig> = configuration.configs;
@@ -29,6 +31,8 @@ export const Config: AppConfig = configs[DEFAULT_CONFIG];
 export const LOCAL_SERVER = configuration.localServer;
 /** File store of the local devserver (its upload is a POST to FILE_STORE_UPLOAD_URL); null without one. */
 export const FILE_STORE_URL: string | null = LOCAL_SERVER?.fileStoreUrl ?? null;
-export const FILE_STORE_UPLOAD_URL: string | null = LOCAL_SERVER?.fileStoreUploadUrl ?? null;
+/** Where uploads go: the local devserver's store, else the build's file-store setting; null without either. */
+export const FILE_STORE_UPLOAD_URL: string | null =
+  LOCAL_SERVER?.fileStoreUploadUrl ?? fileStoreUploadAddress(settings.fileStoreUploadUrl);
 /** Push-message stream of the local devserver; null without one. */
 export const PUSH_STREAM_URL: string | null = LOCAL_SERVER?.pushStreamUrl ?? null;

@@ -54,3 +54,13 @@ export function localServerFor(
     pushStreamUrl: `${origin}/push`,
   };
 }
+
+/** The file-store setting of a build against the real servers: an https address, or none. */
+export function fileStoreUploadAddress(setting: string | undefined): string | null {
+  const value = setting?.trim();
+  if (!value) return null;
+  if (!/^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?(?:\/[^\s?#]*)?$/.test(value)) {
+    throw new Error(`EXPO_PUBLIC_FILE_STORE_UPLOAD_URL must be an https address, not "${value}"`);
+  }
+  return value;
+}
