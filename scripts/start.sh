@@ -5,5 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 echo "==> building the web app"
-EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist >/dev/null
+EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist --clear >/dev/null
 exec node_modules/.bin/tsx devserver/main.ts --port "${PORT:-4010}" --static dist

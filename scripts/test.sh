@@ -39,7 +39,7 @@ jest_stage() { # jest_stage <name> <report file> <jest args...>: counts every te
 stage "type check" npx tsc --noEmit -p .
 stage "lint" npx eslint . --max-warnings=0
 stage "android and ios bundles" npx expo export --platform android --platform ios --output-dir "$OUT/native"
-stage "web build" env EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist
+stage "web build" env EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist --clear
 jest_stage "unit tests" "$OUT/unit.json"
 if [ -f dist/index.html ]; then
   jest_stage "browser tests" "$OUT/e2e.json" -c jest.e2e.config.js --runInBand
