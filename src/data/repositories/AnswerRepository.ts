@@ -1,4 +1,5 @@
-import { MediaQuestionTypes } from '@/data/database';
+import type { Database } from '@nozbe/watermelondb';
+import { MediaQuestionTypes, type Answer } from '@/data/database';
 import { markAllDeleted, openDatabase, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
 import type { NewMediaItem } from './MediaItemRepository';
 
@@ -28,6 +29,48 @@ const MEDIA_PARENT_TYPE = 'answer';
 /** Whether a content holds an uploaded file's remote address. */
 const isRemote = (content: string): boolean => content !== '' && content.includes('http');
 
+/** Answer rows prepared for a batch, and the media items that their local files need. */
+export interface PreparedAnswers {
+  answers: Answer[];
+  media: NewMediaItem[];
+}
+
+/**
+ * Prepares the rows for a batch without writing anything. Rows from the server
+ * keep their ids (a row without one gets its list position) and are stored as
+ * synced, so the next push does not send them back. Rows made on the device get
+ * the media flags, and every picture, gallery or signature row whose content is
+ * a local file is listed with the media item it needs.
+ */
+export function prepareAnswers(database: Database, rows: readonly AnswerRow[], fromServer = false): PreparedAnswers {
+  const answers = tableOf(database, 'answers');
+  const media: NewMediaItem[] = [];
+  const prepared = rows.map((input, position) =>
+    answers.prepareCreate((row) => {
+      row.itemId = input.itemId;
+      row.eventId = input.eventId;
+      row.questionType = input.questionType;
+      row.questionId = input.questionId;
+      row.content = input.content;
+      row.comment = input.comment ?? '';
+      if (input.optionId) row.optionId = input.optionId;
+      if (fromServer) {
+        row._raw.id = input.id === undefined || input.id === null || input.id === '' ? String(position) : String(input.id);
+        row._raw._status = 'synced';
+        row._raw._changed = '';
+        return;
+      }
+      const hasMedia = MediaQuestionTypes.includes(input.questionType);
+      row.hasMedia = hasMedia;
+      row.mediaProcessed = isRemote(input.content);
+      if (hasMedia && input.content !== '' && !input.content.includes('http')) {
+        media.push({ parentId: row.id, parentType: MEDIA_PARENT_TYPE, value: input.content });
+      }
+    }),
+  );
+  return { answers: prepared, media };
+}
+
 /** The answers table. Rows are never edited in place: a new save writes a fresh set. */
 export class AnswerRecords {
   constructor(
@@ -36,41 +79,14 @@ export class AnswerRecords {
   ) {}
 
   /**
-   * Writes the rows in one batch, all or none. Rows from the server keep
-   * their ids (a row without one gets its list position) and are stored as
-   * synced, so the next push does not send them back. Rows made on the device
-   * get the media flags, and every picture, gallery or signature row whose
-   * content is a local file gets a media item, created once the batch is
-   * stored, in an action of its own.
+   * Writes the rows in one batch, all or none, as `prepareAnswers` makes them;
+   * the media items of local files are created once the batch is stored, in an
+   * action of their own.
    */
   async createAnswers(rows: readonly AnswerRow[], fromServer = false): Promise<void> {
     const database = requireDatabase(this.source);
-    const answers = tableOf(database, 'answers');
-    const media: NewMediaItem[] = [];
-    const prepared = rows.map((input, position) =>
-      answers.prepareCreate((row) => {
-        row.itemId = input.itemId;
-        row.eventId = input.eventId;
-        row.questionType = input.questionType;
-        row.questionId = input.questionId;
-        row.content = input.content;
-        row.comment = input.comment ?? '';
-        if (input.optionId) row.optionId = input.optionId;
-        if (fromServer) {
-          row._raw.id = input.id === undefined || input.id === null || input.id === '' ? String(position) : String(input.id);
-          row._raw._status = 'synced';
-          row._raw._changed = '';
-          return;
-        }
-        const hasMedia = MediaQuestionTypes.includes(input.questionType);
-        row.hasMedia = hasMedia;
-        row.mediaProcessed = isRemote(input.content);
-        if (hasMedia && input.content !== '' && !input.content.includes('http')) {
-          media.push({ parentId: row.id, parentType: MEDIA_PARENT_TYPE, value: input.content });
-        }
-      }),
-    );
-    await database.write(() => database.batch(prepared), 'create-batch-answers');
+    const { answers, media } = prepareAnswers(database, rows, fromServer);
+    await database.write(() => database.batch(answers), 'create-batch-answers');
     if (media.length > 0) await this.mediaItems.createMediaItems(media);
   }
 
