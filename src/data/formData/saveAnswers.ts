@@ -2,8 +2,9 @@ import type { Database } from '@nozbe/watermelondb';
 
 import type { EntryLog } from '@/core/logging';
 import { EventParentableTypes, MultiFieldQuestionTypes, type Event, type Item } from '@/data/database';
+import type { AnswerRow } from '@/data/repositories/AnswerRepository';
 
-import { writeItemAnswers, type NewAnswerRow } from './itemAnswers';
+import { writeItemAnswers } from './itemAnswers';
 import type { ActionPlanAnswerValue, AnswerEntry, AnswerValues, SaveRequest, SaveResult } from './types';
 
 /** What saving a form needs. */
@@ -65,8 +66,8 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
     return { itemId, eventId: event.id };
   }
 
-  async function rowsOf(answers: AnswerValues, target: Target): Promise<NewAnswerRow[]> {
-    const rows: NewAnswerRow[] = [];
+  async function rowsOf(answers: AnswerValues, target: Target): Promise<AnswerRow[]> {
+    const rows: AnswerRow[] = [];
     for (const [questionId, entry] of Object.entries(answers)) {
       const base = {
         itemId: target.itemId,
