@@ -124,6 +124,18 @@ describe('historySearcher', () => {
     );
   });
 
+  it("waits 5000 ms for a history, while an item's answers wait the client's default time", async () => {
+    const asked: ApiRequest[] = [];
+    const recording = {
+      get: <T,>(request: ApiRequest) => (asked.push(request), http.get<T>(request)),
+      getBaseUrl: () => http.getBaseUrl(),
+    };
+    const history = new AnswerHistoryClient(recording, ANSWERS_HISTORY, new CapturingCache());
+    await history.getFromApi(history.handleUrl('q-s-notes', 'frm-safety'));
+    await new RemoteAnswersClient(recording, ANSWERS_URL).getAnswers('item-done-safety');
+    expect(asked.map((request) => request.timeout)).toEqual([5000, undefined]);
+  });
+
   it('gives the empty list for a refusal and fails when nothing answers', async () => {
     const history = new AnswerHistoryClient(http, ANSWERS_HISTORY, new CapturingCache());
     const address = history.handleUrl('q-s-notes', 'frm-safety');
