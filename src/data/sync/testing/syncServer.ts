@@ -92,6 +92,9 @@ export function useSyncServer() {
     server,
     client,
     context,
+    /** The base address with the workspace marker, and the current token, for a client in another process. */
+    baseUrl: () => `${server.base}/ws/DOMAIN_PLACEHOLDER/api/v1/`,
+    token: () => token ?? server.token,
     /** A fresh demo workspace and no faults. */
     reset: async () => {
       await expectOk(await server.dev('faults', undefined, 'DELETE'));
