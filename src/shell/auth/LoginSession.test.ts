@@ -245,6 +245,51 @@ describe('sign-out', () => {
   });
 });
 
+test('sign-in, its login set-up and the sign-out each run their steps in a fixed order', async () => {
+  const fake = fakeAuth();
+  const session = new LoginSession(fake.services, () => fakeLoginDatabase(fake.steps));
+  let seen = session.getSnapshot();
+  session.subscribe(() => {
+    const now = session.getSnapshot();
+    if (now.previousData !== seen.previousData) fake.steps.push(`previous data ${JSON.stringify(now.previousData)}`);
+    if (now.isAuthenticated !== seen.isAuthenticated) fake.steps.push(`authenticated ${String(now.isAuthenticated)}`);
+    seen = now;
+  });
+  await session.start();
+
+  await session.signIn(credentials);
+  await until(() => fake.store.data !== undefined);
+  expect(fake.steps).toEqual([
+    'previous data {"workspace":"demo","email":"ana@demo.test"}',
+    'set domain demo',
+    'get push token',
+    'authenticate',
+    'set token',
+    'add interceptor',
+    'add observer force_logout',
+    'auto-save user u-7@demo',
+    'open database u-7@demo',
+    'log user_login',
+    'set logger identity',
+    'authenticated true',
+    'save login',
+  ]);
+
+  fake.steps.length = 0;
+  await session.signOut();
+  expect(fake.steps).toEqual([
+    'delete device device-1',
+    'clear login',
+    'clear token',
+    'auto-save user none',
+    'previous data {}',
+    'authenticated false',
+    'close database',
+    'remove interceptor',
+    'remove observer force_logout',
+  ]);
+});
+
 test('toggleBiometryState flips the switch and keeps its new state', async () => {
   const fake = fakeAuth();
   const { session } = sessionOf(fake);

@@ -22,7 +22,10 @@ export class MemoryLoginStore {
   reads = 0;
   /** When set, each read waits for this before answering. */
   gate: Promise<void> | undefined;
-  constructor(public data: AuthData | undefined = undefined) {}
+  constructor(
+    public data: AuthData | undefined = undefined,
+    private readonly steps: string[] = [],
+  ) {}
 
   async load(): Promise<AuthData | undefined> {
     this.reads += 1;
@@ -31,10 +34,12 @@ export class MemoryLoginStore {
   }
 
   async save(data: AuthData): Promise<void> {
+    this.steps.push('save login');
     this.data = data;
   }
 
   async clear(): Promise<void> {
+    this.steps.push('clear login');
     // The workspace stays on the device; token and user go.
     this.data = undefined;
   }
@@ -42,6 +47,8 @@ export class MemoryLoginStore {
 
 export interface FakeAuth {
   services: AuthServices;
+  /** Every call to the services, in the order made. */
+  steps: string[];
   store: MemoryLoginStore;
   /** Every body posted to sign-in. */
   posted: AuthenticateBody[];
@@ -70,8 +77,10 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 export function fakeAuth(stored?: AuthData): FakeAuth {
   let nextInterceptor = 0;
+  const steps: string[] = [];
   const fake: FakeAuth = {
-    store: new MemoryLoginStore(stored),
+    steps,
+    store: new MemoryLoginStore(stored, steps),
     posted: [],
     signOuts: [],
     domains: [],
@@ -95,16 +104,27 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
   fake.services = {
     remote: () => ({
       auth: (body) => {
+        steps.push('authenticate');
         fake.posted.push(body);
         return fake.authenticate(body);
       },
       signOut: ({ uuid }) => {
+        steps.push(`delete device ${uuid}`);
         fake.signOuts.push(uuid);
         return fake.deleteDevice(uuid);
       },
     }),
     local: fake.store,
-    token: { set: (token) => fake.tokens.push(token), clear: () => fake.tokens.push(undefined) },
+    token: {
+      set: (token) => {
+        steps.push('set token');
+        fake.tokens.push(token);
+      },
+      clear: () => {
+        steps.push('clear token');
+        fake.tokens.push(undefined);
+      },
+    },
     validateToken: (token) => {
       const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString() || '{}') as { exp?: number };
       return { valid: typeof payload.exp === 'number' && payload.exp * 1000 > Date.now() };
@@ -122,45 +142,77 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
         Promise.resolve().then(() => (fake.promptPasses ? onSuccess() : onFailure()));
       },
     },
-    http: { setDomain: (workspace) => fake.domains.push(workspace) },
+    http: {
+      setDomain: (workspace) => {
+        steps.push(`set domain ${workspace}`);
+        fake.domains.push(workspace);
+      },
+    },
     interceptors: {
       create: (onReply) => {
+        steps.push('add interceptor');
         nextInterceptor += 1;
         fake.interceptors.set(nextInterceptor, onReply);
         return nextInterceptor;
       },
-      remove: (id) => fake.interceptors.delete(id),
+      remove: (id) => {
+        steps.push('remove interceptor');
+        fake.interceptors.delete(id);
+      },
     },
     push: {
       addObserver: (type, callback) => {
+        steps.push(`add observer ${type}`);
         const list = fake.observers.get(type) ?? [];
         list.push(callback);
         fake.observers.set(type, list);
         return () => {
+          steps.push(`remove observer ${type}`);
           const index = list.indexOf(callback);
           if (index >= 0) list.splice(index, 1);
         };
       },
-      getClientToken: () => fake.pushToken(),
+      getClientToken: () => {
+        steps.push('get push token');
+        return fake.pushToken();
+      },
     },
-    activity: { logEvent: (type, payload) => fake.events.push({ type, payload }) },
-    autoSave: { setUserKey: (userKey) => fake.userKeys.push(userKey) },
-    logger: { setConfig: (part) => fake.configs.push(part), error: (entry) => fake.errors.push(entry) },
+    activity: {
+      logEvent: (type, payload) => {
+        steps.push(`log ${type}`);
+        fake.events.push({ type, payload });
+      },
+    },
+    autoSave: {
+      setUserKey: (userKey) => {
+        steps.push(`auto-save user ${userKey ?? 'none'}`);
+        fake.userKeys.push(userKey);
+      },
+    },
+    logger: {
+      setConfig: (part) => {
+        steps.push('set logger identity');
+        fake.configs.push(part);
+      },
+      error: (entry) => fake.errors.push(entry),
+    },
     showErrorFeedback: (error) => fake.toasts.push(messageOf(error)),
     platform: 'android',
   };
   return fake;
 }
 
-/** A database side that records what the login asks of it. */
-export function fakeLoginDatabase(): LoginDatabase & { opened: string[]; closed: number } {
+/** A database side that records what the login asks of it (also into `steps`, when given). */
+export function fakeLoginDatabase(steps: string[] = []): LoginDatabase & { opened: string[]; closed: number } {
   const db = {
     opened: [] as string[],
     closed: 0,
     initializeDB: async (userKey: string) => {
+      steps.push(`open database ${userKey}`);
       db.opened.push(userKey);
     },
     closeDatabase: async () => {
+      steps.push('close database');
       db.closed += 1;
     },
   };
