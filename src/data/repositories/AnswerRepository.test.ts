@@ -83,11 +83,8 @@ describe.each(engines)('AnswerRecords.createAnswers on %s', (_engine, open) => {
 
 });
 
-// SQLite applies a batch as one transaction; WatermelonDB's LokiJS driver does not
-// (it marks itself broken after a failed write instead).
-describe('AnswerRecords.createAnswers on SQLite, when the batch fails', () => {
+describe.each(engines)('AnswerRecords.createAnswers on %s, when the batch fails', (_engine, open) => {
   it('writes nothing, answers or media', async () => {
-    const [, open] = engines[1];
     const db = await open();
     await insertRow(db, 'answers', { id: 'taken' });
     const rows = [row('picture', 'file:///a.jpg', { id: 'fresh' }), row('text', 'x', { id: 'taken' })];
