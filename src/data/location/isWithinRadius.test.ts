@@ -2,6 +2,8 @@ import { isWithinRadius } from './isWithinRadius';
 
 const equator = { latitude: 0, longitude: 0 };
 const sixty = { latitude: 60, longitude: 10 };
+/** A value missing from stored data, where the type promises a number. */
+const missing = null as unknown as number;
 
 describe('isWithinRadius', () => {
   it.each([
@@ -19,6 +21,9 @@ describe('isWithinRadius', () => {
     { name: 'a point latitude that is not a number', device: equator, point: { latitude: Number.NaN, longitude: 0 }, radius: 10, inside: false },
     { name: 'a point longitude that is not a number', device: equator, point: { latitude: 0, longitude: Number.NaN }, radius: 10, inside: false },
     { name: 'a negative radius', device: equator, point: equator, radius: -1, inside: false },
+    { name: 'a missing radius, at the place itself', device: equator, point: equator, radius: missing, inside: false },
+    { name: 'a missing point latitude', device: equator, point: { latitude: missing, longitude: 0 }, radius: 10, inside: false },
+    { name: 'a point longitude given as text', device: equator, point: { latitude: 0, longitude: '0' as unknown as number }, radius: 10, inside: false },
   ])('$name', ({ device, point, radius, inside }) => {
     expect(isWithinRadius(device, point, radius)).toBe(inside);
   });

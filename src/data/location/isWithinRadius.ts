@@ -10,6 +10,8 @@ export const KM_PER_DEGREE = 111.11111111111111;
  * outside.
  */
 export function isWithinRadius(device: Position, point: Position, radius: number): boolean {
+  // Arithmetic would read a missing value (null from stored data) as 0.
+  if (![point.latitude, point.longitude, radius].every((value) => typeof value === 'number')) return false;
   const longitudeScale = Math.cos((Math.PI * point.latitude) / 180) * KM_PER_DEGREE;
   const dx = (point.longitude - device.longitude) * longitudeScale;
   const dy = (point.latitude - device.latitude) * KM_PER_DEGREE;
