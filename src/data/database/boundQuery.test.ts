@@ -4,11 +4,13 @@ import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 import { migrations } from './migrations';
 import { modelClasses } from './models';
 import { schema } from './schema';
+import { LONG_LIST } from './boundQuery';
 import type { AppSQLiteAdapter } from './sqliteAdapter';
 import type { TableName } from './tables';
 import { insertRows } from './testing';
 import { openSqliteTestDatabase } from './testingSqlite';
 
+const longList = Array.from({ length: LONG_LIST + 1 }, (_, i) => `filler-${i}`);
 const hostile = ["O'Brien", "x'); DROP TABLE answers; --", 'back\\slash', '100% "sure"', 'ñandú ✓', ''];
 
 let bound: Database;
@@ -51,6 +53,9 @@ const cases: [string, TableName, Clause[]][] = [
   ['and / or', 'answers', [Q.or(Q.where('content', "O'Brien"), Q.and(Q.where('event_id', 'e-2'), Q.where('has_media', false)))]],
   ['a join', 'schedules', [Q.on('formularies_schedules', 'formulary_id', "f'1")]],
   ['a page', 'answers', [Q.where('event_id', 'e-1'), Q.skip(1), Q.take(2)]],
+  ['one of a long list', 'answers', [Q.where('content', Q.oneOf([...hostile, ...longList]))]],
+  ['not in a long list', 'answers', [Q.where('content', Q.notIn([...longList, hostile[1]]))]],
+  ['numbers in a long list', 'schedules', [Q.where('date_start', Q.oneOf([20, ...Array.from({ length: LONG_LIST }, (_, i) => 1000 + i)]))]],
 ];
 
 describe('queries on SQLite', () => {
@@ -79,5 +84,11 @@ describe('queries on SQLite', () => {
       expect(args[args.length - 1]).toEqual(expect.arrayContaining([evil]));
     }
     expect(await bound.get('answers').query().fetchCount()).toBeGreaterThan(0);
+  });
+
+  it('look up more ids at once than SQLite takes parameters', async () => {
+    const ids = Array.from({ length: 40000 }, (_, i) => `missing-${i}`);
+    const found = await bound.get('answers').query(Q.where('id', Q.oneOf([...ids, 'a-opt']))).fetchIds();
+    expect(found).toEqual(['a-opt']);
   });
 });
