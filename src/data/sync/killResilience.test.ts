@@ -1,20 +1,22 @@
 // A device process synchronising with pending local changes is killed at random
 // moments; a fresh process then synchronises again. No local change may be lost and
-// none may reach the server twice.
+// none may reach the server twice. Devices run side by side, each with a workspace
+// server of its own (faults are per server), so the rounds of one device stay in order.
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEMO } from '../../../devserver/seed';
+import { startTestServer, type TestServer } from '../../../devserver/testing';
 
-import { useSyncServer } from './testing/syncServer';
+import { resetWorkspace } from './testing/syncServer';
 
-/** Runs killed during their synchronisation that the test needs, and the most rounds it may take for them. */
+/** Runs killed during their synchronisation that the test needs, over all devices. */
 const KILLS = Number(process.env.SYNC_KILLS ?? 30);
-const MAX_ROUNDS = KILLS * 3;
+/** Devices killed side by side, each in its own store and with its own server. */
+const DEVICES = Math.max(1, Math.min(KILLS, Number(process.env.SYNC_KILL_DEVICES ?? 3)));
 const ROOT = join(__dirname, '..', '..', '..');
-const sync = useSyncServer();
 
 interface ChildRun {
   lines: Array<{ kind: string; detail: unknown }>;
@@ -88,77 +90,100 @@ const detailOf = <T,>(run: ChildRun, kind: string): T => {
   return line.detail as T;
 };
 
-describe('synchronisation killed at random moments', () => {
-  it(`loses and duplicates nothing over ${KILLS} runs killed during their synchronisation`, async () => {
-    await sync.reset();
-    const directory = mkdtempSync(join(tmpdir(), 'varnel-kill-'));
-    const env = {
-      KILL_DB_DIR: directory,
-      KILL_TAG: 'usrana@demo',
-      KILL_BASE_URL: sync.baseUrl(),
-      KILL_SERVER_URL: sync.server.base,
-      KILL_WORKSPACE: DEMO.workspace,
-      KILL_TOKEN: sync.token(),
-    };
-    const written = new Set<string>();
-    const deleted = new Set<string>();
-    const comments = new Map<string, string>();
-    const phases: Record<string, number> = {};
-    let killedMidway = 0;
-    let round = 0;
-    // The length of a run besides its two delays, learnt from the runs that ended before their kill.
-    let restMs = 250;
+interface DeviceTally {
+  rounds: number;
+  killedMidway: number;
+  written: number;
+  deleted: number;
+  phases: Record<string, number>;
+}
 
-    const check = (run: ChildRun) => {
-      const local = detailOf<LocalAnswer[]>(run, 'SYNCED');
-      const expected = [...written].filter((content) => !deleted.has(content)).sort();
-      expect(local.map((row) => row.content).sort()).toEqual(expected);
-      expect(local.filter((row) => row.status !== 'synced')).toEqual([]);
-      const onServer = detailOf<Array<{ id: string; content: string; comment: string }>>(run, 'SERVER');
-      expect(onServer.map((row) => row.content).sort()).toEqual(expected);
-      for (const row of local) {
-        const comment = comments.get(row.id) ?? '';
-        expect([row.content, row.comment]).toEqual([row.content, comment]);
-        expect([row.content, onServer.find((stored) => stored.id === row.id)?.comment]).toEqual([row.content, comment]);
-      }
-    };
+/** One device's rounds until `kills` of them were killed during their synchronisation (at most three times as many rounds). */
+async function killDevice(server: TestServer, device: number, kills: number): Promise<DeviceTally> {
+  const token = await resetWorkspace(server);
+  const env = {
+    KILL_DB_DIR: mkdtempSync(join(tmpdir(), 'varnel-kill-')),
+    KILL_TAG: `usrana${device}@demo`,
+    KILL_BASE_URL: `${server.base}/ws/DOMAIN_PLACEHOLDER/api/v1/`,
+    KILL_SERVER_URL: server.base,
+    KILL_WORKSPACE: DEMO.workspace,
+    KILL_TOKEN: token,
+  };
+  const written = new Set<string>();
+  const deleted = new Set<string>();
+  const comments = new Map<string, string>();
+  const phases: Record<string, number> = {};
+  let killedMidway = 0;
+  let round = 0;
+  // The length of a run besides its two delays, learnt from the runs that ended before their kill.
+  let restMs = 250;
 
-    for (; killedMidway < KILLS && round < MAX_ROUNDS; round += 1) {
-      // The kill falls anywhere in the run's expected length: its two delays plus the pull and apply of 1,000 rows.
-      const pullDelay = Math.floor(Math.random() * 200);
-      const pushDelay = Math.floor(Math.random() * 200);
-      const killAfterMs = Math.floor(Math.random() * (pullDelay + pushDelay + restMs));
-      const run = await runChild(
-        {
-          ...env,
-          KILL_ROUND: String(round),
-          KILL_PULL_DELAY: String(pullDelay),
-          KILL_PUSH_DELAY: String(pushDelay),
-          KILL_DROP_PUSH_REPLY: Math.random() < 0.25 ? '1' : '0',
-        },
-        killAfterMs,
-      );
-      check(run);
-      const wrote = detailOf<Wrote>(run, 'WROTE');
-      wrote.created.forEach((content) => written.add(content));
-      if (wrote.updated) comments.set(wrote.updated.id, wrote.updated.comment);
-      if (wrote.deleted) deleted.add(wrote.deleted);
-      const phase = phaseOf(run);
-      phases[phase] = (phases[phase] ?? 0) + 1;
-      if (run.killed && phase !== 'after its end') killedMidway += 1;
-      const ended = run.lines.find((line) => line.kind === 'SYNC_END')?.detail as { ms: number } | undefined;
-      if (ended) restMs = Math.max(50, ended.ms - pullDelay - pushDelay);
-      // A killed client's request may still be in the server; let it end, and drop faults it left unused.
-      await new Promise((resolve) => setTimeout(resolve, 350));
-      await sync.server.dev('faults', undefined, 'DELETE');
+  const check = (run: ChildRun) => {
+    const local = detailOf<LocalAnswer[]>(run, 'SYNCED');
+    const expected = [...written].filter((content) => !deleted.has(content)).sort();
+    expect(local.map((row) => row.content).sort()).toEqual(expected);
+    expect(local.filter((row) => row.status !== 'synced')).toEqual([]);
+    const onServer = detailOf<Array<{ id: string; content: string; comment: string }>>(run, 'SERVER');
+    expect(onServer.map((row) => row.content).sort()).toEqual(expected);
+    for (const row of local) {
+      const comment = comments.get(row.id) ?? '';
+      expect([row.content, row.comment]).toEqual([row.content, comment]);
+      expect([row.content, onServer.find((stored) => stored.id === row.id)?.comment]).toEqual([row.content, comment]);
     }
-    const last = await runChild({ ...env, KILL_ROUND: String(round), KILL_FINAL: '1' });
-    check(last);
+  };
+
+  for (; killedMidway < kills && round < kills * 3; round += 1) {
+    // The kill falls anywhere in the run's expected length: its two delays plus the pull and apply of 1,000 rows.
+    const pullDelay = Math.floor(Math.random() * 200);
+    const pushDelay = Math.floor(Math.random() * 200);
+    const killAfterMs = Math.floor(Math.random() * (pullDelay + pushDelay + restMs));
+    const run = await runChild(
+      {
+        ...env,
+        KILL_ROUND: String(round),
+        KILL_PULL_DELAY: String(pullDelay),
+        KILL_PUSH_DELAY: String(pushDelay),
+        KILL_DROP_PUSH_REPLY: Math.random() < 0.25 ? '1' : '0',
+      },
+      killAfterMs,
+    );
+    check(run);
+    const wrote = detailOf<Wrote>(run, 'WROTE');
+    wrote.created.forEach((content) => written.add(content));
+    if (wrote.updated) comments.set(wrote.updated.id, wrote.updated.comment);
+    if (wrote.deleted) deleted.add(wrote.deleted);
+    const phase = phaseOf(run);
+    phases[phase] = (phases[phase] ?? 0) + 1;
+    if (run.killed && phase !== 'after its end') killedMidway += 1;
+    const ended = run.lines.find((line) => line.kind === 'SYNC_END')?.detail as { ms: number } | undefined;
+    if (ended) restMs = Math.max(50, ended.ms - pullDelay - pushDelay);
+    // A killed client's request may still be in the server; let it end, and drop faults it left unused.
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await server.dev('faults', undefined, 'DELETE');
+  }
+  check(await runChild({ ...env, KILL_ROUND: String(round), KILL_FINAL: '1' }));
+  return { rounds: round, killedMidway, written: written.size, deleted: deleted.size, phases };
+}
+
+describe('synchronisation killed at random moments', () => {
+  const servers: TestServer[] = [];
+  beforeAll(async () => {
+    for (let device = 0; device < DEVICES; device += 1) servers.push(await startTestServer());
+  });
+  afterAll(() => Promise.all(servers.map((server) => server.close())));
+
+  it(`loses and duplicates nothing over ${KILLS} runs killed during their synchronisation`, async () => {
+    // The kills shared out over the devices, the first ones taking one more when they do not divide evenly.
+    const quotas = servers.map((_, device) => Math.floor(KILLS / DEVICES) + (device < KILLS % DEVICES ? 1 : 0));
+    const tallies = await Promise.all(servers.map((server, device) => killDevice(server, device, quotas[device])));
+    const sum = (pick: (tally: DeviceTally) => number) => tallies.reduce((total, tally) => total + pick(tally), 0);
+    const phases: Record<string, number> = {};
+    for (const tally of tallies) for (const [phase, count] of Object.entries(tally.phases)) phases[phase] = (phases[phase] ?? 0) + count;
 
     process.stdout.write(
-      `kill test: ${round} runs, ${killedMidway} killed during the synchronisation, ${written.size} answers written, ` +
-        `${deleted.size} deleted, ended in ${JSON.stringify(phases)}; lost 0, duplicated 0\n`,
+      `kill test: ${DEVICES} devices, ${sum((t) => t.rounds)} runs, ${sum((t) => t.killedMidway)} killed during the synchronisation, ` +
+        `${sum((t) => t.written)} answers written, ${sum((t) => t.deleted)} deleted, ended in ${JSON.stringify(phases)}; lost 0, duplicated 0\n`,
     );
-    expect(killedMidway).toBe(KILLS);
+    expect(tallies.map((tally) => tally.killedMidway)).toEqual(quotas);
   }, 600000);
 });

@@ -2,7 +2,7 @@
 // pointed at it with a signed-in token, a client that records (and can hold) its
 // calls, faults, re-seeding and the server's stored rows.
 import { DEMO } from '../../../../devserver/seed';
-import { serverRows, useTestServer, type StoredRow } from '../../../../devserver/testing';
+import { serverRows, useTestServer, type StoredRow, type TestServer } from '../../../../devserver/testing';
 import type { Fault } from '../../../../devserver/faults';
 
 import { RestClient, type ApiRequest, type ApiResponse } from '@/core/http';
@@ -65,6 +65,19 @@ export class RecordingClient implements SyncHttpClient {
 
 type StoredRowData = Record<string, unknown> & { id: string };
 
+async function expectOk(reply: Response): Promise<void> {
+  if (!reply.ok) throw new Error(`devserver answered ${reply.status}: ${await reply.text()}`);
+}
+
+/** Makes the demo workspace of a devserver fresh, without faults; resolves to a token of its first user. */
+export async function resetWorkspace(server: Pick<TestServer, 'dev'>): Promise<string> {
+  await expectOk(await server.dev('faults', undefined, 'DELETE'));
+  await expectOk(await server.dev('reseed', {}));
+  const reply = await server.dev('token', { workspace: DEMO.workspace, email: DEMO.users[0].email });
+  await expectOk(reply.clone());
+  return ((await reply.json()) as { token: string }).token;
+}
+
 /** The devserver of one test file, with helpers for the synchronisation's tests. */
 export function useSyncServer() {
   const server = useTestServer();
@@ -84,10 +97,6 @@ export function useSyncServer() {
     return { context: syncContext, errors };
   };
 
-  const expectOk = async (reply: Response) => {
-    if (!reply.ok) throw new Error(`devserver answered ${reply.status}: ${await reply.text()}`);
-  };
-
   return {
     server,
     client,
@@ -97,11 +106,7 @@ export function useSyncServer() {
     token: () => token ?? server.token,
     /** A fresh demo workspace and no faults. */
     reset: async () => {
-      await expectOk(await server.dev('faults', undefined, 'DELETE'));
-      await expectOk(await server.dev('reseed', {}));
-      const reply = await server.dev('token', { workspace: DEMO.workspace, email: DEMO.users[0].email });
-      await expectOk(reply.clone());
-      token = ((await reply.json()) as { token: string }).token;
+      token = await resetWorkspace(server);
     },
     faults: async (...faults: Fault[]) => expectOk(await server.dev('faults', { faults })),
     /** The server's live rows of a table (deleted ones left out). */
