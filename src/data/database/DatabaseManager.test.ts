@@ -156,6 +156,17 @@ describe('DatabaseManager', () => {
     expect(told.map(([, payload]) => payload.state)).toEqual([SyncState.START, SyncState.SUCCESS, SyncState.SUCCESS]);
   });
 
+  it('forceSync logs "Force Sync Failed..." with the message of an error on the way and resolves', async () => {
+    const helper = manager();
+    await helper.initialize(TAG);
+    jest.spyOn(parts.network, 'checkNetwork').mockImplementation(() => {
+      throw new Error('no radio');
+    });
+    await expect(helper.forceSync()).resolves.toBeUndefined();
+    expect(parts.errors).toEqual([{ message: 'Force Sync Failed...', params: 'no radio' }]);
+    expect(client.gets).toEqual([]);
+  });
+
   it('re-opened with the same tag gives the same database, reads the kept pull time back, and one force_sync gives one sync', async () => {
     const helper = manager();
     await helper.initialize(TAG);

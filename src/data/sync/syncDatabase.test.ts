@@ -118,6 +118,21 @@ describe('syncDatabase against the devserver', () => {
     expect(await keptPullTime()).toBe(String(lastPull));
   });
 
+  it('stops a run overtaken by another one before it applies, with the concurrency message, applying nothing of its pull', async () => {
+    const late = sync.client();
+    late.hold();
+    const overtaken = syncDatabase({ database }, sync.context(late).context);
+    while (late.gets.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    const { lastPull } = await run().result;
+    await sync.pushAsOtherDevice({ answers: { created: [{ id: 'after-first', item_id: 'i', question_id: 'q', question_type: 'text' }] } });
+    late.release();
+    await expect(overtaken).rejects.toThrow(
+      '[Sync] Concurrent synchronization is not allowed. More than one synchronize() call was running at the same time, and the later one was aborted before committing results to local database.',
+    );
+    expect(await database.get('answers').query().fetchIds()).not.toContain('after-first');
+    expect(await keptPullTime()).toBe(String(lastPull));
+  });
+
   it('logs "Database sync error" and applies nothing when a table comes without one of its lists', async () => {
     await sync.faults({ kind: 'omitList', table: 'locals', list: 'deleted' });
     const { result, errors } = run();
