@@ -59,14 +59,15 @@ describe.each(engines)('a failing batch on %s', (_engine, open) => {
       ...(failingId === 'twice' ? [answers.prepareCreateFromDirtyRaw({ id: 'twice' })] : []),
       answers.prepareCreateFromDirtyRaw({ id: failingId }),
     ];
-    await expect(db.write(() => db.batch(batch))).rejects.toThrow();
+    // not toThrow(): once another test file in the worker has loaded SQLite, its errors come from that file's realm
+    await expect(db.write(() => db.batch(batch))).rejects.toHaveProperty('message');
     await expectUntouched(db);
     expect(await db.adapter.getDeletedRecords('events')).toEqual([]);
   });
 
   it('leaves the database writable for the next batch', async () => {
     const answers = db.get<Answer>('answers');
-    await expect(db.write(() => db.batch([answers.prepareCreateFromDirtyRaw({ id: 'taken' })]))).rejects.toThrow();
+    await expect(db.write(() => db.batch([answers.prepareCreateFromDirtyRaw({ id: 'taken' })]))).rejects.toHaveProperty('message');
     await db.write(() => db.batch([answers.prepareCreateFromDirtyRaw({ id: 'after', content: 'ok' })]));
     expect(await stored(db, 'answers', 'content')).toEqual([
       ['taken', 'kept'],

@@ -88,7 +88,8 @@ describe.each(engines)('AnswerRecords.createAnswers on %s, when the batch fails'
     const db = await open();
     await insertRow(db, 'answers', { id: 'taken' });
     const rows = [row('picture', 'file:///a.jpg', { id: 'fresh' }), row('text', 'x', { id: 'taken' })];
-    await expect(repositoryOn(db).createAnswers(rows, true)).rejects.toThrow();
+    // not toThrow(): once another test file in the worker has loaded SQLite, its errors come from that file's realm
+    await expect(repositoryOn(db).createAnswers(rows, true)).rejects.toHaveProperty('message');
     expect(idsOf(await answersOf(db))).toEqual(['taken']);
     expect(await mediaOf(db)).toEqual([]);
   });
