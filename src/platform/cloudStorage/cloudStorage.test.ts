@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { MemoryBlobStore, WEB_FILES_DIRECTORY, WebFileSystem } from '../fileSystem/index.web';
 
-import { FileStoreClient, type OutgoingFile } from './fileStoreClient';
+import { FileStoreClient, UPLOAD_TIMEOUT_MS, type OutgoingFile } from './fileStoreClient';
 import { createCloudStorage } from './index.web';
 
 /** A file store on 127.0.0.1 that keeps the last request and answers as told. */
@@ -107,5 +107,18 @@ describe('the device file store', () => {
       await expect(client.uploadFile({ filePath })).rejects.toThrow('outside the app files folder');
     }
     expect(sent).toEqual([{ uri: `${folder}sig.png`, name: 'sig.png', contentType: 'image/png' }]);
+  });
+
+  it('gives up on an upload that does not answer in time, so the queue can go on', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = new FileStoreClient(uploadUrl, () => folder, () => new Promise(() => undefined));
+      const upload = client.uploadFile({ filePath: `${folder}sig.png` });
+      const settled = expect(upload).rejects.toThrow('The file store did not answer in time');
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -17,6 +17,21 @@ export interface UploadReply {
 /** Posts one file to the store's upload address as the multipart field "file". */
 export type UploadSender = (file: OutgoingFile, uploadUrl: string) => Promise<UploadReply>;
 
+/**
+ * How long one upload may take. A request that never ends would otherwise hold
+ * the upload queue's single loop until the app restarts; past this it counts as
+ * a failed try and the file is tried again later.
+ */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('The file store did not answer in time')), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 function addressOf(body: string): string | undefined {
   try {
     const parsed: unknown = JSON.parse(body);
@@ -37,6 +52,7 @@ export class FileStoreClient implements CloudStorage {
     private readonly uploadUrl: string | null,
     private readonly filesDirectory: () => string,
     private readonly send: UploadSender,
+    private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
   ) {}
 
   async uploadFile({ filePath }: UploadRequest): Promise<string> {
@@ -44,9 +60,9 @@ export class FileStoreClient implements CloudStorage {
     if (fileInFolder(filePath, this.filesDirectory()) === null) {
       throw new Error('Refused to upload a file outside the app files folder');
     }
-    const reply = await this.send(
-      { uri: filePath, name: fileNameOf(filePath), contentType: contentTypeOf(filePath) },
-      this.uploadUrl,
+    const reply = await withinTime(
+      this.send({ uri: filePath, name: fileNameOf(filePath), contentType: contentTypeOf(filePath) }, this.uploadUrl),
+      this.timeoutMs,
     );
     if (reply.status < 200 || reply.status > 299) throw new Error(`The file store answered ${reply.status}`);
     const address = addressOf(reply.body);
