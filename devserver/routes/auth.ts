@@ -29,10 +29,15 @@ function registerDevice(ctx: ServerContext, user: UserRecord, uuid: string, push
       };
       if (n >= user.device_limit) throw refuse(DEVICE_LIMIT_EXCEEDED);
     }
-    db.prepare(
-      `INSERT OR REPLACE INTO devices (workspace, uuid, user_id, push_token, platform, registered_at) VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(user.workspace, uuid, user.id, pushToken || null, platform, Date.now());
+    saveDevice(ctx, user, uuid, pushToken, platform);
   });
+}
+
+/** Registers a device for a user, in place of any registration the device had before. */
+export function saveDevice(ctx: ServerContext, user: UserRecord, uuid: string, pushToken: string | undefined, platform: string): void {
+  ctx.store.db
+    .prepare('INSERT OR REPLACE INTO devices (workspace, uuid, user_id, push_token, platform, registered_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(user.workspace, uuid, user.id, pushToken || null, platform, Date.now());
 }
 
 export function mintToken(ctx: ServerContext, user: UserRecord, deviceId: string, lifetimeSeconds = ctx.settings.tokenTtlSeconds): string {

@@ -5,7 +5,7 @@ import { FaultError, parseFault } from '../faults';
 import { isWorkspaceName } from '../routing';
 import { PULLED_TABLES } from '../tables';
 import { badRequest, HttpError, isRecord, optionalText, queryOf, readInt, requireBody, requireText } from '../http';
-import { findUserByEmail, mintToken } from './auth';
+import { findUserByEmail, mintToken, saveDevice } from './auth';
 import { issueRecoveryCode } from './recovery';
 
 // Development endpoints for tests and demos. They need no token.
@@ -56,9 +56,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = userOf(ctx, workspace, optionalText(body, 'email', 320));
     const deviceId = optionalText(body, 'deviceId', 256) ?? `dev-token-${user.id}`;
     const expiresIn = readInt(body.expiresIn, 'expiresIn', -1e9, 1e9) ?? ctx.settings.tokenTtlSeconds;
-    ctx.store.db
-      .prepare('INSERT OR REPLACE INTO devices (workspace, uuid, user_id, push_token, platform, registered_at) VALUES (?, ?, ?, NULL, ?, ?)')
-      .run(workspace, deviceId, user.id, 'test', Date.now());
+    saveDevice(ctx, user, deviceId, undefined, 'test');
     return { token: mintToken(ctx, user, deviceId, expiresIn), deviceId };
   });
 
