@@ -1,11 +1,7 @@
 import type { Notification, NotificationTrigger, PushNotificationTrigger } from 'expo-notifications';
 
-import { toRemoteMessage } from './remoteMessage';
+import { isRecord, toRemoteMessage } from './remoteMessage';
 import type { RemoteMessage } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether a delivered notification came from the push service (not one the app showed itself). */
 export function isPushTrigger(trigger: NotificationTrigger | null | undefined): trigger is PushNotificationTrigger {
