@@ -1,7 +1,8 @@
 import type { Database, Model } from '@nozbe/watermelondb';
 
-import type { Item, MediaItem } from '@/data/database';
+import type { Item } from '@/data/database';
 import { prepareAnswers, type AnswerRow } from '@/data/repositories/AnswerRepository';
+import { prepareMediaItems } from '@/data/repositories/MediaItemRepository';
 
 /**
  * Writes a form's answer rows in one action and one batch, all or none: the earlier
@@ -18,18 +19,10 @@ export async function writeItemAnswers(
   await database.write(async () => {
     const earlier = replacing === undefined ? [] : await replacing.answers.fetch();
     const { answers, media } = prepareAnswers(database, rows);
-    const mediaItems = database.get<MediaItem>('media_items');
     const batch: Model[] = [
       ...earlier.map((row) => row.prepareMarkAsDeleted()),
       ...answers,
-      ...media.map((item) =>
-        mediaItems.prepareCreate((row) => {
-          row.parentId = item.parentId;
-          row.parentType = item.parentType;
-          row.value = item.value;
-          row.failCount = 0;
-        }),
-      ),
+      ...prepareMediaItems(database, media),
     ];
     if (batch.length > 0) await database.batch(batch);
   }, 'create-batch-answers');

@@ -1,3 +1,4 @@
+import type { Database } from '@nozbe/watermelondb';
 import type { MediaItem } from '@/data/database';
 import { destroyAll, openDatabase, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
 
@@ -7,6 +8,19 @@ export interface NewMediaItem {
   /** "answer". */
   parentType: string;
   value: string;
+}
+
+/** Media items for a batch, none failed yet, prepared without writing anything. */
+export function prepareMediaItems(database: Database, items: readonly NewMediaItem[]): MediaItem[] {
+  const mediaItems = tableOf(database, 'media_items');
+  return items.map((item) =>
+    mediaItems.prepareCreate((row) => {
+      row.parentId = item.parentId;
+      row.parentType = item.parentType;
+      row.value = item.value;
+      row.failCount = 0;
+    }),
+  );
 }
 
 /** The media_items table: the files waiting for upload. Rows are never pushed. */
@@ -22,21 +36,7 @@ export class MediaItemRecords {
   /** One database action with one batch: a media item per record, none failed yet. */
   async createMediaItems(items: readonly NewMediaItem[]): Promise<void> {
     const database = requireDatabase(this.source);
-    const mediaItems = tableOf(database, 'media_items');
-    await database.write(
-      () =>
-        database.batch(
-          items.map((item) =>
-            mediaItems.prepareCreate((row) => {
-              row.parentId = item.parentId;
-              row.parentType = item.parentType;
-              row.value = item.value;
-              row.failCount = 0;
-            }),
-          ),
-        ),
-      'create-media-items',
-    );
+    await database.write(() => database.batch(prepareMediaItems(database, items)), 'create-media-items');
   }
 
   /** The media item; the database's not-found error when there is none. */
