@@ -6,13 +6,15 @@ import { isWorkspaceName } from '../routing';
 import { PULLED_TABLES } from '../tables';
 import { badRequest, HttpError, isRecord, optionalText, queryOf, readInt, requireBody, requireText } from '../http';
 import { findUserByEmail, mintToken, saveDevice } from './auth';
+import { WORKSPACE_NOT_FOUND } from './guard';
 import { issueRecoveryCode } from './recovery';
 
 // Development endpoints for tests and demos. They need no token.
 
-function workspaceOf(ctx: ServerContext, value: string | undefined): string {
+/** The workspace a development call names (the demo one when none), which must exist. */
+export function workspaceOf(ctx: ServerContext, value: string | undefined): string {
   const workspace = (value ?? DEMO.workspace).toLowerCase();
-  if (!ctx.store.workspaceExists(workspace)) throw new HttpError(404, 'Workspace not found');
+  if (!ctx.store.workspaceExists(workspace)) throw new HttpError(404, WORKSPACE_NOT_FOUND);
   return workspace;
 }
 

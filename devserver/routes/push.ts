@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { PUSH_TOKEN, type PushMessage } from '../pushHub';
-import { badRequest, HttpError, isRecord, requireBody, requireText } from '../http';
+import { badRequest, isRecord, requireBody, requireText } from '../http';
+import { workspaceOf } from './dev';
 
 /** Shapes a message given to the development endpoint as a push message. */
 export function readPushMessage(input: unknown): PushMessage {
@@ -45,8 +46,7 @@ export function pushRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/dev/push', async (request) => {
     const body = requireBody(request.body);
-    const workspace = requireText(body, 'workspace', false, 64).toLowerCase();
-    if (!ctx.store.workspaceExists(workspace)) throw new HttpError(404, 'Workspace not found');
+    const workspace = workspaceOf(ctx, requireText(body, 'workspace', false, 64));
     const message = readPushMessage(body.message);
     let tokens: string[];
     if (body.all === true) {
