@@ -1,12 +1,10 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 
-import type { LogEntry } from '@/core/logging';
+import type { EntryLog } from '@/core/logging';
 
 export type TokenCheck =
   | { valid: true; decoded: JwtPayload; token: string; expiredAt: Date }
   | { valid: false; error: 'not matched' | 'Token expired' | 'Server Error' };
-
-type ErrorLog = { error(entry: LogEntry): void };
 
 /** The failure's message without any piece of the token in it. */
 function scrubbed(message: string, token: string): string {
@@ -20,7 +18,7 @@ function scrubbed(message: string, token: string): string {
  * Checks a stored token's expiry against the device clock; never fails.
  * The log entries carry the expiry or the decoding failure, never the token.
  */
-export function createTokenValidator(logger: ErrorLog, now: () => number = Date.now) {
+export function createTokenValidator(logger: Pick<EntryLog, 'error'>, now: () => number = Date.now) {
   return function validateToken(token: string | null | undefined): TokenCheck {
     if (!token) return { valid: false, error: 'not matched' };
     let decoded: JwtPayload;

@@ -1,9 +1,7 @@
-import type { LogEntry } from '@/core/logging/types';
+import type { EntryLog } from '@/core/logging/types';
 import type { PushClient } from '@/platform/pushClient';
 
 import type { PushMessage } from './types';
-
-type ErrorLog = { error(entry: LogEntry): void };
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -22,7 +20,7 @@ export class PushMessagingClient {
 
   constructor(
     private readonly client: PushClient,
-    private readonly logger: ErrorLog,
+    private readonly logger: Pick<EntryLog, 'error'>,
     private readonly os: string,
   ) {}
 
