@@ -1,14 +1,10 @@
 // A small HTTP server on 127.0.0.1 for service tests: it records each request and
 // answers with what the test sets in `reply`.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  authorization: string | undefined;
-  body: string;
-}
+import { listenOnLoopback, onRequestSeen, type SeenRequest } from '@/core/http/testServer';
+
+export type { SeenRequest } from '@/core/http/testServer';
 
 export interface Reply {
   status: number;
@@ -33,15 +29,7 @@ export async function startReplyServer(): Promise<ReplyServer> {
     close: async () => undefined,
   };
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const seen: SeenRequest = {
-        method: request.method ?? '',
-        path: request.url ?? '',
-        authorization: request.headers.authorization,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
+    onRequestSeen(request, (seen) => {
       state.seen.push(seen);
       const { status, body } = state.reply(seen);
       if (body === undefined) {
@@ -53,9 +41,7 @@ export async function startReplyServer(): Promise<ReplyServer> {
       response.end(JSON.stringify(body));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  state.origin = `http://127.0.0.1:${port}`;
+  state.origin = await listenOnLoopback(server);
   state.baseUrl = `${state.origin}/ws/DOMAIN_PLACEHOLDER/api/v1/`;
   state.close = () =>
     new Promise<void>((resolve, reject) => {

@@ -1,5 +1,6 @@
 // A small HTTP server on 127.0.0.1 for the client's tests: it records every request and
 // answers by path: ".../status/<code>", ".../slow/<ms>", ".../list", anything else 200.
+// Its recording and start-up serve the other test servers of the services too.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -14,6 +15,27 @@ export interface TestServer {
   origin: string;
   seen: SeenRequest[];
   close(): Promise<void>;
+}
+
+/** Gathers the request's body and hands the request on, as seen, once all of it has come. */
+export function onRequestSeen(request: IncomingMessage, seen: (request: SeenRequest) => void): void {
+  const chunks: Buffer[] = [];
+  request.on('data', (chunk: Buffer) => chunks.push(chunk));
+  request.on('end', () =>
+    seen({
+      method: request.method ?? '',
+      path: request.url ?? '',
+      authorization: request.headers.authorization,
+      body: Buffer.concat(chunks).toString('utf8'),
+    }),
+  );
+}
+
+/** Starts the server on a free port of 127.0.0.1 and gives its origin. */
+export async function listenOnLoopback(server: Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return `http://127.0.0.1:${port}`;
 }
 
 function answer(path: string, response: ServerResponse, timers: Set<NodeJS.Timeout>): void {
@@ -39,23 +61,14 @@ export async function startTestServer(): Promise<TestServer> {
   const seen: SeenRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const server: Server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const path = request.url ?? '';
-      seen.push({
-        method: request.method ?? '',
-        path,
-        authorization: request.headers.authorization,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      answer(path, response, timers);
+    onRequestSeen(request, (received) => {
+      seen.push(received);
+      answer(received.path, response, timers);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const origin = await listenOnLoopback(server);
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     seen,
     close: () =>
       new Promise<void>((resolve) => {
@@ -69,8 +82,7 @@ export async function startTestServer(): Promise<TestServer> {
 /** An address on which nothing listens: calls to it get no reply. */
 export async function refusedOrigin(): Promise<string> {
   const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const origin = await listenOnLoopback(server);
   await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+  return origin;
 }
