@@ -68,6 +68,12 @@ export async function openApp(server: Server, urlPath = '/'): Promise<AppSession
   };
 }
 
+/** Keeps a full-page screenshot of the page under e2e/out/. */
+export function keepScreenshot(page: Page, fileName: string): Promise<Buffer> {
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  return page.screenshot({ path: path.join(OUT_DIR, fileName), fullPage: true });
+}
+
 /** Runs a browser test; a failure keeps a screenshot named after the test. */
 export function browserTest(name: string, body: (session: AppSession, server: Server) => Promise<void>, urlPath = '/') {
   test(name, async () => {
@@ -78,9 +84,7 @@ export function browserTest(name: string, body: (session: AppSession, server: Se
       await body(session, server);
     } catch (error) {
       if (session) {
-        fs.mkdirSync(OUT_DIR, { recursive: true });
-        const file = path.join(OUT_DIR, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
-        await session.page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+        await keepScreenshot(session.page, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`).catch(() => undefined);
       }
       throw error;
     } finally {

@@ -1,21 +1,13 @@
 // A new worker opens the web app, signs in to the demo workspace and lands in the
 // signed-in shell; the server can sign the worker out with a push.
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO } from '../devserver/seed';
-import { browserTest } from './harness';
+import { browserTest, keepScreenshot } from './harness';
 
-const OUT_DIR = path.join(__dirname, 'out');
 const LONG = { timeout: 30000 };
 const [ana] = DEMO.users;
 const TABS = ['SCHEDULE', 'ACTION', 'FEEDBACK', 'PROFILE'];
-
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(OUT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(OUT_DIR, name), fullPage: true });
-}
 
 async function devPost(serverUrl: string, endpoint: string, body: object): Promise<void> {
   const response = await fetch(`${serverUrl}${endpoint}`, {
