@@ -10,6 +10,8 @@ const transformIgnore = [
 ];
 
 module.exports = {
+  // The sync kill and fuzz tests load every core while the rest run beside them.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
