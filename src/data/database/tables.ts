@@ -1,3 +1,5 @@
+import type { Collection as TableCollection, Database, Model } from '@nozbe/watermelondb';
+
 import type {
   ActionPlan,
   ActionPlanFormulary,
@@ -40,3 +42,8 @@ export interface TableModels {
 }
 
 export type TableName = keyof TableModels;
+
+/** The collection of a table, typed with its model. */
+export function tableOf<T extends TableName>(database: Database, table: T): TableCollection<TableModels[T] & Model> {
+  return database.get<TableModels[T] & Model>(table);
+}

@@ -1,4 +1,4 @@
-import { Database, type Model } from '@nozbe/watermelondb';
+import { Database } from '@nozbe/watermelondb';
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import { AppLokiAdapter } from './lokiAdapter';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
@@ -7,7 +7,7 @@ import { installIdGenerator } from './ids';
 import { migrations } from './migrations';
 import { modelClasses } from './models';
 import { schema } from './schema';
-import type { TableModels, TableName } from './tables';
+import { tableOf, type TableModels, type TableName } from './tables';
 
 // The database's progress notes ("collections set up", ...) only crowd test output;
 // its warnings and errors still show.
@@ -66,7 +66,7 @@ export async function insertRows<T extends TableName>(
   raws: DirtyRaw[],
   { status = 'synced' }: RowOptions = {},
 ): Promise<TableModels[T][]> {
-  const collection = database.get<TableModels[T] & Model>(table);
+  const collection = tableOf(database, table);
   const rows = raws.map((raw) =>
     collection.prepareCreateFromDirtyRaw({
       ...raw,

@@ -1,6 +1,7 @@
-import { Database, type Collection, type Model, type Query } from '@nozbe/watermelondb';
+import { Database, type Model, type Query } from '@nozbe/watermelondb';
 import { DatabaseError } from '@/core/errors';
-import type { TableModels, TableName } from '@/data/database';
+
+export { tableOf } from '@/data/database/tables';
 
 /**
  * Where repositories take the open database from: the database manager,
@@ -29,11 +30,6 @@ export function requireDatabase(source: DatabaseSource): Database {
   const database = openOrNothing(source);
   if (!database) throw new DatabaseError();
   return database;
-}
-
-/** The collection of a table, typed with its model. */
-export function tableOf<T extends TableName>(database: Database, table: T): Collection<TableModels[T] & Model> {
-  return database.get<TableModels[T] & Model>(table);
 }
 
 /** The engine under the database, for the few queries that each engine words its own way. */
