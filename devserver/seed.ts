@@ -3,6 +3,7 @@ import { hashPassword } from './auth/passwords';
 import { WORKSPACE_TABLES } from './store/db';
 import { putForms } from './seed/forms';
 import { dayAt, dayText, EVENT_IDS, putInspections, SEED_FILES } from './seed/inspections';
+import { saveDevice } from './routes/auth';
 import { issueRecoveryCode } from './routes/recovery';
 import type { Row } from './tables';
 
@@ -63,13 +64,7 @@ export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO
         'INSERT INTO users (id, workspace, email, username, full_name, password_hash, device_limit) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ).run(person.id, workspace, person.email, person.username, person.fullName, hashes[index], person.limit);
     });
-    db.prepare('INSERT INTO devices (workspace, uuid, user_id, push_token, platform, registered_at) VALUES (?, ?, ?, NULL, ?, ?)').run(
-      workspace,
-      'seeded-device-carla',
-      DEMO.limitedUser.id,
-      'android',
-      Date.now(),
-    );
+    saveDevice(ctx, { workspace, id: DEMO.limitedUser.id }, 'seeded-device-carla', undefined, 'android');
     for (const name of Object.values(SEED_FILES)) {
       db.prepare('INSERT OR REPLACE INTO files (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(name, 'image/png', TINY_PNG, Date.now());
     }

@@ -34,7 +34,13 @@ function registerDevice(ctx: ServerContext, user: UserRecord, uuid: string, push
 }
 
 /** Registers a device for a user, in place of any registration the device had before. */
-export function saveDevice(ctx: ServerContext, user: UserRecord, uuid: string, pushToken: string | undefined, platform: string): void {
+export function saveDevice(
+  ctx: ServerContext,
+  user: Pick<UserRecord, 'workspace' | 'id'>,
+  uuid: string,
+  pushToken: string | undefined,
+  platform: string,
+): void {
   ctx.store.db
     .prepare('INSERT OR REPLACE INTO devices (workspace, uuid, user_id, push_token, platform, registered_at) VALUES (?, ?, ?, ?, ?, ?)')
     .run(user.workspace, uuid, user.id, pushToken || null, platform, Date.now());
