@@ -1,49 +1,31 @@
-import type { Collection as TableCollection, Database, Model } from '@nozbe/watermelondb';
+import type { Collection, Database, Model } from '@nozbe/watermelondb';
 
-import type {
-  ActionPlan,
-  ActionPlanFormulary,
-  ActivityRecord,
-  Answer,
-  Collection,
-  CollectionItem,
-  CollectionsFormulary,
-  Event,
-  Formulary,
-  FormularySchedule,
-  Item,
-  Local,
-  MediaItem,
-  Option,
-  Question,
-  Schedule,
-  Section,
-} from './models';
+import type * as Models from './models';
 
 /** The model class of each table. */
 export interface TableModels {
-  schedules: Schedule;
-  locals: Local;
-  formularies_schedules: FormularySchedule;
-  action_plans_formularies: ActionPlanFormulary;
-  formularies: Formulary;
-  sections: Section;
-  questions: Question;
-  options: Option;
-  events: Event;
-  media_items: MediaItem;
-  answers: Answer;
-  activities: ActivityRecord;
-  items: Item;
-  action_plans: ActionPlan;
-  collections: Collection;
-  collection_items: CollectionItem;
-  collections_formularies: CollectionsFormulary;
+  schedules: Models.Schedule;
+  locals: Models.Local;
+  formularies_schedules: Models.FormularySchedule;
+  action_plans_formularies: Models.ActionPlanFormulary;
+  formularies: Models.Formulary;
+  sections: Models.Section;
+  questions: Models.Question;
+  options: Models.Option;
+  events: Models.Event;
+  media_items: Models.MediaItem;
+  answers: Models.Answer;
+  activities: Models.ActivityRecord;
+  items: Models.Item;
+  action_plans: Models.ActionPlan;
+  collections: Models.Collection;
+  collection_items: Models.CollectionItem;
+  collections_formularies: Models.CollectionsFormulary;
 }
 
 export type TableName = keyof TableModels;
 
 /** The collection of a table, typed with its model. */
-export function tableOf<T extends TableName>(database: Database, table: T): TableCollection<TableModels[T] & Model> {
+export function tableOf<T extends TableName>(database: Database, table: T): Collection<TableModels[T] & Model> {
   return database.get<TableModels[T] & Model>(table);
 }
