@@ -81,12 +81,11 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
       if (isNestedForm(value)) {
         const nested = await saveAnswers(value);
         rows.push({ ...base, content: nested.itemId });
-      } else if (Array.isArray(value)) {
-        value.forEach((element) =>
-          rows.push({ ...base, content: textOf(element), ...(multiField ? { optionId: textOf(element) } : {}) }),
-        );
       } else {
-        rows.push({ ...base, content: textOf(value), ...(multiField ? { optionId: textOf(value) } : {}) });
+        for (const element of Array.isArray(value) ? value : [value]) {
+          const content = textOf(element);
+          rows.push({ ...base, content, ...(multiField ? { optionId: content } : {}) });
+        }
       }
     }
     return rows;
