@@ -1,25 +1,18 @@
 import type { Formulary } from '@/data/database';
 import { openDatabase, tableOf, type DatabaseSource } from './databaseSource';
 import { fetchPendingRequired } from './pendingRequired';
+import { TableRecords } from './tableRecords';
 
-/** The formularies table. */
-export class FormularyRecords {
-  constructor(private readonly source: DatabaseSource) {}
+/** The formularies table: every form, enabled or not, and one by id. */
+export class FormularyRecords extends TableRecords<'formularies'> {
+  constructor(source: DatabaseSource) {
+    super(source, 'formularies');
+  }
 
   /** The schedule's linked, enabled forms; fails when the schedule does not exist. */
   async findByScheduleId(scheduleId: string): Promise<Formulary[]> {
     const schedule = await tableOf(openDatabase(this.source), 'schedules').find(scheduleId);
     return schedule.formularies.fetch();
-  }
-
-  /** The form; fails when there is none. */
-  async findById(id: string): Promise<Formulary> {
-    return tableOf(openDatabase(this.source), 'formularies').find(id);
-  }
-
-  /** Every form, enabled or not. */
-  async getAll(): Promise<Formulary[]> {
-    return tableOf(openDatabase(this.source), 'formularies').query().fetch();
   }
 
   /**

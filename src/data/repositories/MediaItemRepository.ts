@@ -1,6 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { MediaItem } from '@/data/database';
-import { destroyAll, openDatabase, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { destroyAll, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { TableRecords } from './tableRecords';
 
 /** A file to queue for upload: the answer it belongs to and its local path. */
 export interface NewMediaItem {
@@ -24,8 +25,10 @@ export function prepareMediaItems(database: Database, items: readonly NewMediaIt
 }
 
 /** The media_items table: the files waiting for upload. Rows are never pushed. */
-export class MediaItemRecords {
-  constructor(private readonly source: DatabaseSource) {}
+export class MediaItemRecords extends TableRecords<'media_items'> {
+  constructor(source: DatabaseSource) {
+    super(source, 'media_items');
+  }
 
   /** Destroys every media item permanently. Runs inside the caller's database action. */
   async deleteAll(): Promise<void> {
@@ -37,15 +40,5 @@ export class MediaItemRecords {
   async createMediaItems(items: readonly NewMediaItem[]): Promise<void> {
     const database = requireDatabase(this.source);
     await database.write(() => database.batch(prepareMediaItems(database, items)), 'create-media-items');
-  }
-
-  /** The media item; the database's not-found error when there is none. */
-  async findById(id: string): Promise<MediaItem> {
-    return tableOf(openDatabase(this.source), 'media_items').find(id);
-  }
-
-  /** Every media item, in the order in which they were stored. */
-  async getAll(): Promise<MediaItem[]> {
-    return tableOf(openDatabase(this.source), 'media_items').query().fetch();
   }
 }
