@@ -32,11 +32,7 @@ export const SYNC_PERIOD_MS = 60000;
 /** The value `getInstance()` gives while no database is open: it has no tables. */
 export const EMPTY_DATABASE = Object.freeze({}) as unknown as Database;
 
-/** Whether the value is an open database (callers that may run with none open test this). */
-export function hasTables(database: Database | null | undefined): database is Database {
-  const tables = (database as Partial<Database> | null | undefined)?.schema?.tables;
-  return tables !== undefined && Object.keys(tables).length > 0;
-}
+export { hasTables } from './tables';
 
 /** The key of the kept pull time in the database's own key store. */
 export function lastPullKey(tag: string): string {

@@ -29,3 +29,9 @@ export type TableName = keyof TableModels;
 export function tableOf<T extends TableName>(database: Database, table: T): Collection<TableModels[T] & Model> {
   return database.get<TableModels[T] & Model>(table);
 }
+
+/** Whether the value is an open database (callers that may run with none open test this). */
+export function hasTables(database: Database | null | undefined): database is Database {
+  const tables = (database as Partial<Database> | null | undefined)?.schema?.tables;
+  return tables !== undefined && Object.keys(tables).length > 0;
+}

@@ -1,5 +1,6 @@
 import { Database, type Model, type Query } from '@nozbe/watermelondb';
 import { DatabaseError } from '@/core/errors';
+import { hasTables } from '@/data/database/tables';
 
 export { tableOf } from '@/data/database/tables';
 
@@ -14,8 +15,7 @@ export interface DatabaseSource {
 
 function openOrNothing(source: DatabaseSource): Database | undefined {
   const value = source.getInstance();
-  if (!(value instanceof Database)) return undefined;
-  return Object.keys(value.schema.tables).length > 0 ? value : undefined;
+  return value instanceof Database && hasTables(value) ? value : undefined;
 }
 
 /** The open database; a plain error while none is open. */

@@ -2,7 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { DatabaseError } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
-import { hasTables } from '@/data/database/DatabaseManager';
+import { hasTables } from '@/data/database/tables';
 import type { ActivityRecord } from '@/data/database/models';
 
 import type { ActivityType } from './ActivityType';
