@@ -5,6 +5,7 @@ import type { Database } from '@nozbe/watermelondb';
 import type { LogEntry } from '@/core/logging';
 import type { Answer, MediaItem } from '@/data/database';
 import { insertRows } from '@/data/database/testing';
+import { MediaItemRecords } from '@/data/repositories/MediaItemRepository';
 import { FakeCloudStorage } from '@/platform/cloudStorage/cloudStorage.fake';
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/networkMonitor.fake';
 
@@ -15,18 +16,12 @@ import type { MediaItemReader, QueueStatus } from './types';
 export const MAX_FAILS = 20;
 export const IDLE_MS = 5000;
 
-/** The media items of a database, as the repository reads them. */
-export function mediaItemsOf(database: Database): MediaItemReader {
-  const table = () => database.get<MediaItem>('media_items');
-  return { getAll: () => table().query().fetch(), findById: (id) => table().find(id) };
-}
-
 export function uploadRig(database: Database) {
   const cloud = new FakeCloudStorage();
   const network = new FakeNetworkMonitor();
   const errors: LogEntry[] = [];
   const logger = { error: (entry: LogEntry) => errors.push(entry) };
-  const reader = mediaItemsOf(database);
+  const reader: MediaItemReader = new MediaItemRecords({ getInstance: () => database });
   const reads = jest.spyOn(reader, 'getAll');
   const runner = new UploadQueueRunner(network, reader, createPerformMedia(cloud, logger), {
     logger,
