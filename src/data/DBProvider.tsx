@@ -139,9 +139,7 @@ export class DatabaseStartup {
     // The first pull (and the sign-in's telemetry row) must survive a reload at once.
     await Promise.resolve()
       .then(() => this.services.flush(database.getInstance()))
-      .catch((error: unknown) =>
-      logger.error({ message: 'Database flush failed', params: messageOf(error) }),
-    );
+      .catch((error: unknown) => logger.error({ message: 'Database flush failed', params: messageOf(error) }));
     if (!current()) return;
 
     const queueFailed = (error: unknown) => logger.error({ message: 'Media queue failed', params: messageOf(error) });
