@@ -4,6 +4,7 @@ import type { Database } from '@nozbe/watermelondb';
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { LogEntry } from '@/core/logging';
+import { errorMessage } from '@/core/errors';
 
 /** The auto-saved form that the start-up reopens. */
 export interface ReopenedForm {
@@ -62,10 +63,6 @@ export function stripHyphens(text: string): string {
   return text.split('-').join('');
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 interface StartupState {
   loadingDB: boolean;
   openError?: Error;
@@ -97,10 +94,10 @@ export class DatabaseStartup {
     const onChange = () => {
       try {
         Promise.resolve(recurrence.refresh()).catch((error: unknown) =>
-          logger.error({ message: 'Recurring events refresh failed', params: messageOf(error) }),
+          logger.error({ message: 'Recurring events refresh failed', params: errorMessage(error) }),
         );
       } catch (error) {
-        logger.error({ message: 'Recurring events refresh failed', params: messageOf(error) });
+        logger.error({ message: 'Recurring events refresh failed', params: errorMessage(error) });
       }
     };
     database.addObserver(scheduleChangesEvent, onChange);
@@ -123,7 +120,7 @@ export class DatabaseStartup {
       if (!current()) return;
       // Rather than a loading screen that never ends, the worker gets a screen
       // that says so, with a retry and the way out.
-      logger.error({ message: 'Database initialization failed', params: { userId: userKey, error: messageOf(error) } });
+      logger.error({ message: 'Database initialization failed', params: { userId: userKey, error: errorMessage(error) } });
       this.setState({ loadingDB: false, openError: error instanceof Error ? error : new Error(String(error)) });
       return;
     }
@@ -139,10 +136,10 @@ export class DatabaseStartup {
     // The first pull (and the sign-in's telemetry row) must survive a reload at once.
     await Promise.resolve()
       .then(() => this.services.flush(database.getInstance()))
-      .catch((error: unknown) => logger.error({ message: 'Database flush failed', params: messageOf(error) }));
+      .catch((error: unknown) => logger.error({ message: 'Database flush failed', params: errorMessage(error) }));
     if (!current()) return;
 
-    const queueFailed = (error: unknown) => logger.error({ message: 'Media queue failed', params: messageOf(error) });
+    const queueFailed = (error: unknown) => logger.error({ message: 'Media queue failed', params: errorMessage(error) });
     try {
       uploads.watchNetwork();
       Promise.resolve(uploads.run()).catch(queueFailed);
@@ -154,7 +151,7 @@ export class DatabaseStartup {
     try {
       await recurrence.processRecurringEvents();
     } catch (error) {
-      logger.error({ message: 'Recurring events failed', params: messageOf(error) });
+      logger.error({ message: 'Recurring events failed', params: errorMessage(error) });
     }
     if (!current()) return;
     this.services.releaseNavigation();
@@ -207,7 +204,7 @@ export class DatabaseStartup {
           autoSavedValues: state.autoSavedValues,
         });
       })
-      .catch((error: unknown) => logger.error({ message: 'Auto-saved form not restored', params: messageOf(error) }));
+      .catch((error: unknown) => logger.error({ message: 'Auto-saved form not restored', params: errorMessage(error) }));
   }
 
   private setState(next: StartupState): void {

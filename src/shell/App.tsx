@@ -10,9 +10,10 @@ import { overTheAirUpdates } from '@/platform/updates';
 import { appServices } from './appServices';
 import { createRoot } from './Root';
 import { withUpdateCheck } from './updates/withUpdateCheck';
+import { errorMessage } from '@/core/errors';
 
 const logError = (message: string, error: unknown) =>
-  appLogger.error({ message, params: error instanceof Error ? error.message : String(error) });
+  appLogger.error({ message, params: errorMessage(error) });
 
 if (__DEV__) {
   // Routes carry callbacks in their parameters, and some lists sit inside scroll views on purpose.

@@ -1,6 +1,7 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 
 import type { EntryLog } from '@/core/logging';
+import { errorMessage } from '../errors/errorMessage';
 
 export type TokenCheck =
   | { valid: true; decoded: JwtPayload; token: string; expiredAt: Date }
@@ -26,7 +27,7 @@ export function createTokenValidator(logger: Pick<EntryLog, 'error'>, now: () =>
       decoded = jwtDecode<JwtPayload>(token);
       if (typeof decoded.exp !== 'number' || !Number.isFinite(decoded.exp)) throw new Error('Token has no expiry');
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message : String(failure);
+      const message = errorMessage(failure);
       logger.error({ message: 'Server Error', params: { error: scrubbed(message, token) } });
       return { valid: false, error: 'Server Error' };
     }

@@ -12,3 +12,4 @@ export {
   UnauthorizedError,
   UnexpectedError,
 } from './errorClasses';
+export { errorMessage } from './errorMessage';

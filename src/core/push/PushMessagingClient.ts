@@ -2,10 +2,7 @@ import type { EntryLog } from '@/core/logging/types';
 import type { PushClient } from '@/platform/pushClient';
 
 import type { PushMessage } from './types';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from '../errors/errorMessage';
 
 /**
  * The app's side of the push-messaging service: the registration token and
@@ -40,7 +37,7 @@ export class PushMessagingClient {
     const granted = await this.hasPermission();
     if (granted) {
       this.getToken().catch((error: unknown) =>
-        this.logger.error({ message: 'Firebase Token error:', params: { error: messageOf(error) } }),
+        this.logger.error({ message: 'Firebase Token error:', params: { error: errorMessage(error) } }),
       );
     }
     // Stopped (or subscribed again) while the permission was asked: this subscription is void.

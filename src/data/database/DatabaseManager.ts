@@ -15,6 +15,7 @@ import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
 import { networkMonitor } from '@/platform/networkMonitor';
 import type { NetworkMonitor, NetworkObserver, NetworkState } from '@/platform/networkMonitor/types';
+import { errorMessage } from '@/core/errors';
 
 export { DatabaseEvent, SyncState } from '@/data/sync/events';
 
@@ -56,10 +57,6 @@ export interface DatabaseManagerServices {
   urls?: { pullUrl: string; pushUrl: string };
   /** The most pages one pull takes (its default is generous). */
   maxPages?: number;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class DatabaseManager {
@@ -171,7 +168,7 @@ export class DatabaseManager {
         this.syncState = SyncState.FAILED;
         this.notifyObservers(DatabaseEvent.SYNC_STATE);
       }
-      this.services.logger.error({ message: 'Sync Failed...', params: messageOf(error) });
+      this.services.logger.error({ message: 'Sync Failed...', params: errorMessage(error) });
       return false;
     } finally {
       this.runningOn.delete(database);
@@ -184,7 +181,7 @@ export class DatabaseManager {
     try {
       if (this.network.checkNetwork()) await this.sync();
     } catch (error) {
-      this.services.logger.error({ message: 'Force Sync Failed...', params: messageOf(error) });
+      this.services.logger.error({ message: 'Force Sync Failed...', params: errorMessage(error) });
     }
   }
 
@@ -267,7 +264,7 @@ export class DatabaseManager {
   /** Stores the pull time without waiting; a failed store is logged. */
   private keepLastPull(time: number): void {
     this.saveLastPull(time).catch((error: unknown) =>
-      this.services.logger.error({ message: 'Kept pull time not stored', params: messageOf(error) }),
+      this.services.logger.error({ message: 'Kept pull time not stored', params: errorMessage(error) }),
     );
   }
 }

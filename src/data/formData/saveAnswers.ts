@@ -6,6 +6,7 @@ import type { AnswerRow } from '@/data/repositories/AnswerRepository';
 
 import { writeItemAnswers } from './itemAnswers';
 import type { ActionPlanAnswerValue, AnswerEntry, AnswerValues, SaveRequest, SaveResult } from './types';
+import { errorMessage } from '@/core/errors';
 
 /** What saving a form needs. */
 export interface SaveParts {
@@ -35,7 +36,6 @@ function isNestedForm(value: AnswerEntry['values']): value is ActionPlanAnswerVa
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * `saveAnswers`: saves a filled form as an item with one answer row per value (nested
@@ -108,7 +108,7 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
         await writeItemAnswers(parts.database(), rows, target.replacing);
       }
     } catch (error) {
-      parts.logger.error({ message: '[Form save error]', params: messageOf(error) });
+      parts.logger.error({ message: '[Form save error]', params: errorMessage(error) });
       throw error;
     }
     requestSync();

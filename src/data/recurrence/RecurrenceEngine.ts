@@ -1,5 +1,6 @@
 import type { RecurrenceLog } from './log';
 import type { ScheduleRule } from './rule';
+import { errorMessage } from '@/core/errors';
 
 /** Told the ids of the schedules that fall on its day. */
 export type DayObserver = (scheduleIds: string[]) => void;
@@ -102,7 +103,7 @@ export class RecurrenceEngine {
       } catch (error) {
         this.log.error({
           message: '[Recurrence] schedule not expanded',
-          params: { id: rule.id, error: error instanceof Error ? error.message : String(error) },
+          params: { id: rule.id, error: errorMessage(error) },
         });
         continue;
       }

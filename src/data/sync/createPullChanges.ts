@@ -4,6 +4,7 @@ import { getModelsChanged } from './getModelsChanged';
 import { paginatedPull, type PullArgs } from './paginatedPull';
 import { hasOwn } from './records';
 import type { PulledChanges, SyncChanges, SyncContext, SyncData } from './types';
+import { errorMessage } from '@/core/errors';
 
 export interface PullOptions {
   /** Told what the pulled changes raise and the pulled time, before the pull resolves. */
@@ -13,10 +14,6 @@ export interface PullOptions {
 }
 
 export type PullChanges = (args: PullArgs) => Promise<PulledChanges>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The change set without the tables the device does not have; their names are logged. */
 function withoutUnknownTables(changes: SyncChanges, knownTables: ReadonlySet<string>, context: SyncContext): SyncChanges {
@@ -45,7 +42,7 @@ export function createPullChanges({ updateSyncData, knownTables }: PullOptions, 
       const modelsChanged = getModelsChanged(changes);
       updateSyncData({ modelsChanged, lastPull: pulled.timestamp || 0 });
     } catch (error) {
-      context.logger.error({ message: 'Database sync error', params: { error: errorText(error) } });
+      context.logger.error({ message: 'Database sync error', params: { error: errorMessage(error) } });
       throw new DatabaseSyncError();
     }
     return { changes, timestamp: pulled.timestamp };

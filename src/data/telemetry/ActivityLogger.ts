@@ -6,6 +6,7 @@ import { hasTables } from '@/data/database/tables';
 import type { ActivityRecord } from '@/data/database/models';
 
 import type { ActivityType } from './ActivityType';
+import { errorMessage } from '@/core/errors';
 
 /** Where the logger takes the open database from (the database manager). */
 export interface OpenDatabaseSource {
@@ -13,10 +14,6 @@ export interface OpenDatabaseSource {
 }
 
 export type ActivityPayload = Record<string, unknown>;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Writes the worker's noteworthy actions as rows of "activities", which the next
@@ -34,7 +31,7 @@ export class ActivityLogger {
    */
   logEvent(type: ActivityType | string, payload: ActivityPayload): void {
     this.register(type, payload).catch((error: unknown) =>
-      this.reporter.error({ message: 'Activity not recorded', params: { type, error: messageOf(error) } }),
+      this.reporter.error({ message: 'Activity not recorded', params: { type, error: errorMessage(error) } }),
     );
   }
 
