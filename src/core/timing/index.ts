@@ -1,0 +1,2 @@
+export { debounce } from './debounce';
+export type { Debounced, DebounceOptions } from './debounce';
