@@ -1,0 +1,2 @@
+export { useObservable } from './useObservable';
+export type { ObservableInput, Observed, Observes } from './useObservable';
