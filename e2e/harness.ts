@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { DEMO } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -46,26 +48,86 @@ export async function startServer(): Promise<Server> {
   return startDevServer({ port: 0, staticDir: DIST });
 }
 
+type LaunchOptions = NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>;
+
+/** Playwright's options for the browser context (permissions, geolocation, offline, viewport, locale, ...). */
+export type ContextOptions = Omit<LaunchOptions, 'executablePath' | 'headless' | 'args'>;
+
+export interface OpenAppOptions {
+  /** The page opened first (default "/"). */
+  urlPath?: string;
+  /** Chromium arguments beside the usual ones (a fake camera, ...). */
+  args?: string[];
+  /**
+   * Passed to the browser context; `offline: true` also cuts the first page load, so a
+   * test that starts offline after loading calls `context.setOffline(true)` instead.
+   */
+  contextOptions?: ContextOptions;
+}
+
+/** A bare path is the same as `{ urlPath }`. */
+export type OpenAppArgument = OpenAppOptions | string;
+
+const optionsOf = (argument: OpenAppArgument): OpenAppOptions =>
+  typeof argument === 'string' ? { urlPath: argument } : argument;
+
 /** A browser with a fresh profile folder, opened on the app served by `server`. */
-export async function openApp(server: Server, urlPath = '/'): Promise<AppSession> {
+export async function openApp(server: Server, argument: OpenAppArgument = {}): Promise<AppSession> {
+  const { urlPath = '/', args = [], contextOptions = {} } = optionsOf(argument);
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-e2e-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    viewport: { width: 420, height: 860 },
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(server.url + urlPath);
-  return {
-    serverUrl: server.url,
-    page,
-    context,
-    async close() {
-      await context.close();
-      fs.rmSync(profile, { recursive: true, force: true });
-    },
-  };
+  let context: BrowserContext | undefined;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      viewport: { width: 420, height: 860 },
+      ...contextOptions,
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...args],
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(server.url + urlPath);
+    const opened = context;
+    return {
+      serverUrl: server.url,
+      page,
+      context: opened,
+      async close() {
+        await opened.close();
+        fs.rmSync(profile, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await context?.close().catch(() => undefined);
+    fs.rmSync(profile, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** Waits long enough for a first synchronisation on a busy machine. */
+export const LONG = { timeout: 30000 };
+
+/** A field of the sign-in screen, found by its placeholder ("Workspace", "Email", "Password"). */
+export const loginField = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+
+/** Types what is given into the sign-in screen and presses Login; a field left out keeps its text. */
+export async function typeLogin(page: Page, login: { workspace?: string; email?: string; password: string }): Promise<void> {
+  if (login.workspace !== undefined) await loginField(page, 'Workspace').fill(login.workspace);
+  if (login.email !== undefined) await loginField(page, 'Email').fill(login.email);
+  await loginField(page, 'Password').fill(login.password);
+  await page.getByText('Login', { exact: true }).click();
+}
+
+/** A worker of the demo workspace. */
+export type DemoUser = { email: string; password: string };
+
+/**
+ * Signs `user` in to the demo workspace as a worker would, from the sign-in screen,
+ * and waits until the signed-in shell shows the schedule (the first synchronisation done).
+ */
+export async function signIn(page: Page, user: DemoUser = DEMO.users[0]): Promise<void> {
+  await loginField(page, 'Workspace').waitFor(LONG);
+  await typeLogin(page, { workspace: DEMO.workspace, email: user.email, password: user.password });
+  await page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
 }
 
 /** Keeps a full-page screenshot of the page under e2e/out/. */
@@ -74,13 +136,17 @@ export function keepScreenshot(page: Page, fileName: string): Promise<Buffer> {
   return page.screenshot({ path: path.join(OUT_DIR, fileName), fullPage: true });
 }
 
-/** Runs a browser test; a failure keeps a screenshot named after the test. */
-export function browserTest(name: string, body: (session: AppSession, server: Server) => Promise<void>, urlPath = '/') {
+/** Runs a browser test on a fresh server and browser; a failure keeps a screenshot named after the test. */
+export function browserTest(
+  name: string,
+  body: (session: AppSession, server: Server) => Promise<void>,
+  options: OpenAppArgument = {},
+) {
   test(name, async () => {
     const server = await startServer();
     let session: AppSession | undefined;
     try {
-      session = await openApp(server, urlPath);
+      session = await openApp(server, options);
       await body(session, server);
     } catch (error) {
       if (session) {

@@ -3,9 +3,8 @@
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO } from '../devserver/seed';
-import { browserTest, keepScreenshot } from './harness';
+import { browserTest, keepScreenshot, LONG, loginField as field, signIn, typeLogin } from './harness';
 
-const LONG = { timeout: 30000 };
 const [ana] = DEMO.users;
 const TABS = ['SCHEDULE', 'ACTION', 'FEEDBACK', 'PROFILE'];
 
@@ -21,15 +20,6 @@ async function devPost(serverUrl: string, endpoint: string, body: object): Promi
 async function waitUntil(condition: () => boolean): Promise<void> {
   for (let round = 0; round < 300 && !condition(); round += 1) await new Promise((resolve) => setTimeout(resolve, 100));
   if (!condition()) throw new Error('condition never held');
-}
-
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-
-async function typeLogin(page: Page, login: { workspace?: string; email?: string; password: string }) {
-  if (login.workspace !== undefined) await field(page, 'Workspace').fill(login.workspace);
-  if (login.email !== undefined) await field(page, 'Email').fill(login.email);
-  await field(page, 'Password').fill(login.password);
-  await page.getByText('Login', { exact: true }).click();
 }
 
 async function expectFields(page: Page, values: { workspace: string; email: string; password: string }) {
@@ -97,4 +87,26 @@ describe('signing in on the web', () => {
     expect(posts).toEqual([]);
     await expectFields(page, { workspace: DEMO.workspace, email: 'ana.demo.test', password: 'x' });
   });
+
+  browserTest(
+    'the harness signs the second worker in, in a context with its own options and Chromium arguments',
+    async ({ page, context }) => {
+      await signIn(page, DEMO.users[1]);
+      await expectShell(page);
+      const place = await page.evaluate(
+        () =>
+          new Promise<number[]>((resolve, reject) =>
+            navigator.geolocation.getCurrentPosition((p) => resolve([p.coords.latitude, p.coords.longitude]), reject),
+          ),
+      );
+      expect(place).toEqual([-23.55, -46.63]);
+      expect(await page.evaluate(() => typeof (window as { gc?: unknown }).gc)).toBe('function');
+      await context.setOffline(true);
+      expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    },
+    {
+      args: ['--js-flags=--expose-gc'],
+      contextOptions: { permissions: ['geolocation'], geolocation: { latitude: -23.55, longitude: -46.63 } },
+    },
+  );
 });
