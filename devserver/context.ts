@@ -1,8 +1,8 @@
-import type { Store } from './store/db';
-import type { SyncRows } from './store/syncRows';
-import type { Feedback } from './store/feedback';
 import type { Faults } from './faults';
 import type { PushHub } from './pushHub';
+import type { Store } from './store/db';
+import type { Feedback } from './store/feedback';
+import type { SyncRows } from './store/syncRows';
 
 export interface Settings {
   jwtSecret: string;

@@ -2,8 +2,8 @@
 //   npx tsx devserver/main.ts [--port 4010] [--host 127.0.0.1] [--db path] [--static dist] [--reseed] [--log]
 // Settings may also come from the environment: DEVSERVER_PORT, DEVSERVER_DB, DEVSERVER_STATIC,
 // DEVSERVER_JWT_SECRET (a random secret per start when unset).
-import { startDevServer } from './server';
 import { DEMO } from './seed';
+import { startDevServer } from './server';
 
 function parseArgs(argv: string[]): Record<string, string | true> {
   const args: Record<string, string | true> = {};

@@ -1,10 +1,10 @@
-import type { ServerContext } from './context';
 import { hashPassword } from './auth/passwords';
-import { WORKSPACE_TABLES } from './store/db';
-import { putForms } from './seed/forms';
-import { dayAt, dayText, EVENT_IDS, putInspections, SEED_FILES } from './seed/inspections';
+import type { ServerContext } from './context';
 import { saveDevice } from './routes/auth';
 import { issueRecoveryCode } from './routes/recovery';
+import { putForms } from './seed/forms';
+import { dayAt, dayText, EVENT_IDS, putInspections, SEED_FILES } from './seed/inspections';
+import { WORKSPACE_TABLES } from './store/db';
 import type { Row } from './tables';
 
 /** The demo workspace's sign-in data, for people and for end-to-end tests. */

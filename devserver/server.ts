@@ -1,29 +1,30 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createRequire } from 'node:module';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import cors from '@fastify/cors';
+
 import type { ServerContext, Settings } from './context';
-import { Store } from './store/db';
-import { SyncRows } from './store/syncRows';
-import { Feedback } from './store/feedback';
 import { Faults, pathMatches } from './faults';
-import { PushHub } from './pushHub';
-import { rewriteUrl, scopeOf } from './routing';
 import { HttpError } from './http';
-import { installGuard } from './routes/guard';
+import { PushHub } from './pushHub';
 import { authRoutes } from './routes/auth';
-import { recoveryHostRoutes, recoveryRoutes } from './routes/recovery';
-import { syncRoutes } from './routes/sync';
 import { contentRoutes } from './routes/content';
-import { storageRoutes } from './routes/storage';
-import { pushRoutes } from './routes/push';
 import { devRoutes } from './routes/dev';
+import { installGuard } from './routes/guard';
+import { pushRoutes } from './routes/push';
+import { recoveryHostRoutes, recoveryRoutes } from './routes/recovery';
 import { serveStatic } from './routes/static';
+import { storageRoutes } from './routes/storage';
+import { syncRoutes } from './routes/sync';
+import { rewriteUrl, scopeOf } from './routing';
 import { DEMO, prepareSeed, seedWorkspace } from './seed';
+import { Store } from './store/db';
+import { Feedback } from './store/feedback';
+import { SyncRows } from './store/syncRows';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */

@@ -1,9 +1,9 @@
 // Starts the workspace server with the web build and a Chromium with a fresh
 // profile; failures leave a screenshot under e2e/out/.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO } from '../devserver/seed';

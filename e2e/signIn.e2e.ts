@@ -2,8 +2,8 @@
 // signed-in shell; the server can sign the worker out with a push.
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO } from '../devserver/seed';
 import { browserTest, keepScreenshot, LONG, loginField as field, signIn, typeLogin } from './harness';
+import { DEMO } from '../devserver/seed';
 
 const [ana] = DEMO.users;
 const TABS = ['SCHEDULE', 'ACTION', 'FEEDBACK', 'PROFILE'];

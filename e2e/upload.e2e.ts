@@ -1,15 +1,15 @@
 // The upload of a picture in Chromium: a file written through the browser file store
 // is uploaded by the queue to the local workspace server's file store, its answer takes
 // the returned address, and the next push carries that address to the server.
+import { transformAsync } from '@babel/core';
+import { build, type Plugin } from 'esbuild';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { transformAsync } from '@babel/core';
-import { build, type Plugin } from 'esbuild';
 
-import { startDevServer } from '../devserver/server';
 import { openApp, type AppSession, type Server } from './harness';
 import type { ScenarioInput, ScenarioResult } from './upload.page';
+import { startDevServer } from '../devserver/server';
 
 const ROOT = path.resolve(__dirname, '..');
 // A small but complete JPEG (1 x 1, grey).

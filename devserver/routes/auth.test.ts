@@ -1,7 +1,8 @@
 import { request as httpRequest } from 'node:http';
+
+import { signToken } from '../auth/jwt';
 import { DEMO } from '../seed';
 import { useTestServer } from '../testing';
-import { signToken } from '../auth/jwt';
 
 const t = useTestServer({ jwtSecret: 'test-secret' });
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { userInfos, type ServerContext, type UserRecord } from '../context';
+
 import { signToken } from '../auth/jwt';
 import { verifyPassword } from '../auth/passwords';
+import { userInfos, type ServerContext, type UserRecord } from '../context';
 import { HttpError, optionalText, requireBody, requireText } from '../http';
 import { signedInUser } from './guard';
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
-import type { Row } from '../tables';
 import { badRequest, HttpError, queryOf, readInt, requireBody, requireText } from '../http';
+import type { Row } from '../tables';
 import { signedInUser } from './guard';
 
 const MAX_COMMENT = 10000;

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext, UserRecord } from '../context';
-import { DEMO, seedWorkspace } from '../seed';
 import { FaultError, parseFault } from '../faults';
-import { isWorkspaceName } from '../routing';
-import { PULLED_TABLES } from '../tables';
 import { badRequest, HttpError, isRecord, optionalText, queryOf, readInt, requireBody, requireText } from '../http';
+import { isWorkspaceName } from '../routing';
+import { DEMO, seedWorkspace } from '../seed';
+import { PULLED_TABLES } from '../tables';
 import { findUserByEmail, mintToken, saveDevice } from './auth';
 import { WORKSPACE_NOT_FOUND } from './guard';
 import { issueRecoveryCode } from './recovery';

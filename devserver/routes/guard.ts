@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ServerContext, UserRecord } from '../context';
+
 import { verifyToken } from '../auth/jwt';
-import { scopeOf } from '../routing';
+import type { ServerContext, UserRecord } from '../context';
 import { HttpError } from '../http';
+import { scopeOf } from '../routing';
 
 declare module 'fastify' {
   interface FastifyRequest {

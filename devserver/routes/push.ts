@@ -1,8 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
 import type { ServerContext } from '../context';
-import { PUSH_TOKEN, type PushMessage } from '../pushHub';
 import { badRequest, isRecord, requireBody, requireText } from '../http';
+import { PUSH_TOKEN, type PushMessage } from '../pushHub';
 import { workspaceOf } from './dev';
 
 /** Shapes a message given to the development endpoint as a push message. */

@@ -1,7 +1,8 @@
-import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
+import { randomInt } from 'node:crypto';
+
 import { hashPassword } from '../auth/passwords';
+import type { ServerContext } from '../context';
 import { HttpError, requireBody, requireText } from '../http';
 import { findUserByEmail } from './auth';
 

@@ -1,6 +1,7 @@
-import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
 import type { ServerContext } from '../context';
 import { badRequest, HttpError, queryOf } from '../http';
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { ServerContext } from '../context';
+import { badRequest, isRecord, queryOf, readInt, requireBody } from '../http';
 import type { ChangeEntry } from '../store/syncRows';
 import { cleanRow, completeRow, PULLED_TABLES, PUSHED_TABLES, RowError, type Row } from '../tables';
-import { badRequest, isRecord, queryOf, readInt, requireBody } from '../http';
 
 type TableChanges = { created?: Row[]; updated?: Row[]; deleted?: string[] };
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import type { Row } from '../tables';
 import { optionId } from './forms';
 

@@ -3,8 +3,8 @@
 import type { Database } from '@nozbe/watermelondb';
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { LogEntry } from '@/core/logging';
 import { errorMessage } from '@/core/errors';
+import type { LogEntry } from '@/core/logging';
 
 /** The auto-saved form that the start-up reopens. */
 export interface ReopenedForm {

@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 
+import { errorMessage } from '@/core/errors';
 import { configureLanguage, currentLanguage } from '@/core/i18n';
 import { appLogger } from '@/core/logging';
 import { PushNotifications } from '@/core/push';
@@ -10,7 +11,6 @@ import { overTheAirUpdates } from '@/platform/updates';
 import { appServices } from './appServices';
 import { createRoot } from './Root';
 import { withUpdateCheck } from './updates/withUpdateCheck';
-import { errorMessage } from '@/core/errors';
 
 const logError = (message: string, error: unknown) =>
   appLogger.error({ message, params: errorMessage(error) });

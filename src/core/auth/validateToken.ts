@@ -1,6 +1,7 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 
 import type { EntryLog } from '@/core/logging';
+
 import { errorMessage } from '../errors/errorMessage';
 
 export type TokenCheck =

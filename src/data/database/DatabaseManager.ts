@@ -3,11 +3,10 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import { Config } from '@/core/config';
+import { errorMessage } from '@/core/errors';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger, type EntryLog } from '@/core/logging';
 import { PushNotifications, PushNotificationType } from '@/core/push';
-import { createDatabase } from './database';
-import { installIdGenerator } from './ids';
 import { DatabaseEvent, SyncState } from '@/data/sync/events';
 import { syncDatabase } from '@/data/sync/syncDatabase';
 import type { SyncContext, SyncData, SyncHttpClient } from '@/data/sync/types';
@@ -15,7 +14,9 @@ import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
 import { networkMonitor } from '@/platform/networkMonitor';
 import type { NetworkMonitor, NetworkObserver, NetworkState } from '@/platform/networkMonitor/types';
-import { errorMessage } from '@/core/errors';
+
+import { createDatabase } from './database';
+import { installIdGenerator } from './ids';
 
 export { DatabaseEvent, SyncState } from '@/data/sync/events';
 

@@ -1,4 +1,5 @@
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
+
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
 import { migrations } from './migrations';
 import { schema } from './schema';

@@ -2,6 +2,7 @@ import type { DatabaseAdapter } from '@nozbe/watermelondb';
 import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
 import { migrations } from './migrations';
 import { schema } from './schema';

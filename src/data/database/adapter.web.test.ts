@@ -1,4 +1,5 @@
 import { Database } from '@nozbe/watermelondb';
+
 import { createAdapter, flushAdapter, releaseAdapter } from './adapter.web';
 import { lokiStoreOf } from './lokiPersistence';
 import type { Event as EventRow } from './models';

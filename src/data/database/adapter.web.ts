@@ -3,6 +3,7 @@ import type { BatchOperation } from '@nozbe/watermelondb/adapters/type';
 import type { RecordId } from '@nozbe/watermelondb/Model';
 import type { TableName } from '@nozbe/watermelondb/Schema';
 import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
+
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
 import { AppLokiAdapter } from './lokiAdapter';
 import { closeLokiStore, lokiStoreOf, saveLokiStore } from './lokiPersistence';

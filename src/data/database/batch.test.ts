@@ -1,11 +1,12 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { BatchOperation } from '@nozbe/watermelondb/adapters/type';
 import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
+
 import type { Answer, Event, Item } from './models';
 import { schema } from './schema';
+import type { TableName } from './tables';
 import { insertRows, openTestDatabase } from './testing';
 import { openSqliteTestDatabase } from './testingSqlite';
-import type { TableName } from './tables';
 
 const engines: [string, () => Promise<Database>][] = [
   ['LokiJS', async () => openTestDatabase()],

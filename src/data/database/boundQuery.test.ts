@@ -1,10 +1,11 @@
 import { Database, Q } from '@nozbe/watermelondb';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
+
+import { LONG_LIST } from './boundQuery';
 import { migrations } from './migrations';
 import { modelClasses } from './models';
 import { schema } from './schema';
-import { LONG_LIST } from './boundQuery';
 import type { AppSQLiteAdapter } from './sqliteAdapter';
 import type { TableName } from './tables';
 import { insertRows } from './testing';

@@ -1,4 +1,5 @@
 import { Database } from '@nozbe/watermelondb';
+
 import { createAdapter, flushAdapter, releaseAdapter } from './adapter';
 import type { StoreOptions } from './adapterTypes';
 import { installIdGenerator } from './ids';

@@ -1,4 +1,5 @@
 import { setGenerator } from '@nozbe/watermelondb/utils/common/randomId';
+
 import { randomUuid } from './uuid';
 
 let installed = false;

@@ -1,8 +1,9 @@
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
-import type { SerializedQuery } from '@nozbe/watermelondb/Query';
-import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
 import type { BatchOperation, CachedQueryResult } from '@nozbe/watermelondb/adapters/type';
 import type { RecordId } from '@nozbe/watermelondb/Model';
+import type { SerializedQuery } from '@nozbe/watermelondb/Query';
+import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
+
 import { assertBatchApplies, type LokiTables } from './lokiBatch';
 import { inStoredOrder } from './storedOrder';
 

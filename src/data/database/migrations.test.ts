@@ -1,6 +1,7 @@
 import { Q } from '@nozbe/watermelondb';
 import { appSchema, tableSchema, type AppSchema } from '@nozbe/watermelondb/Schema';
 import BetterSqlite from 'better-sqlite3';
+
 import { migrations } from './migrations';
 import type { Formulary, Schedule } from './models';
 import { schema } from './schema';

@@ -1,4 +1,5 @@
 import { addColumns, schemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
+
 import { boolean, text } from './columns';
 
 /**

@@ -1,4 +1,5 @@
 import { appSchema, tableSchema, type ColumnSchema } from '@nozbe/watermelondb';
+
 import { boolean, number, text } from './columns';
 
 /** Every table keeps the device's (or the server's) creation and update times, Unix ms. */

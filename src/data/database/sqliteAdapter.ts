@@ -3,6 +3,7 @@ import type { CachedQueryResult } from '@nozbe/watermelondb/adapters/type';
 import type { RecordId } from '@nozbe/watermelondb/Model';
 import type { SerializedQuery } from '@nozbe/watermelondb/Query';
 import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
+
 import { withBoundValues } from './boundQuery';
 import { inStoredOrder } from './storedOrder';
 

@@ -1,8 +1,9 @@
 import { mkdirSync, readdirSync } from 'fs';
 import { dirname, join, resolve } from 'path';
-import type { Event } from './models';
-import { createDatabase } from './database';
+
 import { storeFilePath } from './adapter.node';
+import { createDatabase } from './database';
+import type { Event } from './models';
 import { storeNameFor } from './storeName';
 import { makeStoreDirectory } from './testingSqlite';
 

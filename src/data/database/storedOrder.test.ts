@@ -1,5 +1,6 @@
 import { Q, type Database } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
+
 import type { TableName } from './tables';
 import { insertRows, openTestDatabase } from './testing';
 import { openSqliteTestDatabase } from './testingSqlite';

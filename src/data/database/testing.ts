@@ -1,9 +1,10 @@
 import { Database } from '@nozbe/watermelondb';
-import logger from '@nozbe/watermelondb/utils/common/logger';
-import { AppLokiAdapter } from './lokiAdapter';
-import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 import type { SyncStatus } from '@nozbe/watermelondb/Model';
+import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
+import logger from '@nozbe/watermelondb/utils/common/logger';
+
 import { installIdGenerator } from './ids';
+import { AppLokiAdapter } from './lokiAdapter';
 import { migrations } from './migrations';
 import { modelClasses } from './models';
 import { schema } from './schema';

@@ -4,6 +4,7 @@ import type { SchemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
 import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+
 import { installIdGenerator } from './ids';
 import { migrations as currentMigrations } from './migrations';
 import { modelClasses } from './models';

@@ -1,8 +1,10 @@
 import type { Database } from '@nozbe/watermelondb';
 import { createHash } from 'crypto';
-import { insertRow, openTestDatabase } from '@/data/database/testing';
+
 import type { ActivityRecord, Event } from '@/data/database';
+import { insertRow, openTestDatabase } from '@/data/database/testing';
 import { ActivityLogger } from '@/data/telemetry/ActivityLogger';
+
 import { EventRecords, type EventParent } from './EventRepository';
 
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');

@@ -1,5 +1,7 @@
 import { Q } from '@nozbe/watermelondb';
+
 import { EventParentableTypes, EventStatus, type Event } from '@/data/database';
+import { localDay } from '@/data/recurrence/localDay';
 import {
   destroyAll,
   markAllDeleted,
@@ -7,9 +9,9 @@ import {
   tableOf,
   type DatabaseSource,
 } from '@/data/repositories/databaseSource';
-import { executionDateTimeAt, resourceIdOf, type Clock } from './eventDates';
-import { localDay } from '@/data/recurrence/localDay';
 import { ActivityType } from '@/data/telemetry/ActivityType';
+
+import { executionDateTimeAt, resourceIdOf, type Clock } from './eventDates';
 
 /** What an event is the run of. */
 export interface EventParent {

@@ -1,4 +1,5 @@
 import { useDeviceTimeZone } from '@/data/recurrence/testing/deviceTimeZone';
+
 import { describeEventDays } from './testing/describeEventDays';
 
 useDeviceTimeZone('America/Sao_Paulo');

@@ -1,4 +1,5 @@
 import { localDay } from '@/data/recurrence/localDay';
+
 import { sha256Hex } from './sha256';
 
 /** The app's clock (`SyncedDate`): all event days, times and ids are read from it. */

@@ -3,8 +3,9 @@
 import { SyncedDate } from '@/core/auth';
 import { DBHelper } from '@/data/database/DatabaseManager';
 import { Activity } from '@/data/telemetry';
-import { EventRecords } from './EventRepository';
+
 import { executionDateTimeAt, isTodayAt, type ExecutionDateTime } from './eventDates';
+import { EventRecords } from './EventRepository';
 
 export { EventRecords, type ActivityLog, type EventParent } from './EventRepository';
 export { executionDateTimeAt, isTodayAt, resourceIdOf, type Clock, type ExecutionDateTime } from './eventDates';

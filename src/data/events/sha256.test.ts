@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+
 import { sha256Hex, utf8Bytes } from './sha256';
 
 const reference = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');

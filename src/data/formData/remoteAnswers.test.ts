@@ -1,9 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { startTestServer, type TestServer } from '../../../devserver/testing';
-import { configureLanguage } from '@/core/i18n';
 import { FeedbackToasts, type ToastRequest } from '@/core/feedback/feedbackToasts';
 import { RestClient, type ApiRequest } from '@/core/http';
+import { configureLanguage } from '@/core/i18n';
 import type { Answer } from '@/data/database';
 import { openTestDatabase } from '@/data/database/testing';
 import { AnswerRecords } from '@/data/repositories/AnswerRepository';
@@ -13,6 +12,7 @@ import type { RemoteDataHelper, RemoteFetcher } from '@/platform/remoteData';
 import { AnswerHistoryClient, type HistoryEntry } from './AnswerHistoryClient';
 import { createFetchRemoteAnswers } from './fetchRemoteAnswersOf';
 import { RemoteAnswersClient } from './RemoteAnswersClient';
+import { startTestServer, type TestServer } from '../../../devserver/testing';
 
 jest.mock('@/platform/locale', () => {
   const { FakeLocale } = jest.requireActual('@/platform/locale/locale.fake');

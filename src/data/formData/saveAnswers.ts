@@ -1,12 +1,12 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
 import { EventParentableTypes, MultiFieldQuestionTypes, type Event, type Item } from '@/data/database';
 import type { AnswerRow } from '@/data/repositories/AnswerRepository';
 
 import { writeItemAnswers } from './itemAnswers';
 import type { ActionPlanAnswerValue, AnswerEntry, AnswerValues, SaveRequest, SaveResult } from './types';
-import { errorMessage } from '@/core/errors';
 
 /** What saving a form needs. */
 export interface SaveParts {

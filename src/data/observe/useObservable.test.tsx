@@ -3,10 +3,10 @@ import { Observable } from '@nozbe/watermelondb/utils/rx';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Local } from '../database';
-import { insertRow, openTestDatabase } from '../database/testing';
-import { tableOf } from '../database/tables';
-
 import { useObservable } from './index';
+import { tableOf } from '../database/tables';
+import { insertRow, openTestDatabase } from '../database/testing';
+
 
 /** Passes on a real observable and counts its open subscriptions. */
 function counted<T>(inner: Observable<T>): { observable: Observable<T>; open: number } {

@@ -1,4 +1,5 @@
 import { Frequency, RRule, type Options } from 'rrule';
+
 import { localDay } from './localDay';
 import type { RecurrenceLog } from './log';
 import type { ScheduleRule } from './rule';

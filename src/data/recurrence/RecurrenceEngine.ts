@@ -1,6 +1,7 @@
+import { errorMessage } from '@/core/errors';
+
 import type { RecurrenceLog } from './log';
 import type { ScheduleRule } from './rule';
-import { errorMessage } from '@/core/errors';
 
 /** Told the ids of the schedules that fall on its day. */
 export type DayObserver = (scheduleIds: string[]) => void;

@@ -1,4 +1,5 @@
 import type { Database } from '@nozbe/watermelondb';
+
 import { insertRows, openTestDatabase } from '@/data/database/testing';
 
 import { EventGenerator } from './EventGenerator';

@@ -1,7 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
+
 import { DatabaseError } from '@/core/errors';
-import { insertRow } from '@/data/database/testing';
 import type { Answer, MediaItem } from '@/data/database';
+import { insertRow } from '@/data/database/testing';
+
 import { AnswerRecords, type AnswerRow } from './AnswerRepository';
 import { MediaItemRecords } from './MediaItemRepository';
 import { closed, engines, holding, idsOf } from './testing/engines';

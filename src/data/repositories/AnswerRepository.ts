@@ -1,5 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
+
 import { MediaQuestionTypes, type Answer } from '@/data/database';
+
 import { markAllDeleted, openDatabase, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
 import type { NewMediaItem } from './MediaItemRepository';
 

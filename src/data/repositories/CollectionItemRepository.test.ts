@@ -1,8 +1,10 @@
 import type { Database } from '@nozbe/watermelondb';
-import { insertRows } from '@/data/database/testing';
+
 import type { CollectionItem } from '@/data/database';
-import { CollectionItemRecords } from './CollectionItemRepository';
+import { insertRows } from '@/data/database/testing';
+
 import type { CollectionItemFilter } from './collectionItemQueries';
+import { CollectionItemRecords } from './CollectionItemRepository';
 import { engines, holding, idsOf } from './testing/engines';
 
 const BULK = 35;

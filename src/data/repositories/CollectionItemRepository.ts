@@ -1,5 +1,7 @@
 import { Q } from '@nozbe/watermelondb';
+
 import type { CollectionItem } from '@/data/database';
+
 import {
   fetchByFields,
   fetchCollectionItems,

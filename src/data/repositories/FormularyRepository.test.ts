@@ -1,6 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
-import { insertRows } from '@/data/database/testing';
+
 import type { Item } from '@/data/database';
+import { insertRows } from '@/data/database/testing';
+
 import { FormularyRecords } from './FormularyRepository';
 import { closed, engines, holding, idsOf } from './testing/engines';
 

@@ -1,4 +1,5 @@
 import type { Formulary } from '@/data/database';
+
 import { openDatabase, tableOf, type DatabaseSource } from './databaseSource';
 import { fetchPendingRequired } from './pendingRequired';
 import { TableRecords } from './tableRecords';

@@ -1,6 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+
 import type { Answer, Item } from '@/data/database';
+import { insertRows, openTestDatabase } from '@/data/database/testing';
+
 import { ItemRecords } from './ItemRepository';
 import { closed, holding, idsOf } from './testing/engines';
 

@@ -1,5 +1,6 @@
 import { DatabaseError } from '@/core/errors';
 import { insertRows, openTestDatabase } from '@/data/database/testing';
+
 import { MediaItemRecords } from './MediaItemRepository';
 import { closed, holding, idsOf } from './testing/engines';
 

@@ -1,5 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
+
 import type { MediaItem } from '@/data/database';
+
 import { destroyAll, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
 import { TableRecords } from './tableRecords';
 

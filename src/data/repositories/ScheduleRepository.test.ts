@@ -1,6 +1,7 @@
 import { DatabaseError } from '@/core/errors';
-import { openTestDatabase } from '@/data/database/testing';
 import type { FormularySchedule, Schedule } from '@/data/database';
+import { openTestDatabase } from '@/data/database/testing';
+
 import { ScheduleRecords, type ScheduleInput } from './ScheduleRepository';
 import { closed, holding } from './testing/engines';
 

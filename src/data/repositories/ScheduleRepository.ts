@@ -1,4 +1,5 @@
 import { TypeScheduleCreateOrigin, type Schedule } from '@/data/database';
+
 import { openDatabase, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
 
 /** A schedule made on the device, with the forms to link to it. */

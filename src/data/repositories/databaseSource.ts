@@ -1,4 +1,5 @@
 import { Database, type Model, type Query } from '@nozbe/watermelondb';
+
 import { DatabaseError } from '@/core/errors';
 import { hasTables } from '@/data/database/tables';
 

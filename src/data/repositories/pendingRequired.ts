@@ -1,5 +1,7 @@
 import { Q, type Database } from '@nozbe/watermelondb';
+
 import type { Formulary } from '@/data/database';
+
 import { engineOf, tableOf } from './databaseSource';
 
 // The required forms of a schedule that have no item in an event, read from

@@ -1,8 +1,10 @@
 import type { Database } from '@nozbe/watermelondb';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+
 import type { TableName } from '@/data/database';
-import type { DatabaseSource } from './databaseSource';
+import { insertRows, openTestDatabase } from '@/data/database/testing';
+
 import { ActionPlanRecords } from './ActionPlanRepository';
+import type { DatabaseSource } from './databaseSource';
 import { LocalRecords } from './LocalRepository';
 import { QuestionRecords } from './QuestionRepository';
 import { SectionRecords } from './SectionRepository';

@@ -1,5 +1,7 @@
 import type { Model } from '@nozbe/watermelondb';
+
 import type { TableModels, TableName } from '@/data/database';
+
 import { openDatabase, tableOf, type DatabaseSource } from './databaseSource';
 
 /** Every row of one table, and one row by id. */

@@ -1,10 +1,10 @@
 import { DatabaseSyncError } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 
 import { getModelsChanged } from './getModelsChanged';
 import { paginatedPull, type PullArgs } from './paginatedPull';
 import { hasOwn } from './records';
 import type { PulledChanges, SyncChanges, SyncContext, SyncData } from './types';
-import { errorMessage } from '@/core/errors';
 
 export interface PullOptions {
   /** Told what the pulled changes raise and the pulled time, before the pull resolves. */

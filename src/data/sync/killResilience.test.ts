@@ -7,10 +7,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { resetWorkspace } from './testing/syncServer';
 import { DEMO } from '../../../devserver/seed';
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 
-import { resetWorkspace } from './testing/syncServer';
 
 /** Runs killed during their synchronisation that the test needs, over all devices. */
 const KILLS = Number(process.env.SYNC_KILLS ?? 30);

@@ -3,8 +3,8 @@ import type { Database, Model } from '@nozbe/watermelondb';
 import { DatabaseSyncError } from '@/core/errors';
 import { insertRow, insertRows, openTestDatabase } from '@/data/database/testing';
 
-import { DatabaseEvent } from './events';
 import { PUSHED_TABLES } from './constants';
+import { DatabaseEvent } from './events';
 import { syncDatabase } from './syncDatabase';
 import { useSyncServer, type RecordingClient } from './testing/syncServer';
 

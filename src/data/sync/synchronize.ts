@@ -1,8 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 import { synchronize as applySynchronize } from '@nozbe/watermelondb/sync';
 
-import type { PushChanges } from './createPushChanges';
 import type { PullChanges } from './createPullChanges';
+import type { PushChanges } from './createPushChanges';
 
 export interface SynchronizeArgs {
   database: Database;

@@ -1,12 +1,12 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import { DatabaseError } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
-import { hasTables } from '@/data/database/tables';
 import type { ActivityRecord } from '@/data/database/models';
+import { hasTables } from '@/data/database/tables';
 
 import type { ActivityType } from './ActivityType';
-import { errorMessage } from '@/core/errors';
 
 /** Where the logger takes the open database from (the database manager). */
 export interface OpenDatabaseSource {

@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MemoryBlobStore, WEB_FILES_DIRECTORY, WebFileSystem } from '../fileSystem/index.web';
 
 import { FileStoreClient, UPLOAD_TIMEOUT_MS, type OutgoingFile } from './fileStoreClient';
 import { createCloudStorage } from './index.web';
+import { MemoryBlobStore, WEB_FILES_DIRECTORY, WebFileSystem } from '../fileSystem/index.web';
 
 /** A file store on 127.0.0.1 that keeps the last request and answers as told. */
 let server: Server;

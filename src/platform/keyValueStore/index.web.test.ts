@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { createWebSecureStore } from '../secureStore/index.web';
 import { LocalStorageKeyValueStore } from './index.web';
+import { createWebSecureStore } from '../secureStore/index.web';
 
 beforeEach(() => window.localStorage.clear());
 

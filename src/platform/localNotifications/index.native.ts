@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { LocalNotificationClient, TappedNotification } from './types';
 import { isPushTrigger, notificationData } from '../pushClient/deliveredNotification';
 
-import type { LocalNotificationClient, TappedNotification } from './types';
 
 export type { LocalNotification, LocalNotificationClient, TappedNotification } from './types';
 

@@ -1,6 +1,6 @@
+import type { SecureStore } from './types';
 import { keyValueStore, type KeyValueStore } from '../keyValueStore/index.web';
 
-import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 export { secureKeyName } from './keyName';

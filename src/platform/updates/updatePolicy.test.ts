@@ -1,5 +1,5 @@
-import { isTrustedUpdateSource } from './updatePolicy';
 import type { UpdateSource } from './types';
+import { isTrustedUpdateSource } from './updatePolicy';
 
 const signed = { codeSigningCertificate: './certs/certificate.pem', codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' } };
 

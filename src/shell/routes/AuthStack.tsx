@@ -3,8 +3,8 @@ import React, { type ComponentType } from 'react';
 
 import { SignInRoutes, type SignInRouteName } from '@/core/navigation';
 
-import { authScreens } from '../signIn/authScreens';
 import type { AuthStackParamList } from './params';
+import { authScreens } from '../signIn/authScreens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,7 +1,8 @@
 // What each route receives. Callbacks travel as parameters: the opened route calls them.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { AskModalParams, FixedModalParams, ModalSheetParams } from '@/core/modals';
 import type { AnswerValues } from '@/data/formData/types';
-import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type { AnswerValues } from '@/data/formData/types';
 

@@ -5,11 +5,11 @@ import Toast from 'react-native-toast-message';
 import type { ToastMessage } from '@/core/feedback';
 import { configureLanguage } from '@/core/i18n';
 
-import { AuthContext, type AuthContextValue } from '../AuthProvider';
-import type { SignInCredentials } from '../auth/LoginSession';
 import { SignIn } from './SignIn';
 import { versionLine } from './SignInView';
 import { validateSignIn } from './validations';
+import type { SignInCredentials } from '../auth/LoginSession';
+import { AuthContext, type AuthContextValue } from '../AuthProvider';
 
 beforeAll(() => configureLanguage());
 

@@ -3,10 +3,10 @@ import type { TextInput } from 'react-native';
 
 import { navigationService } from '@/core/navigation';
 
-import { useAuth } from '../AuthProvider';
-import type { SignInCredentials } from '../auth/LoginSession';
 import { SignInView } from './SignInView';
 import { validateSignIn } from './validations';
+import type { SignInCredentials } from '../auth/LoginSession';
+import { useAuth } from '../AuthProvider';
 
 /** The first screen of the signed-out stack. Its fields start from the last attempt. */
 export function SignIn() {

@@ -1,8 +1,9 @@
 import { Q, type Query, type Relation } from '@nozbe/watermelondb';
 import { field, lazy, relation } from '@nozbe/watermelondb/decorators';
 import type { Associations } from '@nozbe/watermelondb/Model';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { Formulary } from './Formulary';
+import { TimestampedModel } from './TimestampedModel';
 
 export class ActionPlan extends TimestampedModel {
   static table = 'action_plans';

@@ -1,4 +1,5 @@
 import { field } from '@nozbe/watermelondb/decorators';
+
 import { TimestampedModel } from './TimestampedModel';
 
 /** One telemetry record. */

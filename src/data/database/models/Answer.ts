@@ -1,7 +1,8 @@
 import { Q, type Query } from '@nozbe/watermelondb';
 import { field, lazy } from '@nozbe/watermelondb/decorators';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { MediaItem } from './MediaItem';
+import { TimestampedModel } from './TimestampedModel';
 
 /** One answer row of an item. */
 export class Answer extends TimestampedModel {

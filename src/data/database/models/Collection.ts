@@ -1,9 +1,10 @@
 import { Q, type Query } from '@nozbe/watermelondb';
 import { field, lazy } from '@nozbe/watermelondb/decorators';
 import type { Associations } from '@nozbe/watermelondb/Model';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { CollectionItem } from './CollectionItem';
 import type { Formulary } from './Formulary';
+import { TimestampedModel } from './TimestampedModel';
 
 export class Collection extends TimestampedModel {
   static table = 'collections';

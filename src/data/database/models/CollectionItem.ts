@@ -1,8 +1,9 @@
 import type { Relation } from '@nozbe/watermelondb';
 import { field, relation } from '@nozbe/watermelondb/decorators';
 import type { Associations } from '@nozbe/watermelondb/Model';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { Collection } from './Collection';
+import { TimestampedModel } from './TimestampedModel';
 
 /** One thing of a collection for which a collection form is answered. */
 export class CollectionItem extends TimestampedModel {

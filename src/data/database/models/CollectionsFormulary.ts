@@ -1,5 +1,6 @@
 import { field } from '@nozbe/watermelondb/decorators';
 import type { Associations } from '@nozbe/watermelondb/Model';
+
 import { TimestampedModel } from './TimestampedModel';
 
 /** Links a form to a collection. */

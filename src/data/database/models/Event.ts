@@ -2,10 +2,11 @@ import { Q, type Query } from '@nozbe/watermelondb';
 import { field, lazy, writer } from '@nozbe/watermelondb/decorators';
 import type { Observable } from '@nozbe/watermelondb/utils/rx';
 import { map } from '@nozbe/watermelondb/utils/rx';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { Answer } from './Answer';
 import type { Item } from './Item';
 import { settle } from './settle';
+import { TimestampedModel } from './TimestampedModel';
 
 /** How long the answers must stay unchanged before the pending mark is told. */
 export const PENDING_ANSWERS_QUIET_MS = 1000;

@@ -1,10 +1,11 @@
 import { Q, type Query } from '@nozbe/watermelondb';
 import { children, field, lazy } from '@nozbe/watermelondb/decorators';
 import type { Associations } from '@nozbe/watermelondb/Model';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { Collection } from './Collection';
 import type { Schedule } from './Schedule';
 import type { Section } from './Section';
+import { TimestampedModel } from './TimestampedModel';
 
 /** A form. */
 export class Formulary extends TimestampedModel {

@@ -1,7 +1,8 @@
 import { Q, type Query } from '@nozbe/watermelondb';
 import { field, lazy } from '@nozbe/watermelondb/decorators';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { Answer } from './Answer';
+import { TimestampedModel } from './TimestampedModel';
 
 /** One filled form inside an event. */
 export class Item extends TimestampedModel {

@@ -1,4 +1,5 @@
 import { field } from '@nozbe/watermelondb/decorators';
+
 import { TimestampedModel } from './TimestampedModel';
 
 /** A file waiting for upload; never pushed. */

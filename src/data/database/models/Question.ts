@@ -1,8 +1,9 @@
 import type { Query } from '@nozbe/watermelondb';
 import { children, field } from '@nozbe/watermelondb/decorators';
 import type { Associations } from '@nozbe/watermelondb/Model';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { Option } from './Option';
+import { TimestampedModel } from './TimestampedModel';
 
 export class Question extends TimestampedModel {
   static table = 'questions';

@@ -1,9 +1,10 @@
 import { Q, type Query, type Relation } from '@nozbe/watermelondb';
 import { field, lazy, relation } from '@nozbe/watermelondb/decorators';
 import type { Associations } from '@nozbe/watermelondb/Model';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { Formulary } from './Formulary';
 import type { Local } from './Local';
+import { TimestampedModel } from './TimestampedModel';
 
 /** Reads the stored weekday list; anything but a JSON list reads as no days. */
 export function parseWeekdays(raw: unknown): number[] {

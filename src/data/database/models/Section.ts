@@ -1,8 +1,9 @@
 import type { Query } from '@nozbe/watermelondb';
 import { children, field } from '@nozbe/watermelondb/decorators';
 import type { Associations } from '@nozbe/watermelondb/Model';
-import { TimestampedModel } from './TimestampedModel';
+
 import type { Question } from './Question';
+import { TimestampedModel } from './TimestampedModel';
 
 /** A page of a form. */
 export class Section extends TimestampedModel {

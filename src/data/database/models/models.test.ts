@@ -1,9 +1,10 @@
 import type { Database, Model } from '@nozbe/watermelondb';
 import { prepareMarkAsSynced } from '@nozbe/watermelondb/sync/impl/helpers';
-import { insertRow, insertRows, openTestDatabase } from '../testing';
-import type { TableModels } from '../tables';
-import { schema } from '../schema';
+
 import { modelClasses, type Answer, type Event } from '.';
+import { schema } from '../schema';
+import type { TableModels } from '../tables';
+import { insertRow, insertRows, openTestDatabase } from '../testing';
 
 /** What the tests read of a query: its rows' ids. */
 type Rows = { fetch(): Promise<{ id: string }[]> };

@@ -1,7 +1,9 @@
 import { createHash } from 'crypto';
-import { EventRecords } from '../EventRepository';
-import { executionDateTimeAt, isTodayAt, type Clock } from '../eventDates';
+
 import type { DatabaseSource } from '@/data/repositories/databaseSource';
+
+import { executionDateTimeAt, isTodayAt, type Clock } from '../eventDates';
+import { EventRecords } from '../EventRepository';
 
 type Zone = 'UTC' | 'America/Sao_Paulo';
 

@@ -1,6 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
+
 import { openTestDatabase } from '@/data/database/testing';
 import { openSqliteTestDatabase } from '@/data/database/testingSqlite';
+
 import type { DatabaseSource } from '../databaseSource';
 
 /** A fresh database on each engine the app runs on: LokiJS in memory (web) and SQLite in a file (devices). */

@@ -1,10 +1,10 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import type { LogEntry } from '@/core/logging';
 import { openTestDatabase } from '@/data/database/testing';
 import { FakeBackgroundScheduler } from '@/platform/backgroundTimer/backgroundTimer.fake';
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/networkMonitor.fake';
 
-import type { LogEntry } from '@/core/logging';
 
 /** Push observers by type, like the push service's, that a test can fire. */
 export class FakePushSource {

@@ -1,12 +1,11 @@
 // The local workspace server for the synchronisation's tests: the app's REST client
 // pointed at it with a signed-in token, a client that records (and can hold) its
 // calls, faults, re-seeding and the server's stored rows.
-import { DEMO } from '../../../../devserver/seed';
-import { serverRows, useTestServer, type StoredRow, type TestServer } from '../../../../devserver/testing';
-import type { Fault } from '../../../../devserver/faults';
-
 import { RestClient, type ApiRequest, type ApiResponse } from '@/core/http';
 
+import type { Fault } from '../../../../devserver/faults';
+import { DEMO } from '../../../../devserver/seed';
+import { serverRows, useTestServer, type StoredRow, type TestServer } from '../../../../devserver/testing';
 import type { SyncContext, SyncHttpClient } from '../types';
 import { recordingLogger } from './scriptedClient';
 import './quietSync';
