@@ -1,12 +1,43 @@
 // Lint: TypeScript rules plus the layering of the source tree.
-import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
+
 import importPlugin from 'eslint-plugin-import';
+import tseslint from 'typescript-eslint';
 
 const features = ['schedule', 'forms', 'followup'];
 const all = ['platform', 'core', 'data', 'shell', ...features];
 const others = (...allowed) => all.filter((d) => !allowed.includes(d)).map((d) => `./src/${d}`);
 
+// The folders of src/data by floor: a folder imports only folders on lower floors, so
+// `database` is the ground floor, importing no other data folder, and no two data
+// folders import each other. A new data folder takes its floor here.
+const dataFloors = [
+  ['database'],
+  ['sync'],
+  ['repositories', 'telemetry', 'location'],
+  ['recurrence'],
+  ['events'],
+  ['formData', 'uploads'],
+  ['autosave', 'background'],
+];
+const floorless = readdirSync('./src/data', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !dataFloors.flat().includes(entry.name))
+  .map((entry) => entry.name);
+if (floorless.length) throw new Error(`eslint.config.mjs: give src/data/${floorless.join(', src/data/')} a floor in dataFloors`);
+const dataZones = dataFloors.flatMap((floor, level) =>
+  floor.map((folder) => ({
+    target: `./src/data/${folder}`,
+    from: dataFloors
+      .slice(level)
+      .flat()
+      .filter((other) => other !== folder)
+      .map((other) => `./src/data/${other}`),
+    message: `a data folder imports only folders on lower floors (see dataFloors in eslint.config.mjs)`,
+  })),
+);
+
 const zones = [
+  ...dataZones,
   { target: './src/platform', from: others('platform'), message: 'platform imports nothing of ours' },
   { target: './src/core', from: others('platform', 'core'), message: 'core imports only platform' },
   { target: './src/data', from: others('platform', 'core', 'data'), message: 'data imports only core and platform' },

@@ -2,7 +2,7 @@ export * from './enums';
 export * from './models';
 export { schema, SCHEMA_VERSION } from './schema';
 export { migrations } from './migrations';
-export { tableOf, type TableModels, type TableName } from './tables';
+export { hasTables, tableOf, type TableModels, type TableName } from './tables';
 export { createDatabase, flushDatabase, releaseDatabase } from './database';
 export type { StoreOptions } from './adapterTypes';
 export { storeNameFor } from './storeName';

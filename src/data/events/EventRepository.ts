@@ -1,12 +1,11 @@
 import { Q } from '@nozbe/watermelondb';
 
-import { EventParentableTypes, EventStatus, type Event } from '@/data/database';
+import { EventParentableTypes, EventStatus, tableOf, type Event } from '@/data/database';
 import { localDay } from '@/data/recurrence/localDay';
 import {
   destroyAll,
   markAllDeleted,
   openDatabase,
-  tableOf,
   type DatabaseSource,
 } from '@/data/repositories/databaseSource';
 import { ActivityType } from '@/data/telemetry/ActivityType';

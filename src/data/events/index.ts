@@ -1,7 +1,7 @@
 // Events: the event repository, resource ids and the current-day check, all
 // on the app's clock.
 import { SyncedDate } from '@/core/auth';
-import { DBHelper } from '@/data/database/DatabaseManager';
+import { DBHelper } from '@/data/sync';
 import { Activity } from '@/data/telemetry';
 
 import { executionDateTimeAt, isTodayAt, type ExecutionDateTime } from './eventDates';

@@ -3,7 +3,6 @@
 import { Config } from '@/core/config';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger } from '@/core/logging';
-import { DBHelper } from '@/data/database/DatabaseManager';
 import { EventRepository } from '@/data/events';
 import {
   FormularyRepository,
@@ -12,6 +11,7 @@ import {
   SectionRepository,
 } from '@/data/repositories';
 import { requireDatabase } from '@/data/repositories/databaseSource';
+import { DBHelper } from '@/data/sync';
 import { RemoteDataHelper } from '@/platform/remoteData';
 
 import { AnswerHistoryClient } from './AnswerHistoryClient';

@@ -1,5 +1,5 @@
-import type { Schedule } from '@/data/database';
-import { openDatabase, tableOf, type DatabaseSource } from '@/data/repositories/databaseSource';
+import { tableOf, type Schedule } from '@/data/database';
+import { openDatabase, type DatabaseSource } from '@/data/repositories/databaseSource';
 
 import { parseSchedule, type ScheduleRule, type ScheduleRuleFields } from './rule';
 

@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logging';
-import { DBHelper } from '@/data/database/DatabaseManager';
+import { DBHelper } from '@/data/sync';
 
 import { EventGenerator } from './EventGenerator';
 import { RecurrenceEngine } from './RecurrenceEngine';

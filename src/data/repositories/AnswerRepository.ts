@@ -1,8 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { MediaQuestionTypes, type Answer } from '@/data/database';
+import { MediaQuestionTypes, tableOf, type Answer } from '@/data/database';
 
-import { markAllDeleted, openDatabase, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { markAllDeleted, openDatabase, requireDatabase, type DatabaseSource } from './databaseSource';
 import type { NewMediaItem } from './MediaItemRepository';
 
 /** One answer row to write, from the form being saved or from the server's answers of an item. */

@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { CollectionItem } from '@/data/database';
+import { tableOf, type CollectionItem } from '@/data/database';
 
 import {
   fetchByFields,
@@ -9,7 +9,7 @@ import {
   type CollectionItemFilter,
   type Paging,
 } from './collectionItemQueries';
-import { openDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { openDatabase, type DatabaseSource } from './databaseSource';
 
 /** The item lists of a form or a collection page whenever a size is given, page 0 included. */
 function pageOf(page?: number | null, size?: number | null): Paging | undefined {

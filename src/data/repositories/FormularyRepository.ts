@@ -1,6 +1,6 @@
-import type { Formulary } from '@/data/database';
+import { tableOf, type Formulary } from '@/data/database';
 
-import { openDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { openDatabase, type DatabaseSource } from './databaseSource';
 import { fetchPendingRequired } from './pendingRequired';
 import { TableRecords } from './tableRecords';
 

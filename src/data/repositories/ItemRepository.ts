@@ -1,8 +1,8 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { Item } from '@/data/database';
+import { tableOf, type Item } from '@/data/database';
 
-import { markAllDeleted, openDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { markAllDeleted, openDatabase, type DatabaseSource } from './databaseSource';
 
 /** A new item: one filling of a form inside an event, for a collection item when given. */
 export interface NewItem {

@@ -1,8 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import type { MediaItem } from '@/data/database';
+import { tableOf, type MediaItem } from '@/data/database';
 
-import { destroyAll, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { destroyAll, requireDatabase, type DatabaseSource } from './databaseSource';
 import { TableRecords } from './tableRecords';
 
 /** A file to queue for upload: the answer it belongs to and its local path. */

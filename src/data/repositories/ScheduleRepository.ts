@@ -1,6 +1,6 @@
-import { TypeScheduleCreateOrigin, type Schedule } from '@/data/database';
+import { TypeScheduleCreateOrigin, tableOf, type Schedule } from '@/data/database';
 
-import { openDatabase, requireDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { openDatabase, requireDatabase, type DatabaseSource } from './databaseSource';
 
 /** A schedule made on the device, with the forms to link to it. */
 export interface ScheduleInput {

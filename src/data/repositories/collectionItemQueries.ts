@@ -1,9 +1,9 @@
 import { Q, type Database } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 
-import type { CollectionItem } from '@/data/database';
+import { tableOf, type CollectionItem } from '@/data/database';
 
-import { engineOf, tableOf } from './databaseSource';
+import { engineOf } from './databaseSource';
 
 /** A condition on one column of collection_items: a substring in lists of filters, equality in `findByField`. */
 export interface CollectionItemFilter {

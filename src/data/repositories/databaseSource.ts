@@ -1,9 +1,7 @@
 import { Database, type Model, type Query } from '@nozbe/watermelondb';
 
 import { DatabaseError } from '@/core/errors';
-import { hasTables } from '@/data/database/tables';
-
-export { tableOf } from '@/data/database/tables';
+import { hasTables } from '@/data/database';
 
 /**
  * Where repositories take the open database from: the database manager,

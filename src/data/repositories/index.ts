@@ -1,6 +1,6 @@
 // The app's repositories: named queries and writes on the signed-in worker's
 // local database, each one instance over the database manager.
-import { DBHelper } from '@/data/database/DatabaseManager';
+import { DBHelper } from '@/data/sync';
 
 import { ActionPlanRecords } from './ActionPlanRepository';
 import { AnswerRecords } from './AnswerRepository';

@@ -1,8 +1,8 @@
 import { Q, type Database } from '@nozbe/watermelondb';
 
-import type { Formulary } from '@/data/database';
+import { tableOf, type Formulary } from '@/data/database';
 
-import { engineOf, tableOf } from './databaseSource';
+import { engineOf } from './databaseSource';
 
 // The required forms of a schedule that have no item in an event, read from
 // the tables as stored: a form counts whether it is enabled or not, and an item

@@ -1,8 +1,8 @@
 import type { Model } from '@nozbe/watermelondb';
 
-import type { TableModels, TableName } from '@/data/database';
+import { tableOf, type TableModels, type TableName } from '@/data/database';
 
-import { openDatabase, tableOf, type DatabaseSource } from './databaseSource';
+import { openDatabase, type DatabaseSource } from './databaseSource';
 
 /** Every row of one table, and one row by id. */
 export class TableRecords<T extends TableName> {

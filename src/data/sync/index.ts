@@ -1,14 +1,7 @@
-// The synchronisation with the server, and the app's infrastructure index: the database
-// manager, the network monitor, the file store, the fetch cache, the geofence client and
-// the HTTP interceptors, by those names.
-export { DBHelper, DatabaseManager, EMPTY_DATABASE, hasTables, lastPullKey, SYNC_PERIOD_MS } from '@/data/database/DatabaseManager';
-export type { DatabaseManagerServices, DatabaseObserver, ForceSyncSource, SyncPayload } from '@/data/database/DatabaseManager';
-export { networkMonitor as NetworkMonitor } from '@/platform/networkMonitor';
-export { CloudStorage } from '@/data/uploads';
-export { RemoteDataHelper } from '@/platform/remoteData';
-export { GeofencingClient } from '@/data/location';
-export { ManageInterceptors } from '@/core/http';
-
+// The synchronisation with the server and the database manager that opens the signed-in
+// worker's database and repeats the synchronisation on its schedule.
+export { DBHelper, DatabaseManager, EMPTY_DATABASE, lastPullKey, SYNC_PERIOD_MS } from './DatabaseManager';
+export type { DatabaseManagerServices, DatabaseObserver, ForceSyncSource, SyncPayload } from './DatabaseManager';
 export { appSyncContext } from './appSyncContext';
 export { MAX_PULL_PAGES, PULL_PAGE_LIMIT, PUSHED_TABLES, type PushedTable } from './constants';
 export { createPullChanges, type PullChanges, type PullOptions } from './createPullChanges';

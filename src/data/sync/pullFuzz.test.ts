@@ -5,12 +5,13 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { RestClient } from '@/core/http';
 import type { LogEntry } from '@/core/logging';
-import { DatabaseManager, SyncState } from '@/data/database/DatabaseManager';
 import { schema } from '@/data/database/schema';
 import { insertRow, openTestDatabase } from '@/data/database/testing';
 import { FakeBackgroundScheduler } from '@/platform/backgroundTimer/backgroundTimer.fake';
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/networkMonitor.fake';
 
+import { DatabaseManager } from './DatabaseManager';
+import { SyncState } from './events';
 import { goodReply, hostileCase, type HostileCase } from './testing/hostileReplies';
 import { FakePushSource } from './testing/managerParts';
 import './testing/quietSync';

@@ -3,8 +3,8 @@ import type { Database } from '@nozbe/watermelondb';
 import { DatabaseError } from '@/core/errors';
 import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
-import type { ActivityRecord } from '@/data/database/models';
-import { hasTables } from '@/data/database/tables';
+import type { ActivityRecord } from '@/data/database';
+import { hasTables } from '@/data/database';
 
 import type { ActivityType } from './ActivityType';
 

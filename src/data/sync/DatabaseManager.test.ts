@@ -1,12 +1,15 @@
+import { hasTables } from '@/data/database';
 import { insertRow } from '@/data/database/testing';
-import { managerParts } from '@/data/sync/testing/managerParts';
-import { ScriptedClient } from '@/data/sync/testing/scriptedClient';
-import { useSyncServer, type RecordingClient } from '@/data/sync/testing/syncServer';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
 import { OFFLINE, ONLINE } from '@/platform/networkMonitor/networkMonitor.fake';
 
-import { DatabaseEvent, DatabaseManager, hasTables, lastPullKey, SyncState, type SyncPayload } from './DatabaseManager';
+
+import { DatabaseManager, lastPullKey, type SyncPayload } from './DatabaseManager';
+import { DatabaseEvent, SyncState } from './events';
+import { managerParts } from './testing/managerParts';
+import { ScriptedClient } from './testing/scriptedClient';
+import { useSyncServer, type RecordingClient } from './testing/syncServer';
 
 const sync = useSyncServer();
 const TAG = 'usr-ana@demo'.replace(/-/g, '');

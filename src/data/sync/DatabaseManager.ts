@@ -7,18 +7,15 @@ import { errorMessage } from '@/core/errors';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger, type EntryLog } from '@/core/logging';
 import { PushNotifications, PushNotificationType } from '@/core/push';
-import { DatabaseEvent, SyncState } from '@/data/sync/events';
-import { syncDatabase } from '@/data/sync/syncDatabase';
-import type { SyncContext, SyncData, SyncHttpClient } from '@/data/sync/types';
+import { createDatabase, installIdGenerator } from '@/data/database';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
 import { networkMonitor } from '@/platform/networkMonitor';
 import type { NetworkMonitor, NetworkObserver, NetworkState } from '@/platform/networkMonitor/types';
 
-import { createDatabase } from './database';
-import { installIdGenerator } from './ids';
-
-export { DatabaseEvent, SyncState } from '@/data/sync/events';
+import { DatabaseEvent, SyncState } from './events';
+import { syncDatabase } from './syncDatabase';
+import type { SyncContext, SyncData, SyncHttpClient } from './types';
 
 /** What every observer is told. */
 export interface SyncPayload {
@@ -33,8 +30,6 @@ export const SYNC_PERIOD_MS = 60000;
 
 /** The value `getInstance()` gives while no database is open: it has no tables. */
 export const EMPTY_DATABASE = Object.freeze({}) as unknown as Database;
-
-export { hasTables } from './tables';
 
 /** The key of the kept pull time in the database's own key store. */
 export function lastPullKey(tag: string): string {
