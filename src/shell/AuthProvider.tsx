@@ -1,18 +1,14 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { AuthContext, type AuthContextValue } from '@/core/auth';
 import { useDB } from '@/data/DBProvider';
 
-import { LoginSession, type AuthServices, type AuthSnapshot, type LoginDatabase, type SignInCredentials } from './auth/LoginSession';
+import { LoginSession, type AuthServices, type LoginDatabase } from './auth/LoginSession';
 
-export type { AuthServices, PreviousData, SignInCredentials } from './auth/LoginSession';
-
-export interface AuthContextValue extends AuthSnapshot {
-  signIn(credentials: SignInCredentials): Promise<void>;
-  signOut(): Promise<void>;
-  toggleBiometryState(): Promise<void>;
-}
-
-export const AuthContext = createContext<Partial<AuthContextValue>>({});
+// The login context and `useAuth` live in core, where the features reach them; the
+// shell's own screens keep importing them from here.
+export { AuthContext, useAuth, type AuthContextValue, type PreviousData, type SignInCredentials } from '@/core/auth';
+export type { AuthServices } from './auth/LoginSession';
 
 /** Owns the worker's login; sits inside `DBProvider`, whose database it opens and closes. */
 export function AuthProvider({ services, children }: { services: AuthServices; children: ReactNode }) {
@@ -38,9 +34,4 @@ export function AuthProvider({ services, children }: { services: AuthServices; c
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
-
-/** The login's value; an empty record outside `AuthProvider`. */
-export function useAuth(): Partial<AuthContextValue> {
-  return useContext(AuthContext);
 }

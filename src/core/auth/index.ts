@@ -16,6 +16,14 @@ import { AppClock } from './SyncedDate';
 import { createTokenValidator } from './validateToken';
 
 export { AuthDataStore } from './AuthDataStorage';
+export {
+  AuthContext,
+  useAuth,
+  type AuthContextValue,
+  type AuthSnapshot,
+  type PreviousData,
+  type SignInCredentials,
+} from './AuthContext';
 export { BIOMETRY_STATE_KEY, BiometricUnlock } from './BiometricAuthentication';
 export { LOAD_RACE_MS, LocalLoginStore } from './LocalAuthentication';
 export { ManageToken } from './ManageToken';

@@ -1,27 +1,8 @@
 // The worker's login for the whole app: restore at start, sign-in, the login set-up
 // and sign-out. React reads its snapshot; everything else calls its methods.
-import type { AuthData, AuthenticateBody, AuthenticateReply, UserInfos } from '@/core/auth';
+import type { AuthData, AuthenticateBody, AuthenticateReply, AuthSnapshot, SignInCredentials } from '@/core/auth';
 import type { HttpReply } from '@/core/http';
 import type { LogEntry, LogPerson } from '@/core/logging';
-
-/** What a submit of the sign-in screen hands on, each value exactly as typed. */
-export interface SignInCredentials {
-  email: string;
-  workspace: string;
-  password: string;
-}
-
-/** The workspace and e-mail of the last sign-in attempt; empty at start and after sign-out. */
-export type PreviousData = { workspace?: string; email?: string };
-
-export interface AuthSnapshot {
-  user?: UserInfos;
-  loading: boolean;
-  isAuthenticated: boolean;
-  isBiometryAvailable: boolean;
-  biometryState: boolean;
-  previousData: PreviousData;
-}
 
 /** The services the login life cycle calls; the app passes the module instances. */
 export interface AuthServices {

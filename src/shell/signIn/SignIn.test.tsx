@@ -8,7 +8,7 @@ import { configureLanguage } from '@/core/i18n';
 import { SignIn } from './SignIn';
 import { versionLine } from './SignInView';
 import { validateSignIn } from './validations';
-import type { SignInCredentials } from '../auth/LoginSession';
+import type { SignInCredentials } from '../AuthProvider';
 import { AuthContext, type AuthContextValue } from '../AuthProvider';
 
 beforeAll(() => configureLanguage());

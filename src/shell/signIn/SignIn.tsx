@@ -5,7 +5,7 @@ import { navigationService } from '@/core/navigation';
 
 import { SignInView } from './SignInView';
 import { validateSignIn } from './validations';
-import type { SignInCredentials } from '../auth/LoginSession';
+import type { SignInCredentials } from '../AuthProvider';
 import { useAuth } from '../AuthProvider';
 
 /** The first screen of the signed-out stack. Its fields start from the last attempt. */

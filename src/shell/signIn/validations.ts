@@ -5,7 +5,7 @@ import * as yup from 'yup';
 import { FeedbackError } from '@/core/feedback';
 import { translate } from '@/core/i18n';
 
-import type { SignInCredentials } from '../auth/LoginSession';
+import type { SignInCredentials } from '../AuthProvider';
 
 const message = (key: string) => () => translate(key);
 
