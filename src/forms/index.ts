@@ -1,0 +1,11 @@
+// The form-filling feature: what other features and the shell may use of it.
+export type {
+  CameraCode,
+  CameraParams,
+  CameraPhoto,
+  CameraResult,
+  FormularyParams,
+  ImageViewerParams,
+  NestedFormParams,
+  SignatureScreenParams,
+} from './routeParams';

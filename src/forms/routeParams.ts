@@ -1,0 +1,57 @@
+// What the form-filling routes receive. Callbacks travel as parameters: the opened route calls them.
+import type { AnswerValues } from '@/data/formData';
+
+export interface FormularyParams {
+  formId: string;
+  scheduleId: string;
+  eventId: string;
+  /** None for a new item. */
+  itemId?: string;
+  /** True: read only. */
+  viewOnly: boolean;
+  /** The collection item of a form of type collection. */
+  collectibleId?: string;
+  /** The values to start from; an empty record when absent. */
+  autoSavedValues?: AnswerValues;
+}
+
+/** A photo, taken or picked from the library: callers read the file's address. */
+export interface CameraPhoto {
+  uri: string;
+}
+
+/** A code read by the camera: the decoded text, never empty. */
+export interface CameraCode {
+  text: string;
+}
+
+export type CameraResult = CameraPhoto | CameraCode;
+
+export interface CameraParams {
+  /**
+   * Called once the camera has gone back: with the photo taken, the photo picked from the
+   * library (then `fromLibrary` is true) or the code read.
+   */
+  onSuccess: (result: CameraResult, fromLibrary?: boolean) => void;
+  isGallery?: boolean;
+  isBarcode?: boolean;
+}
+
+export interface ImageViewerParams {
+  pictures: string[];
+  initialIndex: number;
+  onDelete?: (index: number) => void;
+  viewOnly?: boolean;
+}
+
+export interface NestedFormParams {
+  onSubmit: (values: AnswerValues) => void;
+  sections: Record<string, unknown>;
+  defaultValues: AnswerValues;
+  viewOnly?: boolean;
+}
+
+export interface SignatureScreenParams {
+  /** Called with the saved signature file's address. */
+  handleSign: (fileAddress: string) => void;
+}
