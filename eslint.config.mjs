@@ -54,8 +54,14 @@ const zones = [
   ]),
 ];
 
-// Tests may start the local workspace server; the app itself never reaches it.
-const appZones = [...zones, { target: './src', from: './devserver', message: 'the app never imports the devserver' }];
+// Test support (fakes, rigs, loopback servers) lives in a `testing/` folder beside the
+// code it supports. Tests and test support may start the local workspace server and use
+// one another; the app itself reaches neither.
+const appZones = [
+  ...zones,
+  { target: './src', from: './devserver', message: 'the app never imports the devserver' },
+  { target: './src', from: './src/**/testing/**', message: 'the app never imports test support (testing/ folders)' },
+];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.rn.test.ts', 'src/**/testing/**'];
 
 export default tseslint.config(

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { startDevServerProcess } from '../src/core/auth/devServerProcess';
+import { startDevServerProcess } from '../src/core/auth/testing/devServerProcess';
 import { RestClient } from '../src/core/http/RestClient';
 import { createDatabase } from '../src/data/database';
 import { schema } from '../src/data/database/schema';

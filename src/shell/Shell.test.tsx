@@ -4,7 +4,7 @@ import React from 'react';
 import { InvalidCredentialsError } from '@/core/errors';
 import type { DBProviderServices } from '@/data/DBProvider';
 
-import { fakeAuth, storedLogin, type FakeAuth } from './auth/testing';
+import { fakeAuth, storedLogin, type FakeAuth } from './auth/testing/fakeAuth';
 import { createRoot, type RootParts } from './Root';
 import { rootTree } from './routes/RootRoutes';
 

@@ -1,5 +1,5 @@
-import { FakeBiometrics } from '@/platform/biometrics/biometrics.fake';
-import { FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
+import { FakeBiometrics } from '@/platform/biometrics/testing/FakeBiometrics';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 
 import { BiometricUnlock } from './BiometricAuthentication';
 

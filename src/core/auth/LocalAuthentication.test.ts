@@ -1,6 +1,6 @@
-import { FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 import { secureKeyName } from '@/platform/secureStore/keyName';
-import { FakeSecureStore } from '@/platform/secureStore/secureStore.fake';
+import { FakeSecureStore } from '@/platform/secureStore/testing/FakeSecureStore';
 
 import { AuthDataStore } from './AuthDataStorage';
 import { LocalLoginStore } from './LocalAuthentication';

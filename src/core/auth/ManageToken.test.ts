@@ -1,7 +1,7 @@
 import { ApiHttpClient } from '@/core/http';
 
 import { ManageToken } from './ManageToken';
-import { startReplyServer, type ReplyServer } from './replyServer';
+import { startReplyServer, type ReplyServer } from './testing/replyServer';
 
 let server: ReplyServer;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import { DeviceLimitExceededError, DomainNotFoundError, InvalidCredentialsError, UnexpectedError } from '@/core/errors';
 import { RestClient } from '@/core/http/RestClient';
 
-import { startDevServerProcess, type DevServerProcess } from './devServerProcess';
 import { RemoteAuthentication } from './RemoteAuthentication';
+import { startDevServerProcess, type DevServerProcess } from './testing/devServerProcess';
 import type { AuthenticateBody } from './types';
 
 jest.setTimeout(30000);

@@ -3,7 +3,7 @@ import { RestClient } from '@/core/http/RestClient';
 import type { LogEntry } from '@/core/logging';
 
 import { RemoteAuthentication } from './RemoteAuthentication';
-import { startReplyServer, type Reply, type ReplyServer } from './replyServer';
+import { startReplyServer, type Reply, type ReplyServer } from './testing/replyServer';
 import type { AuthenticateBody } from './types';
 
 const body: AuthenticateBody = {

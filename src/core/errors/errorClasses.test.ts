@@ -1,11 +1,11 @@
 import { configureLanguage } from '@/core/i18n';
 import { deviceLocale } from '@/platform/locale';
-import type { FakeLocale } from '@/platform/locale/locale.fake';
+import type { FakeLocale } from '@/platform/locale/testing/FakeLocale';
 
 import * as errorClasses from './errorClasses';
 
 jest.mock('@/platform/locale', () => {
-  const { FakeLocale } = jest.requireActual('@/platform/locale/locale.fake');
+  const { FakeLocale } = jest.requireActual('@/platform/locale/testing/FakeLocale');
   return { deviceLocale: new FakeLocale(['en']) };
 });
 

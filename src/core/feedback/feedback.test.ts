@@ -1,13 +1,13 @@
 import { DomainNotFoundError } from '@/core/errors';
 import { configureLanguage } from '@/core/i18n';
-import { FakeAlerts } from '@/platform/alerts/alerts.fake';
+import { FakeAlerts } from '@/platform/alerts/testing/FakeAlerts';
 import { deviceLocale } from '@/platform/locale';
-import type { FakeLocale } from '@/platform/locale/locale.fake';
+import type { FakeLocale } from '@/platform/locale/testing/FakeLocale';
 
 import { FeedbackToasts, UserPrompts, type ToastRequest } from '.';
 
 jest.mock('@/platform/locale', () => {
-  const { FakeLocale } = jest.requireActual('@/platform/locale/locale.fake');
+  const { FakeLocale } = jest.requireActual('@/platform/locale/testing/FakeLocale');
   return { deviceLocale: new FakeLocale(['en']) };
 });
 

@@ -2,7 +2,7 @@ import type { LogEntry } from '@/core/logging/types';
 
 import { DEFAULT_TIMEOUT_MS, timeoutOf } from './addresses';
 import { RestClient } from './RestClient';
-import { refusedOrigin, startTestServer, type TestServer } from './testServer';
+import { refusedOrigin, startTestServer, type TestServer } from './testing/testServer';
 import type { HttpReply } from './types';
 
 let server: TestServer;

@@ -1,5 +1,5 @@
 import { ApiHttpClient, ManageInterceptors } from './client';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { FakeLocale } from '@/platform/locale/locale.fake';
+import { FakeLocale } from '@/platform/locale/testing/FakeLocale';
 
 import { Localization, translationGetters } from './localization';
 import { enTranslations } from './tables/en';

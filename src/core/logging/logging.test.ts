@@ -1,5 +1,5 @@
-import { FakeDeviceId, FakeUserAgent } from '@/platform/deviceId/deviceId.fake';
-import { FakeErrorReporting } from '@/platform/errorReporting/errorReporting.fake';
+import { FakeDeviceId, FakeUserAgent } from '@/platform/deviceId/testing/FakeDeviceId';
+import { FakeErrorReporting } from '@/platform/errorReporting/testing/FakeErrorReporting';
 
 import { createAppLogger, LOGGER_NAME } from './appLogger';
 import { ErrorReportingClient, errorReportingClientWith } from './ErrorReportingClient';

@@ -1,10 +1,10 @@
-import { startReplyServer, type ReplyServer } from '@/core/auth/replyServer';
+import { startReplyServer, type ReplyServer } from '@/core/auth/testing/replyServer';
 import { RestClient } from '@/core/http/RestClient';
 import type { LogEntry } from '@/core/logging/types';
 import { Deferred } from '@/core/navigation/Deferred';
-import { FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
-import { FakeLocalNotifications } from '@/platform/localNotifications/localNotifications.fake';
-import { FakePushClient } from '@/platform/pushClient/pushClient.fake';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
+import { FakeLocalNotifications } from '@/platform/localNotifications/testing/FakeLocalNotifications';
+import { FakePushClient } from '@/platform/pushClient/testing/FakePushClient';
 
 import { NotificationHandler } from './NotificationHandler';
 import { NotificationService } from './NotificationService';

@@ -1,8 +1,8 @@
-import { startDevServerProcess, type DevServerProcess } from '@/core/auth/devServerProcess';
+import { startDevServerProcess, type DevServerProcess } from '@/core/auth/testing/devServerProcess';
 import { RestClient } from '@/core/http/RestClient';
 import { Deferred } from '@/core/navigation/Deferred';
-import { FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
-import { FakeLocalNotifications } from '@/platform/localNotifications/localNotifications.fake';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
+import { FakeLocalNotifications } from '@/platform/localNotifications/testing/FakeLocalNotifications';
 import type { RemoteMessage } from '@/platform/pushClient';
 import { WEB_PUSH_TOKEN_KEY, WebPushClient } from '@/platform/pushClient/webPushClient';
 

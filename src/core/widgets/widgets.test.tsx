@@ -9,7 +9,7 @@ import { WideActionButton } from './WideActionButton';
 
 jest.mock('@/core/i18n', () => {
   const { Localization } = jest.requireActual('@/core/i18n/localization');
-  const { FakeLocale } = jest.requireActual('@/platform/locale/locale.fake');
+  const { FakeLocale } = jest.requireActual('@/platform/locale/testing/FakeLocale');
   const english = new Localization(new FakeLocale(['en-US']));
   english.configureLanguage();
   return { translate: english.translate };

@@ -1,4 +1,4 @@
-import { FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 
 import { FormularyAutoSaveService } from './FormularyAutoSaveService';
 import { FORMULARY_AUTOSAVE_KEY, FormularyAutoSaveStorage } from './FormularyAutoSaveStorage';

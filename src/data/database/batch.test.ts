@@ -5,8 +5,8 @@ import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 import type { Answer, Event, Item } from './models';
 import { schema } from './schema';
 import type { TableName } from './tables';
-import { insertRows, openTestDatabase } from './testing';
-import { openSqliteTestDatabase } from './testingSqlite';
+import { openSqliteTestDatabase } from './testing/sqliteTestDatabase';
+import { insertRows, openTestDatabase } from './testing/testDatabase';
 
 const engines: [string, () => Promise<Database>][] = [
   ['LokiJS', async () => openTestDatabase()],

@@ -8,8 +8,8 @@ import { modelClasses } from './models';
 import { schema } from './schema';
 import type { AppSQLiteAdapter } from './sqliteAdapter';
 import type { TableName } from './tables';
-import { insertRows } from './testing';
-import { openSqliteTestDatabase } from './testingSqlite';
+import { openSqliteTestDatabase } from './testing/sqliteTestDatabase';
+import { insertRows } from './testing/testDatabase';
 
 const longList = Array.from({ length: LONG_LIST + 1 }, (_, i) => `filler-${i}`);
 const hostile = ["O'Brien", "x'); DROP TABLE answers; --", 'back\\slash', '100% "sure"', 'ñandú ✓', ''];

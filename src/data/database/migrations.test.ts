@@ -5,8 +5,8 @@ import BetterSqlite from 'better-sqlite3';
 import { migrations } from './migrations';
 import type { Formulary, Schedule } from './models';
 import { schema } from './schema';
-import { insertRows } from './testing';
-import { openSqliteTestDatabase } from './testingSqlite';
+import { openSqliteTestDatabase } from './testing/sqliteTestDatabase';
+import { insertRows } from './testing/testDatabase';
 
 /** The schema as it stood at `version`: today's, minus the columns added by later migrations. */
 function schemaAtVersion(version: number): AppSchema {

@@ -5,7 +5,7 @@ import { storeFilePath } from './adapter.node';
 import { createDatabase } from './database';
 import type { Event } from './models';
 import { storeNameFor } from './storeName';
-import { makeStoreDirectory } from './testingSqlite';
+import { makeStoreDirectory } from './testing/sqliteTestDatabase';
 
 const ordinary = ['12@demo', '7f3a9c@acme', '42@acme.eu', 'user_1@work_space.sub.domain'];
 const hostile = [

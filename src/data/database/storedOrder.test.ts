@@ -2,8 +2,8 @@ import { Q, type Database } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 
 import type { TableName } from './tables';
-import { insertRows, openTestDatabase } from './testing';
-import { openSqliteTestDatabase } from './testingSqlite';
+import { openSqliteTestDatabase } from './testing/sqliteTestDatabase';
+import { insertRows, openTestDatabase } from './testing/testDatabase';
 
 const engines: [string, () => Promise<Database>][] = [
   ['LokiJS', async () => openTestDatabase()],

@@ -2,7 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { createHash } from 'crypto';
 
 import type { ActivityRecord, Event } from '@/data/database';
-import { insertRow, openTestDatabase } from '@/data/database/testing';
+import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { ActivityLogger } from '@/data/telemetry/ActivityLogger';
 
 import { EventRecords, type EventParent } from './EventRepository';

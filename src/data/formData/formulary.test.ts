@@ -1,10 +1,10 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import type { Answer, Question } from '@/data/database';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { getAnswersDiff, reduceAnswers } from './reduceAnswers';
-import { formDataRig } from './testing';
+import { formDataRig } from './testing/formDataRig';
 import type { AnswerValues } from './types';
 
 let database: Database;

@@ -4,7 +4,7 @@ import { FeedbackToasts, type ToastRequest } from '@/core/feedback/feedbackToast
 import { RestClient, type ApiRequest } from '@/core/http';
 import { configureLanguage } from '@/core/i18n';
 import type { Answer } from '@/data/database';
-import { openTestDatabase } from '@/data/database/testing';
+import { openTestDatabase } from '@/data/database/testing/testDatabase';
 import { AnswerRecords } from '@/data/repositories/AnswerRepository';
 import { MediaItemRecords } from '@/data/repositories/MediaItemRepository';
 import type { RemoteDataHelper, RemoteFetcher } from '@/platform/remoteData';
@@ -15,7 +15,7 @@ import { RemoteAnswersClient } from './RemoteAnswersClient';
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 
 jest.mock('@/platform/locale', () => {
-  const { FakeLocale } = jest.requireActual('@/platform/locale/locale.fake');
+  const { FakeLocale } = jest.requireActual('@/platform/locale/testing/FakeLocale');
   return { deviceLocale: new FakeLocale(['en']) };
 });
 

@@ -1,10 +1,10 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import type { Event, Item, MediaItem } from '@/data/database';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { reduceAnswers } from './reduceAnswers';
-import { allRows, answersOf, formDataRig, rowOf } from './testing';
+import { allRows, answersOf, formDataRig, rowOf } from './testing/formDataRig';
 import type { AnswerEntry, SaveRequest } from './types';
 
 let database: Database;

@@ -1,5 +1,5 @@
 import { LocationDisabledError, LocationPermissionError } from '@/core/errors';
-import { FakeLocation } from '@/platform/location/location.fake';
+import { FakeLocation } from '@/platform/location/testing/FakeLocation';
 
 import { GeofencingService } from './GeofencingService';
 import { GeolocationHelper } from './GeolocationHelper';

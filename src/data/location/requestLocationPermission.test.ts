@@ -1,6 +1,6 @@
 import { Localization } from '@/core/i18n';
-import { FakeLocale } from '@/platform/locale/locale.fake';
-import { FakeLocation } from '@/platform/location/location.fake';
+import { FakeLocale } from '@/platform/locale/testing/FakeLocale';
+import { FakeLocation } from '@/platform/location/testing/FakeLocation';
 
 import { requestLocationPermissionWith } from './requestLocationPermission';
 

@@ -1,6 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { EventGenerator } from './EventGenerator';
 import { RecurrenceEngine } from './RecurrenceEngine';

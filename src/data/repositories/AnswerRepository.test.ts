@@ -2,7 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { DatabaseError } from '@/core/errors';
 import type { Answer, MediaItem } from '@/data/database';
-import { insertRow } from '@/data/database/testing';
+import { insertRow } from '@/data/database/testing/testDatabase';
 
 import { AnswerRecords, type AnswerRow } from './AnswerRepository';
 import { MediaItemRecords } from './MediaItemRepository';

@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import type { CollectionItem } from '@/data/database';
-import { insertRows } from '@/data/database/testing';
+import { insertRows } from '@/data/database/testing/testDatabase';
 
 import type { CollectionItemFilter } from './collectionItemQueries';
 import { CollectionItemRecords } from './CollectionItemRepository';

@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import type { Item } from '@/data/database';
-import { insertRows } from '@/data/database/testing';
+import { insertRows } from '@/data/database/testing/testDatabase';
 
 import { FormularyRecords } from './FormularyRepository';
 import { closed, engines, holding, idsOf } from './testing/engines';

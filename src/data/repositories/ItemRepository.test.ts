@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import type { Answer, Item } from '@/data/database';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { ItemRecords } from './ItemRepository';
 import { closed, holding, idsOf } from './testing/engines';

@@ -1,5 +1,5 @@
 import { DatabaseError } from '@/core/errors';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { MediaItemRecords } from './MediaItemRepository';
 import { closed, holding, idsOf } from './testing/engines';

@@ -1,6 +1,6 @@
 import { DatabaseError } from '@/core/errors';
 import type { FormularySchedule, Schedule } from '@/data/database';
-import { openTestDatabase } from '@/data/database/testing';
+import { openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { ScheduleRecords, type ScheduleInput } from './ScheduleRepository';
 import { closed, holding } from './testing/engines';

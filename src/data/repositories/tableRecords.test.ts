@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import type { TableName } from '@/data/database';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { ActionPlanRecords } from './ActionPlanRepository';
 import type { DatabaseSource } from './databaseSource';

@@ -1,8 +1,8 @@
 import { hasTables } from '@/data/database';
-import { insertRow } from '@/data/database/testing';
+import { insertRow } from '@/data/database/testing/testDatabase';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
-import { OFFLINE, ONLINE } from '@/platform/networkMonitor/networkMonitor.fake';
+import { OFFLINE, ONLINE } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
 
 import { DatabaseManager, lastPullKey, type SyncPayload } from './DatabaseManager';

@@ -1,4 +1,4 @@
-import { openSqliteTestDatabase } from '@/data/database/testingSqlite';
+import { openSqliteTestDatabase } from '@/data/database/testing/sqliteTestDatabase';
 
 import { syncDatabase } from './syncDatabase';
 import { useSyncServer } from './testing/syncServer';

@@ -6,9 +6,9 @@ import type { Database } from '@nozbe/watermelondb';
 import { RestClient } from '@/core/http';
 import type { LogEntry } from '@/core/logging';
 import { schema } from '@/data/database/schema';
-import { insertRow, openTestDatabase } from '@/data/database/testing';
-import { FakeBackgroundScheduler } from '@/platform/backgroundTimer/backgroundTimer.fake';
-import { FakeNetworkMonitor } from '@/platform/networkMonitor/networkMonitor.fake';
+import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
+import { FakeBackgroundScheduler } from '@/platform/backgroundTimer/testing/FakeBackgroundScheduler';
+import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
 import { DatabaseManager } from './DatabaseManager';
 import { SyncState } from './events';

@@ -1,7 +1,7 @@
 import type { Database, Model } from '@nozbe/watermelondb';
 
 import { DatabaseSyncError } from '@/core/errors';
-import { insertRow, insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRow, insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { PUSHED_TABLES } from './constants';
 import { DatabaseEvent } from './events';

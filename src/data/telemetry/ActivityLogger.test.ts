@@ -2,7 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import type { LogEntry } from '@/core/logging';
 import type { ActivityRecord } from '@/data/database/models';
-import { openTestDatabase } from '@/data/database/testing';
+import { openTestDatabase } from '@/data/database/testing/testDatabase';
 import { syncDatabase } from '@/data/sync/syncDatabase';
 import { useSyncServer } from '@/data/sync/testing/syncServer';
 

@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import type { MediaItem } from '@/data/database';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { ProcessMediaQueue } from './ProcessMediaQueue';
 import {
@@ -13,7 +13,7 @@ import {
   queuedPictures,
   uploadRig,
   waitUntil,
-} from './testing';
+} from './testing/uploadRig';
 
 const ANSWER_NOT_FOUND =
   'Answer not found. Deleting media permanently...This is due to formulary being deleted by the user.';

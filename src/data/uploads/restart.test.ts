@@ -1,6 +1,6 @@
-import { openSqliteTestDatabase } from '@/data/database/testingSqlite';
+import { openSqliteTestDatabase } from '@/data/database/testing/sqliteTestDatabase';
 
-import { answerOf, FAKE_TIMERS, mediaCount, queuedPictures, uploadRig, waitUntil } from './testing';
+import { answerOf, FAKE_TIMERS, mediaCount, queuedPictures, uploadRig, waitUntil } from './testing/uploadRig';
 
 beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
 afterEach(() => jest.useRealTimers());

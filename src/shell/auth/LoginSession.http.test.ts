@@ -1,11 +1,11 @@
 // The login life cycle over the real HTTP client and sign-in service, against a
 // server on 127.0.0.1: interceptors, tokens and the device's DELETE as they go on the wire.
 import { RemoteAuthentication } from '@/core/auth/RemoteAuthentication';
-import { startReplyServer, type ReplyServer, type SeenRequest } from '@/core/auth/replyServer';
+import { startReplyServer, type ReplyServer, type SeenRequest } from '@/core/auth/testing/replyServer';
 import { RestClient } from '@/core/http/RestClient';
 
 import { LoginSession } from './LoginSession';
-import { fakeAuth, fakeLoginDatabase, tokenExpiringIn, until, USER } from './testing';
+import { fakeAuth, fakeLoginDatabase, tokenExpiringIn, until, USER } from './testing/fakeAuth';
 
 let server: ReplyServer;
 beforeAll(async () => {

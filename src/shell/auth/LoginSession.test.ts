@@ -1,7 +1,7 @@
 import { DeviceLimitExceededError, DomainNotFoundError, InvalidCredentialsError, UnexpectedError } from '@/core/errors';
 
 import { LoginSession } from './LoginSession';
-import { fakeAuth, fakeLoginDatabase, storedLogin, tokenExpiringIn, until, USER, type FakeAuth } from './testing';
+import { fakeAuth, fakeLoginDatabase, storedLogin, tokenExpiringIn, until, USER, type FakeAuth } from './testing/fakeAuth';
 
 function sessionOf(fake: FakeAuth) {
   const db = fakeLoginDatabase();

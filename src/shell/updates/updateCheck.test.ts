@@ -1,5 +1,5 @@
 import type { AlertButton } from '@/platform/alerts';
-import { FakeOverTheAirUpdates } from '@/platform/updates/updates.fake';
+import { FakeOverTheAirUpdates } from '@/platform/updates/testing/FakeOverTheAirUpdates';
 
 import { checkForUpdate, updateDialogTexts } from './updateCheck';
 

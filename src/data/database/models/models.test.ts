@@ -4,7 +4,7 @@ import { prepareMarkAsSynced } from '@nozbe/watermelondb/sync/impl/helpers';
 import { modelClasses, type Answer, type Event } from '.';
 import { schema } from '../schema';
 import type { TableModels } from '../tables';
-import { insertRow, insertRows, openTestDatabase } from '../testing';
+import { insertRow, insertRows, openTestDatabase } from '../testing/testDatabase';
 
 /** What the tests read of a query: its rows' ids. */
 type Rows = { fetch(): Promise<{ id: string }[]> };

@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { openTestDatabase } from '@/data/database/testing';
-import { openSqliteTestDatabase } from '@/data/database/testingSqlite';
+import { openSqliteTestDatabase } from '@/data/database/testing/sqliteTestDatabase';
+import { openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import type { DatabaseSource } from '../databaseSource';
 

@@ -1,9 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import type { LogEntry } from '@/core/logging';
-import { openTestDatabase } from '@/data/database/testing';
-import { FakeBackgroundScheduler } from '@/platform/backgroundTimer/backgroundTimer.fake';
-import { FakeNetworkMonitor } from '@/platform/networkMonitor/networkMonitor.fake';
+import { openTestDatabase } from '@/data/database/testing/testDatabase';
+import { FakeBackgroundScheduler } from '@/platform/backgroundTimer/testing/FakeBackgroundScheduler';
+import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
 
 /** Push observers by type, like the push service's, that a test can fire. */

@@ -2,7 +2,7 @@
 // accepts everything, keeping what it was sent.
 import { createServer, type Server } from 'node:http';
 
-import { listenOnLoopback, onRequestSeen } from '@/core/http/testServer';
+import { listenOnLoopback, onRequestSeen } from '@/core/http/testing/testServer';
 
 import type { PageReply } from './hostileReplies';
 

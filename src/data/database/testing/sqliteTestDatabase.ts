@@ -1,0 +1,36 @@
+import { Database } from '@nozbe/watermelondb';
+import type { AppSchema } from '@nozbe/watermelondb/Schema';
+import type { SchemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
+import { mkdtempSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { installIdGenerator } from '../ids';
+import { migrations as currentMigrations } from '../migrations';
+import { modelClasses } from '../models';
+import { schema as currentSchema } from '../schema';
+import { AppSQLiteAdapter } from '../sqliteAdapter';
+
+/** A fresh empty folder for store files. */
+export function makeStoreDirectory(): string {
+  return mkdtempSync(join(tmpdir(), 'varnel-test-db-'));
+}
+
+export interface SqliteTestOptions {
+  /** The SQLite file; a new one in a fresh folder by default. */
+  file?: string;
+  /** Another schema (an older version, for migration tests). */
+  schema?: AppSchema;
+  migrations?: SchemaMigrations | null;
+}
+
+/** A database on a real SQLite file through better-sqlite3 (Node only). */
+export async function openSqliteTestDatabase(options: SqliteTestOptions = {}): Promise<{ database: Database; file: string }> {
+  installIdGenerator();
+  const file = options.file ?? join(makeStoreDirectory(), 'test.db');
+  const schema = options.schema ?? currentSchema;
+  const migrations = options.migrations === null ? undefined : (options.migrations ?? currentMigrations);
+  const adapter = new AppSQLiteAdapter({ dbName: file, schema, ...(migrations ? { migrations } : {}) });
+  await adapter.initializingPromise;
+  return { database: new Database({ adapter, modelClasses: [...modelClasses] }), file };
+}
