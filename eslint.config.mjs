@@ -13,7 +13,7 @@ const others = (...allowed) => all.filter((d) => !allowed.includes(d)).map((d) =
 // folders import each other. A new data folder takes its floor here.
 const dataFloors = [
   ['database'],
-  ['sync'],
+  ['sync', 'observe'],
   ['repositories', 'telemetry', 'location'],
   ['recurrence'],
   ['events'],

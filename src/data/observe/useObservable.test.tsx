@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { Local } from '../database';
 import { useObservable } from './index';
 import { tableOf } from '../database/tables';
-import { insertRow, openTestDatabase } from '../database/testing';
+import { insertRow, openTestDatabase } from '../database/testing/testDatabase';
 
 
 /** Passes on a real observable and counts its open subscriptions. */
