@@ -19,7 +19,7 @@ export class AnswerHistoryClient {
   constructor(
     private readonly http: GetClient & { getBaseUrl(): string | undefined },
     private readonly historyUrl: string,
-    private readonly cache: RemoteDataHelper,
+    private readonly cache: Pick<RemoteDataHelper, 'fetch'>,
   ) {}
 
   /** The reader a view calls on every draw: the cached entries, nothing while the first fetch runs. */

@@ -96,7 +96,7 @@ describe('fetchRemoteAnswers', () => {
 });
 
 /** A cache that hands out the fetcher it was given, so the test can call it. */
-class CapturingCache implements RemoteDataHelper {
+class CapturingCache implements Pick<RemoteDataHelper, 'fetch'> {
   readonly keys: string[] = [];
   fetcher: RemoteFetcher<unknown> | undefined;
 

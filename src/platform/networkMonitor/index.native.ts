@@ -4,6 +4,7 @@ import { isOnline, ObserverList } from './networkState';
 import type { NetworkMonitor, NetworkObserver, NetworkState } from './types';
 
 export type { NetworkMonitor, NetworkObserver, NetworkState } from './types';
+export { isOnline } from './networkState';
 
 type NetInfoSource = Pick<typeof NetInfo, 'addEventListener'>;
 

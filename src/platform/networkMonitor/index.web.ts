@@ -2,6 +2,7 @@ import { isOnline, ObserverList } from './networkState';
 import type { NetworkMonitor, NetworkObserver, NetworkState } from './types';
 
 export type { NetworkMonitor, NetworkObserver, NetworkState } from './types';
+export { isOnline } from './networkState';
 
 /** What the web monitor needs of the browser; tests give their own. */
 export interface BrowserConnection {

@@ -3,6 +3,7 @@ import React from 'react';
 import { SWRConfig } from 'swr';
 
 import { RemoteDataHelper } from './index';
+import { FakeRemoteDataHelper } from './testing/FakeRemoteDataHelper';
 
 /** A fresh swr cache per test, so keys do not carry over. */
 const wrapper = ({ children }: { children: React.ReactNode }) => (
@@ -37,5 +38,29 @@ describe('RemoteDataHelper', () => {
     await act(async () => {});
     expect(both.result.current).toEqual(['cached', 'cached']);
     expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FakeRemoteDataHelper', () => {
+  it('gives what the test set, redraws the watching screen on a change, and records options and mutate', async () => {
+    const fake = new FakeRemoteDataHelper();
+    const fetcher = jest.fn(async () => ['never']);
+    const { result } = renderHook(() => fake.useRemoteData<string[]>('discussion_topics', fetcher, { refreshInterval: 60000 }));
+    expect(result.current).toMatchObject({ data: undefined, error: undefined, loading: false });
+
+    act(() => fake.setLoading('discussion_topics', true));
+    expect(result.current.loading).toBe(true);
+    act(() => fake.set('discussion_topics', ['topic']));
+    act(() => fake.fail('discussion_topics', new Error('offline')));
+    expect(result.current).toMatchObject({ data: ['topic'], error: new Error('offline') });
+
+    await act(async () => {
+      await result.current.mutate();
+    });
+    expect([fake.mutated, fake.options.get('discussion_topics'), fetcher.mock.calls.length]).toEqual([
+      ['discussion_topics'],
+      { refreshInterval: 60000 },
+      0,
+    ]);
   });
 });

@@ -1,14 +1,53 @@
-import useSWR from 'swr';
+import useSWR, { type SWRConfiguration } from 'swr';
 
-import type { RemoteDataHelper as RemoteDataHelperContract, RemoteDataHook, RemoteFetcher } from './types';
+import type {
+  RemoteDataHelper as RemoteDataHelperContract,
+  RemoteDataHook,
+  RemoteDataOptions,
+  RemoteDataState,
+  RemoteFetcher,
+} from './types';
 
-export type { RemoteDataHook, RemoteFetcher } from './types';
+export { RemoteDataProvider } from './RemoteDataProvider';
+export type { RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher, RevalidationEvents } from './types';
 
-/** On swr with its default settings, the same on devices and on web. */
+/** The cache's own span within which a second fetch of a key shares the first one's answer. */
+const DEDUPE_MS = 2000;
+
+/**
+ * The cache's settings for a watched key. With a refresh interval:
+ * - a refresh does not share the answer of the previous one: the span within
+ *   which fetches share an answer is a tenth of the interval (the first refresh is
+ *   timed from the mount, before the first answer came);
+ * - after a failure the next try comes one interval later, for as long as the
+ *   failures last. The cache itself stops refreshing while a failure is held and
+ *   retries with a doubling pause instead, which after a long outage would leave
+ *   a screen many minutes late once the server is back.
+ */
+export function swrOptionsOf(options: RemoteDataOptions): SWRConfiguration {
+  const { refreshInterval = 0, isPaused, revalidateOnFocus = true, revalidateOnReconnect = true } = options;
+  const config: SWRConfiguration = { refreshInterval, revalidateOnFocus, revalidateOnReconnect };
+  if (isPaused) config.isPaused = isPaused;
+  if (refreshInterval > 0) {
+    config.dedupingInterval = Math.min(DEDUPE_MS, refreshInterval / 10);
+    config.onErrorRetry = (_error, _key, _config, revalidate, retry) => {
+      setTimeout(() => void revalidate(retry), refreshInterval);
+    };
+  }
+  return config;
+}
+
+/** On swr, the same on devices and on web; the cache is the nearest `RemoteDataProvider`'s. */
 export class RemoteDataHelper implements RemoteDataHelperContract {
+  /** On swr's default settings. */
   fetch<T>(key: string, fetcher: RemoteFetcher<T>): RemoteDataHook<T> {
     return function useRemoteData(): T | undefined {
       return useSWR<T, Error, string>(key, fetcher).data;
     };
+  }
+
+  useRemoteData<T>(key: string | null, fetcher: RemoteFetcher<T>, options: RemoteDataOptions = {}): RemoteDataState<T> {
+    const { data, error, isValidating, mutate } = useSWR<T, Error, string | null>(key, fetcher, swrOptionsOf(options));
+    return { data, error, loading: isValidating, mutate: () => mutate() };
   }
 }

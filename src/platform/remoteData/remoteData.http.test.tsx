@@ -1,0 +1,196 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createServer, get, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import React from 'react';
+
+import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
+
+import { RemoteDataHelper, RemoteDataProvider, type RemoteDataOptions, type RemoteDataState } from './index';
+import { deviceRevalidationEvents, type AppStateSource } from './revalidationEvents.native';
+
+/**
+ * A loopback server: each path answers `{ path, n, user }` with n counting that path's
+ * requests; a path in `dropped` loses its connection (a transport failure).
+ */
+let server: Server;
+let origin: string;
+const hits = new Map<string, number>();
+const dropped = new Set<string>();
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const path = (request.url ?? '').split('?')[0];
+    const n = (hits.get(path) ?? 0) + 1;
+    hits.set(path, n);
+    if (dropped.has(path)) {
+      request.socket.destroy();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ path, n, user: request.headers['x-user'] ?? null }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
+beforeEach(() => {
+  hits.clear();
+  dropped.clear();
+});
+
+interface Reply {
+  path: string;
+  n: number;
+  user: string | null;
+}
+
+/** GET of the key's address on the server, as a worker's client would send it. */
+function fetchAs(user: string) {
+  return (key: string) =>
+    new Promise<Reply>((resolve, reject) => {
+      get(`${origin}${key}`, { headers: { 'x-user': user }, agent: false }, (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        response.on('end', () => resolve(JSON.parse(body) as Reply));
+      }).on('error', reject);
+    });
+}
+
+/** A device in the front and online. */
+const frontApp: AppStateSource = { currentState: 'active', addEventListener: () => ({ remove: () => undefined }) };
+const onlineDevice = deviceRevalidationEvents(frontApp, new FakeNetworkMonitor());
+
+const helper = new RemoteDataHelper();
+const hitsOf = (path: string) => hits.get(path) ?? 0;
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * Watches `key` inside a session's provider, fetching as the session's worker, and
+ * keeps every state rendered; `switchTo` signs another worker in on the same tree.
+ */
+function watch(key: string | null, options: RemoteDataOptions = {}, session = 'usr-ana@demo') {
+  const seen: Array<RemoteDataState<Reply>> = [];
+  const current = { session };
+  const view = renderHook(
+    ({ user }: { user: string }) => {
+      const state = helper.useRemoteData(key, fetchAs(user), options);
+      seen.push(state);
+      return state;
+    },
+    {
+      initialProps: { user: session },
+      wrapper: ({ children }: { children: React.ReactNode }) => (
+        <RemoteDataProvider session={current.session} events={onlineDevice}>
+          {children}
+        </RemoteDataProvider>
+      ),
+    },
+  );
+  const switchTo = (next: string) => {
+    current.session = next;
+    view.rerender({ user: next });
+  };
+  return { ...view, seen, switchTo };
+}
+
+describe('RemoteDataHelper.useRemoteData on a loopback server, with a refresh interval', () => {
+  it('fetches at once, again after each refresh interval, and no more once the screen is gone', async () => {
+    const { result, seen, unmount } = watch('/discussion_comments', { refreshInterval: 60 });
+    expect(result.current).toMatchObject({ data: undefined, loading: true });
+    await waitFor(() => expect(result.current.data?.n).toBeGreaterThanOrEqual(3));
+    expect(result.current.error).toBeUndefined();
+    // Every refresh is a request of its own, not the answer of the previous one shared.
+    expect(hitsOf('/discussion_comments')).toBeGreaterThanOrEqual(3);
+    expect(seen.some((state) => state.data !== undefined && state.loading)).toBe(true);
+
+    unmount();
+    const after = hitsOf('/discussion_comments');
+    await pause(250);
+    expect(hitsOf('/discussion_comments')).toBe(after);
+  });
+
+  it('fetches nothing while paused, not even on mutate, and resumes when no longer paused', async () => {
+    const paused = { value: true };
+    const { result } = watch('/discussion_topics', { refreshInterval: 50, isPaused: () => paused.value });
+    await pause(200);
+    await act(async () => {
+      await result.current.mutate();
+    });
+    expect(hitsOf('/discussion_topics')).toBe(0);
+    expect(result.current.data).toBeUndefined();
+
+    paused.value = false;
+    await waitFor(() => expect(result.current.data?.n).toBe(1));
+  });
+
+  it('keeps the data through transport failures, tells the failure, retries each interval and recovers', async () => {
+    const { result } = watch('/topics', { refreshInterval: 50 });
+    await waitFor(() => expect(result.current.data?.n).toBe(1));
+
+    dropped.add('/topics');
+    await waitFor(() => expect(result.current.error?.message).toBeTruthy());
+    const kept = result.current.data?.n;
+    expect(kept).toBeGreaterThanOrEqual(1);
+    // The tries go on at the interval while the failures last.
+    const failing = hitsOf('/topics');
+    await waitFor(() => expect(hitsOf('/topics')).toBeGreaterThanOrEqual(failing + 2));
+    expect(result.current.data?.n).toBe(kept);
+
+    dropped.delete('/topics');
+    await waitFor(() => expect(result.current.error).toBeUndefined());
+    expect(result.current.data?.n).toBeGreaterThan(failing);
+  });
+});
+
+// Without a refresh interval the cache keeps a timer of its own for 2 s after each
+// fetch: fake timers (the sockets still run on the real ones) let the tests end cleanly.
+describe('without a refresh interval', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('mutate fetches again at once and gives the new data', async () => {
+    const { result } = watch('/history');
+    await waitFor(() => expect(result.current.data?.n).toBe(1));
+    let fresh: Reply | undefined;
+    await act(async () => {
+      fresh = await result.current.mutate();
+    });
+    expect(fresh?.n).toBe(2);
+    expect(result.current.data?.n).toBe(2);
+    expect(hitsOf('/history')).toBe(2);
+  });
+
+  it('a null key fetches nothing', async () => {
+    const { result } = watch(null);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(result.current).toMatchObject({ data: undefined, loading: false });
+    expect(hits.size).toBe(0);
+  });
+
+  it("gives each session a cache of its own: the next worker never sees the previous one's data", async () => {
+    const { result, seen, switchTo, unmount } = watch('/discussion_topics');
+    await waitFor(() => expect(result.current.data?.user).toBe('usr-ana@demo'));
+
+    // Sign-out and sign-in of another worker: a new session on the same tree.
+    seen.length = 0;
+    switchTo('usr-bruno@demo');
+    await waitFor(() => expect(result.current.data?.user).toBe('usr-bruno@demo'));
+    expect(seen.map((state) => state.data?.user).filter((user) => user === 'usr-ana@demo')).toEqual([]);
+    expect(hitsOf('/discussion_topics')).toBe(2);
+    unmount();
+
+    // The same worker signing in again after the tree went: nothing kept either.
+    const again = watch('/discussion_topics', {}, 'usr-bruno@demo');
+    expect(again.seen[0].data).toBeUndefined();
+    await waitFor(() => expect(again.result.current.data?.n).toBe(3));
+  });
+});
