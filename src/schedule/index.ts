@@ -1,2 +1,23 @@
 // The schedule feature: what other features and the shell may use of it.
 export type { CollectionsShowParams, ScheduleNewParams, ScheduleShowParams } from './routeParams';
+export {
+  EventCard,
+  getDifference,
+  handleStatusColor,
+  handleStatusName,
+  PendingAnswersIcon,
+  StatusBadge,
+  StatusColor,
+  StatusName,
+  type EventCardProps,
+  type StatusBadgeProps,
+} from './status';
+export {
+  filterByName,
+  RequiredMark,
+  SearchableList,
+  SearchInput,
+  type RequiredMarkProps,
+  type SearchableListProps,
+  type SearchInputProps,
+} from './formList';

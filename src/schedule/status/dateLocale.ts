@@ -1,0 +1,34 @@
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+// The app's one date locale, "pt-br": the date library's English defaults with
+// only the twelve full month names in Portuguese. Weekday names, short months,
+// relative-time words and layouts stay English; screens that show them in the
+// worker's language pass them through translation keys. Installed once, when
+// this module first loads, and kept until the app ends.
+
+export const DATE_LOCALE = 'pt-br';
+
+export const MONTHS = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+] as const;
+
+dayjs.extend(relativeTime);
+dayjs.extend(localizedFormat);
+const english = dayjs.Ls.en;
+dayjs.locale({ ...english, name: DATE_LOCALE, months: [...MONTHS] }, undefined, true);
+dayjs.locale(DATE_LOCALE);
+
+export { dayjs };
