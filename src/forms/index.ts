@@ -9,3 +9,4 @@ export type {
   NestedFormParams,
   SignatureScreenParams,
 } from './routeParams';
+export { Button, ButtonText, type ButtonProps, type ButtonTextProps } from './card/Button';

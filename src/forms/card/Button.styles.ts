@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '@/core/theme';
+
+export const ButtonStyles = (theme: Theme) =>
+  StyleSheet.create({
+    button: {
+      width: '100%',
+      height: 48,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: '#f0efe6',
+      marginBottom: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: {
+      fontSize: 14,
+      fontFamily: theme.fonts.primaryFont.semiBold,
+    },
+  });

@@ -1,0 +1,16 @@
+/** The brand blue of an active question button given no colour. */
+export const ACTIVE_BUTTON_FILL = '#0db2d6';
+/** The pale field colour of an inactive question button. */
+export const INACTIVE_BUTTON_FILL = '#fafafc';
+
+/** An active button takes its colour (the brand blue without one); an inactive one is pale. */
+export function buttonFill(active: boolean, color: string | undefined): string {
+  if (!active) return INACTIVE_BUTTON_FILL;
+  return color ?? ACTIVE_BUTTON_FILL;
+}
+
+/** Dark text is the form's text colour; otherwise the given colour, or white. */
+export function buttonTextColor(dark: boolean, color: string | undefined, formText: string): string {
+  if (dark) return formText;
+  return color ?? '#fff';
+}
