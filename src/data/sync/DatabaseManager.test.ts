@@ -1,9 +1,11 @@
+import { rmSync } from 'node:fs';
+
 import { hasTables } from '@/data/database';
+import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
 import { insertRow } from '@/data/database/testing/testDatabase';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
 import { OFFLINE, ONLINE } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
-
 
 import { DatabaseManager, lastPullKey, type SyncPayload } from './DatabaseManager';
 import { DatabaseEvent, SyncState } from './events';
@@ -252,6 +254,27 @@ describe('DatabaseManager', () => {
     helper.notifyObservers(DatabaseEvent.SYNC_STATE);
     helper.removeObserver(DatabaseEvent.SCHEDULE_CHANGES, callback);
     expect(seen).toEqual([SyncState.IDLE]);
+  });
+});
+
+describe('DatabaseManager at import', () => {
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('leaves the row id generator alone; opening a database gives device rows UUID v4 ids', () => {
+    const directory = makeStoreDirectory();
+    try {
+      jest.isolateModules(() => {
+        const ids: typeof import('@nozbe/watermelondb/utils/common/randomId') = require('@nozbe/watermelondb/utils/common/randomId');
+        require('./index');
+        expect(ids.default()).not.toMatch(UUID_V4);
+
+        const { createDatabase }: typeof import('@/data/database') = require('@/data/database');
+        createDatabase(TAG, { directory });
+        expect(ids.default()).toMatch(UUID_V4);
+      });
+    } finally {
+      rmSync(directory, { recursive: true, force: true });
+    }
   });
 });
 

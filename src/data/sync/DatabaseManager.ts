@@ -7,7 +7,7 @@ import { errorMessage } from '@/core/errors';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger, type EntryLog } from '@/core/logging';
 import { PushNotifications, PushNotificationType } from '@/core/push';
-import { createDatabase, installIdGenerator } from '@/data/database';
+import { createDatabase } from '@/data/database';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
 import { networkMonitor } from '@/platform/networkMonitor';
@@ -85,7 +85,6 @@ export class DatabaseManager {
     private readonly network: NetworkMonitor,
     private readonly services: DatabaseManagerServices,
   ) {
-    installIdGenerator();
     const urls = services.urls ?? { pullUrl: Config.SYNC_PULL_URL, pushUrl: Config.SYNC_PUSH_URL };
     this.syncContext = { client: services.http, logger: services.logger, ...urls, maxPages: services.maxPages };
   }
