@@ -1,5 +1,5 @@
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -11,9 +11,13 @@ import { storeNameFor } from './storeName';
 
 let processDirectory: string | undefined;
 
-/** One temporary folder per process, so that parallel test workers never share a store. */
+/** One temporary folder per process, so that parallel test workers never share a store; removed when the process ends. */
 function defaultDirectory(): string {
-  processDirectory ??= mkdtempSync(join(tmpdir(), 'varnel-db-'));
+  if (processDirectory === undefined) {
+    const directory = mkdtempSync(join(tmpdir(), 'varnel-db-'));
+    process.once('exit', () => rmSync(directory, { recursive: true, force: true }));
+    processDirectory = directory;
+  }
   return processDirectory;
 }
 

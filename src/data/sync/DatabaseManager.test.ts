@@ -1,5 +1,3 @@
-import { rmSync } from 'node:fs';
-
 import { hasTables } from '@/data/database';
 import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
 import { insertRow } from '@/data/database/testing/testDatabase';
@@ -261,20 +259,15 @@ describe('DatabaseManager at import', () => {
   const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
   it('leaves the row id generator alone; opening a database gives device rows UUID v4 ids', () => {
-    const directory = makeStoreDirectory();
-    try {
-      jest.isolateModules(() => {
-        const ids: typeof import('@nozbe/watermelondb/utils/common/randomId') = require('@nozbe/watermelondb/utils/common/randomId');
-        require('./index');
-        expect(ids.default()).not.toMatch(UUID_V4);
+    jest.isolateModules(() => {
+      const ids: typeof import('@nozbe/watermelondb/utils/common/randomId') = require('@nozbe/watermelondb/utils/common/randomId');
+      require('./index');
+      expect(ids.default()).not.toMatch(UUID_V4);
 
-        const { createDatabase }: typeof import('@/data/database') = require('@/data/database');
-        createDatabase(TAG, { directory });
-        expect(ids.default()).toMatch(UUID_V4);
-      });
-    } finally {
-      rmSync(directory, { recursive: true, force: true });
-    }
+      const { createDatabase }: typeof import('@/data/database') = require('@/data/database');
+      createDatabase(TAG, { directory: makeStoreDirectory() });
+      expect(ids.default()).toMatch(UUID_V4);
+    });
   });
 });
 

@@ -3,9 +3,9 @@
 // none may reach the server twice. Devices run side by side, each with a workspace
 // server of its own (faults are per server), so the rounds of one device stay in order.
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
 
 import { resetWorkspace } from './testing/syncServer';
 import { DEMO } from '../../../devserver/seed';
@@ -102,7 +102,7 @@ interface DeviceTally {
 async function killDevice(server: TestServer, device: number, kills: number): Promise<DeviceTally> {
   const token = await resetWorkspace(server);
   const env = {
-    KILL_DB_DIR: mkdtempSync(join(tmpdir(), 'varnel-kill-')),
+    KILL_DB_DIR: makeStoreDirectory(),
     KILL_TAG: `usrana${device}@demo`,
     KILL_BASE_URL: `${server.base}/ws/DOMAIN_PLACEHOLDER/api/v1/`,
     KILL_SERVER_URL: server.base,

@@ -1,7 +1,7 @@
 import { Database } from '@nozbe/watermelondb';
 import type { AppSchema } from '@nozbe/watermelondb/Schema';
 import type { SchemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -11,9 +11,17 @@ import { modelClasses } from '../models';
 import { schema as currentSchema } from '../schema';
 import { AppSQLiteAdapter } from '../sqliteAdapter';
 
-/** A fresh empty folder for store files. */
+const made: string[] = [];
+
+/** A fresh empty folder for store files, removed when the test file ends. */
 export function makeStoreDirectory(): string {
-  return mkdtempSync(join(tmpdir(), 'varnel-test-db-'));
+  const directory = mkdtempSync(join(tmpdir(), 'varnel-test-db-'));
+  made.push(directory);
+  return directory;
+}
+
+if (typeof afterAll === 'function') {
+  afterAll(() => made.splice(0).forEach((directory) => rmSync(directory, { recursive: true, force: true })));
 }
 
 export interface SqliteTestOptions {
