@@ -28,8 +28,8 @@ function memoryStorage() {
 const stops: Array<() => void> = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
-function webClient(storage = memoryStorage()) {
-  return new WebPushClient({ pushStreamUrl: `${server.url}/push`, storage: () => storage, reconnectDelayMs: 50 });
+function webClient(storage = memoryStorage(), visibility?: () => DocumentVisibilityState) {
+  return new WebPushClient({ pushStreamUrl: `${server.url}/push`, storage: () => storage, reconnectDelayMs: 50, visibility });
 }
 
 async function sendPush(token: string, message: object) {
@@ -102,5 +102,38 @@ describe('web push client on the push stream', () => {
     expect(message.data).toEqual({ type: 'activity_feed', linkTo: JSON.stringify(link) });
     expect(local.shown).toEqual([{ title: 'Feedback', message: 'Reply', number: 1, data: message.data }]);
     expect((await service.getStorage().fetch()).map((m) => m.messageId)).toEqual(['m-3']);
+  });
+
+  test('while the page is hidden, messages go to the background handler in arrival order instead of the listeners', async () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    const client = webClient(memoryStorage(), () => visibility);
+    const token = await client.getToken();
+    const handled: string[] = [];
+    const listened: string[] = [];
+    const arrivals: Array<Deferred<void>> = [0, 1, 2, 3].map(() => new Deferred<void>());
+    const arrived = () => arrivals[handled.length + listened.length - 1].resolve();
+    client.setBackgroundMessageHandler(async (message) => {
+      handled.push(`${message.messageId}`);
+      arrived();
+    });
+    stops.push(
+      client.onMessage((message) => {
+        listened.push(`${message.messageId}`);
+        arrived();
+      }),
+    );
+
+    await sendPush(token, { messageId: 'shown-1', data: { type: 'force_sync' } });
+    await arrivals[0].promise;
+    visibility = 'hidden';
+    await sendPush(token, { messageId: 'hidden-1', data: { type: 'force_sync' } });
+    await sendPush(token, { messageId: 'hidden-2', data: { type: 'force_logout' } });
+    await arrivals[2].promise;
+    visibility = 'visible';
+    await sendPush(token, { messageId: 'shown-2', data: { type: 'force_sync' } });
+    await arrivals[3].promise;
+
+    expect(listened).toEqual(['shown-1', 'shown-2']);
+    expect(handled).toEqual(['hidden-1', 'hidden-2']);
   });
 });

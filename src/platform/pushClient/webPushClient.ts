@@ -11,8 +11,10 @@ export interface WebPushClientOptions {
   fetch?: typeof fetch;
   /** Wait before opening the stream again after it ended or failed. */
   reconnectDelayMs?: number;
-  /** Told when the stream cannot be opened or breaks; the client reconnects by itself. */
+  /** Told when the stream cannot be opened or breaks, or a background handler fails; the client reconnects by itself. */
   onStreamError?: (error: unknown) => void;
+  /** The page's visibility; the document's by default. */
+  visibility?: () => DocumentVisibilityState | undefined;
 }
 
 function randomToken(): string {
@@ -25,12 +27,14 @@ function randomToken(): string {
  * Push messaging in the browser on the development push service: a token
  * made once per browser profile and kept in localStorage, and messages read
  * from the service's event stream for that token while the page is open.
- * A page has no background delivery: messages reach it only while it is
- * open, through `onMessage`.
+ * Messages reach the page only while it is open: while it is shown they go
+ * to the `onMessage` listeners, while it is hidden to the background handler,
+ * as a device hands them to its background commands.
  */
 export class WebPushClient implements PushClient {
   private readonly listeners = new Set<(message: RemoteMessage) => void>();
   private controller: AbortController | null = null;
+  private backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 
   constructor(private readonly options: WebPushClientOptions = {}) {}
 
@@ -57,8 +61,13 @@ export class WebPushClient implements PushClient {
     };
   }
 
-  setBackgroundMessageHandler(_handler: (message: RemoteMessage) => Promise<void>): void {
-    // No background delivery in a browser: a closed page receives nothing.
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  private isHidden(): boolean {
+    const visibility = this.options.visibility ?? (() => globalThis.document?.visibilityState);
+    return visibility() === 'hidden';
   }
 
   private close(): void {
@@ -112,6 +121,12 @@ export class WebPushClient implements PushClient {
       return;
     }
     const message = toRemoteMessage(parsed);
+    const handler = this.backgroundHandler;
+    if (handler && this.isHidden()) {
+      // Started in arrival order; as on a device, one does not wait for the one before.
+      handler(message).catch((error: unknown) => this.options.onStreamError?.(error));
+      return;
+    }
     [...this.listeners].forEach((listener) => listener(message));
   }
 }
