@@ -8,9 +8,14 @@ import { authScreens } from '../signIn/authScreens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-/** The screen of each sign-in route; the recovery screens join as they are attached. */
+/** The screen of each sign-in route. */
 const AUTH_SCREENS: Partial<Record<SignInRouteName, ComponentType>> = {
   SignIn: authScreens.SignIn,
+  GetWorkspace: authScreens.AskWorkspace,
+  GetEmail: authScreens.AskEmail,
+  ConfirmSendingEmail: authScreens.ConfirmSendingEmail,
+  CodeValidation: authScreens.CodeValidation,
+  AskNewPassword: authScreens.AskNewPassword,
 };
 
 /** The sign-in stack, without headers. */

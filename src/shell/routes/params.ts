@@ -45,6 +45,16 @@ export type AppStackParamList = {
   FeedbackShow: FeedbackShowParams;
 };
 
+/** The workspace confirmed on the workspace screen. */
+export interface GetEmailParams {
+  workspace: string;
+}
+
+/** The address the code was sent to. */
+export interface ConfirmSendingEmailParams {
+  email: string;
+}
+
 /** The code check's reply body, with the code as typed. */
 export interface AskNewPasswordParams {
   email: string;
@@ -56,8 +66,8 @@ export interface AskNewPasswordParams {
 export type AuthStackParamList = {
   SignIn: undefined;
   GetWorkspace: undefined;
-  GetEmail: { workspace: string };
-  ConfirmSendingEmail: { email: string };
+  GetEmail: GetEmailParams;
+  ConfirmSendingEmail: ConfirmSendingEmailParams;
   CodeValidation: undefined;
   AskNewPassword: AskNewPasswordParams;
 };

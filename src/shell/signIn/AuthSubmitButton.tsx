@@ -21,6 +21,8 @@ export function AuthSubmitButton({ buttonContent, callback, isLoading = false, d
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The label names the button also while the spinner stands in for it.
+      accessibilityLabel={typeof buttonContent === 'string' ? buttonContent : undefined}
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
       onPress={callback}

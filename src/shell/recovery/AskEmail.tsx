@@ -1,0 +1,32 @@
+import React, { useState } from 'react';
+
+import { translate } from '@/core/i18n';
+
+import { validateEmail } from '../signIn/authValidations';
+import { AskEmailView } from './AskEmailView';
+import { passesFieldCheck } from './fieldCheck';
+import { sendCodeFailureText } from './recoveryRules';
+import { useRecoveryParams } from './recoveryRoute';
+import { useRecoveryServices } from './recoveryServices';
+import { useSubmitFlag } from './useSubmitFlag';
+
+/** The e-mail question: the workspace's server sends a verification code to the address. */
+export function AskEmail() {
+  const { workspace } = useRecoveryParams<'GetEmail'>();
+  const services = useRecoveryServices();
+  const [email, setEmail] = useState('');
+  const [sending, whileSending] = useSubmitFlag();
+
+  const onConfirm = () =>
+    whileSending(async () => {
+      if (!(await passesFieldCheck(validateEmail, email, services.askUser))) return;
+      const outcome = await services.recovery.sendCode(workspace, email);
+      if (outcome.ok) {
+        services.navigation.navigate('ConfirmSendingEmail', { email });
+        return;
+      }
+      services.askUser({ title: translate('ATTENTION'), subtitle: sendCodeFailureText(outcome.error) });
+    });
+
+  return <AskEmailView workspace={workspace} email={email} sending={sending} onEmailChange={setEmail} onConfirm={() => void onConfirm()} />;
+}

@@ -1,0 +1,31 @@
+import React, { useEffect, useState } from 'react';
+
+import { validateWorkspace } from '../signIn/authValidations';
+import { AskWorkspaceView } from './AskWorkspaceView';
+import { passesFieldCheck } from './fieldCheck';
+import { useRecoveryServices } from './recoveryServices';
+import { WorkspaceChecker } from './WorkspaceChecker';
+import { WorkspaceValidationStatus } from './workspaceValidation';
+
+/** The workspace question: the typed workspace is checked live; CONFIRM leads on once it exists. */
+export function AskWorkspace() {
+  const services = useRecoveryServices();
+  const [workspace, setWorkspace] = useState('');
+  const [status, setStatus] = useState(WorkspaceValidationStatus.INVALID);
+  const [checker] = useState(() => new WorkspaceChecker(services.recovery.isWorkspaceValid, setStatus));
+  useEffect(() => () => checker.close(), [checker]);
+
+  const onWorkspaceChange = (text: string) => {
+    setWorkspace(text);
+    checker.change(text);
+  };
+
+  const onConfirm = async () => {
+    if (!(await passesFieldCheck(validateWorkspace, workspace, services.askUser))) return;
+    services.navigation.navigate('GetEmail', { workspace });
+  };
+
+  return (
+    <AskWorkspaceView workspace={workspace} status={status} onWorkspaceChange={onWorkspaceChange} onConfirm={() => void onConfirm()} />
+  );
+}

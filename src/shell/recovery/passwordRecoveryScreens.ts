@@ -1,0 +1,10 @@
+export { AskEmail } from './AskEmail';
+export { AskNewPassword } from './AskNewPassword';
+export { AskWorkspace } from './AskWorkspace';
+export { CodeValidation } from './CodeValidation';
+export { ConfirmSendingEmail } from './ConfirmSendingEmail';
+export { AskEmailView, type AskEmailViewProps } from './AskEmailView';
+export { AskNewPasswordView, type AskNewPasswordViewProps } from './AskNewPasswordView';
+export { AskWorkspaceView, type AskWorkspaceViewProps } from './AskWorkspaceView';
+export { CodeValidationView, type CodeValidationViewProps } from './CodeValidationView';
+export { ConfirmSendingEmailView, type ConfirmSendingEmailViewProps } from './ConfirmSendingEmailView';
