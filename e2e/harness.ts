@@ -130,6 +130,16 @@ export async function signIn(page: Page, user: DemoUser = DEMO.users[0]): Promis
   await page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
 }
 
+/** Posts to a development endpoint of the devserver (push, faults, reseed, ...); fails on a refusal. */
+export async function devPost(serverUrl: string, endpoint: string, body: object): Promise<void> {
+  const response = await fetch(`${serverUrl}${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+}
+
 /** Keeps a full-page screenshot of the page under e2e/out/. */
 export function keepScreenshot(page: Page, fileName: string): Promise<Buffer> {
   fs.mkdirSync(OUT_DIR, { recursive: true });

@@ -2,20 +2,11 @@
 // signed-in shell; the server can sign the worker out with a push.
 import type { Page, Request } from 'playwright-core';
 
-import { browserTest, keepScreenshot, LONG, loginField as field, signIn, typeLogin } from './harness';
+import { browserTest, devPost, keepScreenshot, LONG, loginField as field, signIn, typeLogin } from './harness';
 import { DEMO } from '../devserver/seed';
 
 const [ana] = DEMO.users;
 const TABS = ['SCHEDULE', 'ACTION', 'FEEDBACK', 'PROFILE'];
-
-async function devPost(serverUrl: string, endpoint: string, body: object): Promise<void> {
-  const response = await fetch(`${serverUrl}${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
-}
 
 async function waitUntil(condition: () => boolean): Promise<void> {
   for (let round = 0; round < 300 && !condition(); round += 1) await new Promise((resolve) => setTimeout(resolve, 100));
