@@ -2,8 +2,8 @@
 // whose app is in the background: a synchronisation now, and forgetting the login.
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO } from '../devserver/seed';
 import { browserTest, devPost, keepScreenshot, loginField, signIn } from './harness';
+import { DEMO } from '../devserver/seed';
 
 // Two synchronisations 18 s apart, then up to the next 60 s synchronisation.
 jest.setTimeout(240000);

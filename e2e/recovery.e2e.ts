@@ -2,8 +2,8 @@
 // the e-mail, the code the e-mail would carry, the new password, and signs in with it.
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../devserver/seed';
 import { browserTest, devPost, keepScreenshot, LONG, loginField, typeLogin } from './harness';
+import { DEMO } from '../devserver/seed';
 
 const bruno = DEMO.users[1];
 const codes = DEMO.recoveryCode(DEMO.workspace);

@@ -4,15 +4,15 @@ import { AuthDataStore, AuthStorageKeys, LocalLoginStore, type AuthData } from '
 import type { LogEntry } from '@/core/logging';
 import { NotificationStorage, NOTIFICATIONS_KEY, type PushMessage } from '@/core/push';
 import type { MediaItem } from '@/data/database';
-import { insertRows, openTestDatabase } from '@/data/database/testing';
+import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { MediaItemRecords, prepareMediaItems } from '@/data/repositories/MediaItemRepository';
 import { DatabaseManager } from '@/data/sync';
 import { managerParts } from '@/data/sync/testing/managerParts';
-import { FAKE_TIMERS } from '@/data/uploads/testing';
 import { sleep } from '@/data/uploads';
-import { FakeFileSystem } from '@/platform/fileSystem/fileSystem.fake';
-import { FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
-import { FakeSecureStore } from '@/platform/secureStore/secureStore.fake';
+import { FAKE_TIMERS } from '@/data/uploads/testing/uploadRig';
+import { FakeFileSystem } from '@/platform/fileSystem/testing/FakeFileSystem';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
+import { FakeSecureStore } from '@/platform/secureStore/testing/FakeSecureStore';
 
 import { BackgroundCommands, SECOND_SYNC_DELAY_MS, type BackgroundServices } from './BackgroundCommands';
 import { createFileExists } from './fileExists';
@@ -260,21 +260,27 @@ describe('other messages', () => {
     expect([observed, steps, errors]).toEqual([[], [], []]);
   });
 
+  const feed = message('activity_feed', { notification: { title: 'T', body: 'B' } });
+
   it.each([
     ['a throwing observer', (services: BackgroundServices) => {
       services.push.notifyObservers = () => {
         throw new Error('observer broke');
       };
-    }, message('incoming_message'), '[Background handler] - Background message error'],
+    }, feed, '[Background handler] - Background message error', 1],
+    ['a failing store', (services: BackgroundServices) => {
+      services.push.getStorage = () => ({ save: () => Promise.reject(new Error('store broke')) });
+    }, feed, '[Background handler] - Background message error', 0],
     ['a failing synchronisation', (services: BackgroundServices) => {
       services.database.sync = () => Promise.reject(new Error('sync broke'));
-    }, message('peek_queue'), '[Background handler] - Queue peek error'],
-  ])('%s: the handler still resolves and logs the failure', async (_name, breakIt, given, logged) => {
-    const { commands, services, errors, ready } = rig({ login: LOGIN });
+    }, message('peek_queue'), '[Background handler] - Queue peek error', 0],
+  ])('%s: the handler still resolves and logs the failure', async (_name, breakIt, given, logged, stored) => {
+    const { commands, services, errors, store, ready } = rig({ login: LOGIN });
     await ready;
     breakIt(services);
     await expect(commands.HandleBackgroundAction(given)).resolves.toBeUndefined();
     expect(errors.map((entry) => entry.message)).toEqual([logged]);
+    expect(JSON.parse(store.data.get(NOTIFICATIONS_KEY) ?? '[]')).toHaveLength(stored);
   });
 });
 

@@ -60,14 +60,28 @@ export class BackgroundCommands {
         case PushNotificationType.REBUILD_QUEUE:
           return await this.rebuildMediaQueue();
         default:
-          this.services.push.notifyObservers(message);
-          // Awaited: the platform may end the process as soon as the handler resolves.
-          return await this.services.push.getStorage().save(message);
+          return await this.tellAndStore(message);
       }
     } catch (error) {
-      this.services.logger.error({ message: `${LOG}Background message error`, params: errorMessage(error) });
+      this.logMessageError(error);
     }
   };
+
+  /** Another type: its observers hear it, then the store keeps it when it is one to keep. */
+  private async tellAndStore(message: PushMessage): Promise<void> {
+    try {
+      this.services.push.notifyObservers(message);
+    } catch (error) {
+      // A failing observer does not keep the message from the store.
+      this.logMessageError(error);
+    }
+    // Awaited: the platform may end the process as soon as the handler resolves.
+    await this.services.push.getStorage().save(message);
+  }
+
+  private logMessageError(error: unknown): void {
+    this.services.logger.error({ message: `${LOG}Background message error`, params: errorMessage(error) });
+  }
 
   /** Rebuilds, from the stored login, the state the commands need: workspace, token, logger identity, database. */
   initializeHeadless = async (): Promise<BackgroundServices['database']> => {

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 
 import { translate } from '@/core/i18n';
 
-import { validateEmail } from '../signIn/authValidations';
 import { AskEmailView } from './AskEmailView';
 import { passesFieldCheck } from './fieldCheck';
-import { sendCodeFailureText } from './recoveryRules';
 import { useRecoveryParams } from './recoveryRoute';
+import { sendCodeFailureText } from './recoveryRules';
 import { useRecoveryServices } from './recoveryServices';
 import { useSubmitFlag } from './useSubmitFlag';
+import { validateEmail } from '../signIn/authValidations';
 
 /** The e-mail question: the workspace's server sends a verification code to the address. */
 export function AskEmail() {

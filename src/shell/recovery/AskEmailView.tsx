@@ -2,10 +2,10 @@ import React from 'react';
 
 import { translate } from '@/core/i18n';
 
-import { SubmitButton } from '../signIn/authFormComponents';
-import { RecoveryField } from './RecoveryField';
 import { CommonContainer, RecoveryDescription, RecoveryHeader, RecoveryIcon, RecoveryTitle } from './recoveryCommonComponents';
+import { RecoveryField } from './RecoveryField';
 import { emailDescription } from './recoveryRules';
+import { SubmitButton } from '../signIn/authFormComponents';
 
 export interface AskEmailViewProps {
   workspace: string;

@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { translate } from '@/core/i18n';
 
 import { AskNewPasswordView } from './AskNewPasswordView';
-import { unexpectedErrorText } from './recoveryRules';
 import { useRecoveryParams } from './recoveryRoute';
+import { unexpectedErrorText } from './recoveryRules';
 import { useRecoveryServices } from './recoveryServices';
 import { useSubmitFlag } from './useSubmitFlag';
 

@@ -5,11 +5,11 @@ import { Text, TouchableOpacity } from 'react-native';
 import { translate } from '@/core/i18n';
 import { useTheme } from '@/core/theme';
 
-import { SubmitButton } from '../signIn/authFormComponents';
-import { RecoveryField } from './RecoveryField';
 import { recoveryStyles as styles } from './recovery.styles';
 import { CommonContainer, RecoveryDescription, RecoveryHeader, RecoveryTitle } from './recoveryCommonComponents';
+import { RecoveryField } from './RecoveryField';
 import { canSubmitPasswords, confirmPasswordPlaceholder, updatePasswordLabel } from './recoveryRules';
+import { SubmitButton } from '../signIn/authFormComponents';
 
 export interface AskNewPasswordViewProps {
   password: string;

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 
-import { validateWorkspace } from '../signIn/authValidations';
 import { AskWorkspaceView } from './AskWorkspaceView';
 import { passesFieldCheck } from './fieldCheck';
 import { useRecoveryServices } from './recoveryServices';
 import { WorkspaceChecker } from './WorkspaceChecker';
 import { WorkspaceValidationStatus } from './workspaceValidation';
+import { validateWorkspace } from '../signIn/authValidations';
 
 /** The workspace question: the typed workspace is checked live; CONFIRM leads on once it exists. */
 export function AskWorkspace() {
@@ -13,7 +13,10 @@ export function AskWorkspace() {
   const [workspace, setWorkspace] = useState('');
   const [status, setStatus] = useState(WorkspaceValidationStatus.INVALID);
   const [checker] = useState(() => new WorkspaceChecker(services.recovery.isWorkspaceValid, setStatus));
-  useEffect(() => () => checker.close(), [checker]);
+  useEffect(() => {
+    checker.open();
+    return () => checker.close();
+  }, [checker]);
 
   const onWorkspaceChange = (text: string) => {
     setWorkspace(text);

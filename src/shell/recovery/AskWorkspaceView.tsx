@@ -4,10 +4,10 @@ import { ActivityIndicator } from 'react-native';
 import { translate } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
-import { SubmitButton } from '../signIn/authFormComponents';
-import { RecoveryField } from './RecoveryField';
 import { CommonContainer, RecoveryDescription, RecoveryHeader, RecoveryIcon, RecoveryTitle } from './recoveryCommonComponents';
+import { RecoveryField } from './RecoveryField';
 import { WorkspaceValidationStatus } from './workspaceValidation';
+import { SubmitButton } from '../signIn/authFormComponents';
 
 export interface AskWorkspaceViewProps {
   workspace: string;

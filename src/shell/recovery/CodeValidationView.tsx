@@ -2,9 +2,9 @@ import React from 'react';
 
 import { translate } from '@/core/i18n';
 
-import { SubmitButton } from '../signIn/authFormComponents';
-import { RecoveryField } from './RecoveryField';
 import { CommonContainer, RecoveryDescription, RecoveryHeader, RecoveryTitle } from './recoveryCommonComponents';
+import { RecoveryField } from './RecoveryField';
+import { SubmitButton } from '../signIn/authFormComponents';
 
 export interface CodeValidationViewProps {
   code: string;

@@ -2,10 +2,10 @@ import React from 'react';
 
 import { translate } from '@/core/i18n';
 
-import { AuxButton, SubmitButton } from '../signIn/authFormComponents';
 import { recoveryStyles as styles } from './recovery.styles';
 import { CommonContainer, RecoveryDescription, RecoveryHeader, RecoveryIcon, RecoveryTitle } from './recoveryCommonComponents';
 import { sentDescription } from './recoveryRules';
+import { AuxButton, SubmitButton } from '../signIn/authFormComponents';
 
 export interface ConfirmSendingEmailViewProps {
   email: string;

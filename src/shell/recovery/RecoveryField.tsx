@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-import { FieldInput, type FieldInputProps } from '../signIn/authFormComponents';
 import { recoveryStyles as styles } from './recovery.styles';
+import { FieldInput, type FieldInputProps } from '../signIn/authFormComponents';
 
 export interface RecoveryFieldProps extends FieldInputProps {
   /** Shown inside the field at its right: a spinner, an eye button. */

@@ -36,6 +36,11 @@ export class WorkspaceChecker {
     }
   }
 
+  /** The screen is shown (again, after a close): replies are told. */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The screen went away: nothing more is checked or told. */
   close(): void {
     this.closed = true;

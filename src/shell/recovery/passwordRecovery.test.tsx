@@ -1,22 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import type { askProps } from '@/core/feedback';
 import { configureLanguage } from '@/core/i18n';
 import { Deferred } from '@/core/navigation/Deferred';
-import { FakeEmailLauncher } from '@/platform/emailLauncher/emailLauncher.fake';
+import { FakeEmailLauncher } from '@/platform/emailLauncher/testing/FakeEmailLauncher';
 
-import type { AskNewPasswordParams, AuthStackParamList } from '../routes/params';
-import type { RecoveryOutcome } from './passwordRecoveryService';
 import { AskEmail, AskNewPassword, AskWorkspace, CodeValidation, ConfirmSendingEmail } from './passwordRecoveryScreens';
+import type { RecoveryOutcome } from './passwordRecoveryService';
 import { RecoveryServicesContext, type RecoveryRequests, type RecoveryServices } from './recoveryServices';
+import type { AskNewPasswordParams, AuthStackParamList } from '../routes/params';
 
 beforeAll(() => configureLanguage());
 
 const UNEXPECTED = 'An unexpected error has occurred. Please try again later.';
-const Stack = createStackNavigator<AuthStackParamList>();
 
 /** Requests that wait until the test answers them, one list of calls per request. */
 function fakeRequests() {
@@ -52,11 +50,9 @@ function renderScreen<Name extends keyof AuthStackParamList>(name: Name, compone
   };
   render(
     <RecoveryServicesContext.Provider value={services}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={component} initialParams={params as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <NavigationRouteContext.Provider value={{ key: `${name}-1`, name, params }}>
+        {React.createElement(component)}
+      </NavigationRouteContext.Provider>
     </RecoveryServicesContext.Provider>,
   );
   return { ...fake, alerts, toasts, navigated, launcher };

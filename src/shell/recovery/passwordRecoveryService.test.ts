@@ -1,10 +1,11 @@
-import { startDevServerProcess, type DevServerProcess } from '@/core/auth/devServerProcess';
-import { startReplyServer, type Reply, type ReplyServer } from '@/core/auth/replyServer';
+import { startDevServerProcess, type DevServerProcess } from '@/core/auth/testing/devServerProcess';
+import { startReplyServer, type Reply, type ReplyServer } from '@/core/auth/testing/replyServer';
 import { VALIDATION_CODE_PLACEHOLDER } from '@/core/config';
 import { RestClient } from '@/core/http/RestClient';
-import { DEMO } from '../../../devserver/seed';
 
 import { PasswordRecoveryService } from './passwordRecoveryService';
+import { DEMO } from '../../../devserver/seed';
+
 
 jest.setTimeout(30000);
 

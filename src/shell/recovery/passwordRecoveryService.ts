@@ -1,9 +1,9 @@
 // The requests of the password recovery: every one live, none stored on the device.
 import { HttpStatusCode, type ApiRequest, type ApiResponse } from '@/core/http';
 
-import type { AskNewPasswordParams } from '../routes/params';
-import { checkWorkspace } from './workspaceValidation';
 import { codeValidationUrl, serverErrorText } from './recoveryRules';
+import { checkWorkspace } from './workspaceValidation';
+import type { AskNewPasswordParams } from '../routes/params';
 
 export interface RecoveryHttp {
   setDomain(workspace: string): void;

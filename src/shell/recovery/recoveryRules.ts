@@ -4,11 +4,11 @@ import { hasTranslation, translate } from '@/core/i18n';
 
 const UNEXPECTED = 'RECOVERY_ERROR.UNEXPECTED';
 
-/** The server's `error` when it is a text worth showing; anything else (none, a number, a record) is not. */
+/** The server's `error` when it is a non-empty text; anything else (none, a number, a record) cannot be shown. */
 export function serverErrorText(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || !('error' in body)) return undefined;
   const { error } = body;
-  return typeof error === 'string' && error.trim() !== '' ? error : undefined;
+  return typeof error === 'string' && error !== '' ? error : undefined;
 }
 
 /** A refused code sending shows the server's own text, or the unexpected-error text. */

@@ -1,4 +1,4 @@
-import type { EmailLauncher } from './types';
+import type { EmailLauncher } from '../types';
 
 /** An e-mail launcher for tests: `available` false makes it fail as a device without e-mail app. */
 export class FakeEmailLauncher implements EmailLauncher {
