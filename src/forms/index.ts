@@ -10,3 +10,4 @@ export type {
   SignatureScreenParams,
 } from './routeParams';
 export { Button, ButtonText, type ButtonProps, type ButtonTextProps } from './card/Button';
+export { DateTimeTypes, QuestionComponents } from './questions';
