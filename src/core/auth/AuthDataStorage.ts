@@ -1,3 +1,4 @@
+// The class of `AuthDataStorage`, whose one instance index.ts builds.
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { SecureStore } from '@/platform/secureStore';
 

@@ -1,3 +1,4 @@
+// The class of `BiometricAuthentication`, whose one instance index.ts builds.
 import type { BiometricsClient } from '@/platform/biometrics';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 

@@ -1,3 +1,4 @@
+// The class of `LocalAuthentication`, whose one instance index.ts builds.
 import type { AuthDataStore } from './AuthDataStorage';
 import type { AuthData } from './types';
 

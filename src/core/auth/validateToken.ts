@@ -1,3 +1,4 @@
+// Makes `validateToken`; index.ts builds the app's one check.
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 
 import type { EntryLog } from '@/core/logging';

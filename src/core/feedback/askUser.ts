@@ -1,3 +1,4 @@
+// `askUser` is a method of this class; index.ts exports it from the app's one instance.
 import { translate } from '@/core/i18n';
 import type { AlertButton, AlertService } from '@/platform/alerts';
 

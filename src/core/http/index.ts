@@ -1,4 +1,4 @@
-export { ApiHttpClient, ManageInterceptors } from './client';
+export { ApiHttpClient, ManageInterceptors } from './ApiHttpClient';
 export { RestClient, toTransportError } from './RestClient';
 export { DEFAULT_TIMEOUT_MS, isAbsoluteAddress, timeoutOf, workspaceHostLabel } from './addresses';
 export { HttpStatusCode } from './types';

@@ -5,10 +5,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useTheme, useThemedStyles } from '@/core/theme';
 
 import { AskModalStyles } from './AskModal.styles';
+import { useGoBackOnce } from './sheetHooks';
 import { TransparentBackdrop } from './sheetParts';
 import { CONFIRM_CALLBACK_DELAY_MS } from './sheetRules';
 import type { AskModalParams, SheetRouteProps } from './types';
-import { useGoBackOnce } from './useSheetRoute';
 
 /** The `AskModal` route: a yes-or-no sheet with "Cancelar" and "Confirmar". */
 export function AskModal({ route }: SheetRouteProps<AskModalParams>) {

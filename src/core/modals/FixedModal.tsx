@@ -1,8 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { useGoBackOnce } from './sheetHooks';
 import type { FixedModalParams, SheetRouteProps } from './types';
-import { useGoBackOnce } from './useSheetRoute';
 
 /** The `FixedModal` route: a fixed white panel on the lower half of the screen. */
 export function FixedModal({ route }: SheetRouteProps<FixedModalParams>) {

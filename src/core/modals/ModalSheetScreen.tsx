@@ -2,10 +2,10 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
+import { useGoBackOnce, useKeyboardHeight } from './sheetHooks';
 import { OutsideHandle, TransparentBackdrop } from './sheetParts';
 import { keyboardSpace, modalSheetLayout } from './sheetRules';
 import type { ModalSheetParams, SheetRouteProps } from './types';
-import { useGoBackOnce, useKeyboardHeight } from './useSheetRoute';
 
 /** The `Modal` route: a bottom sheet holding the view its opener passed. */
 export function ModalSheetScreen({ route }: SheetRouteProps<ModalSheetParams>) {

@@ -1,5 +1,5 @@
 export { Deferred } from './Deferred';
-export { navigationDeferred, resolveNavigationDeferred } from './navigationGate';
+export { navigationDeferred, resolveNavigationDeferred } from './navigationDeferred';
 export { NavigationService, navigationRef, navigationService, type RouteParams } from './navigationService';
 export {
   BOTTOM_TAB,

@@ -1,3 +1,4 @@
+// The class of `EventRepository`, whose one instance index.ts builds.
 import { Q } from '@nozbe/watermelondb';
 
 import { EventParentableTypes, EventStatus, tableOf, type Event } from '@/data/database';

@@ -4,7 +4,7 @@ import { showErrorFeedback } from '@/core/feedback';
 import { ApiHttpClient } from '@/core/http';
 import { AnswerRepository } from '@/data/repositories';
 
-import { createFetchRemoteAnswers } from './fetchRemoteAnswersOf';
+import { createFetchRemoteAnswers } from './createFetchRemoteAnswers';
 import { RemoteAnswersClient } from './RemoteAnswersClient';
 
 /** The one client of the server's `item_answers`. */

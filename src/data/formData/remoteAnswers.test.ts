@@ -10,7 +10,7 @@ import { MediaItemRecords } from '@/data/repositories/MediaItemRepository';
 import type { RemoteDataHelper, RemoteFetcher } from '@/platform/remoteData';
 
 import { AnswerHistoryClient, type HistoryEntry } from './AnswerHistoryClient';
-import { createFetchRemoteAnswers } from './fetchRemoteAnswersOf';
+import { createFetchRemoteAnswers } from './createFetchRemoteAnswers';
 import { RemoteAnswersClient } from './RemoteAnswersClient';
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 

@@ -1,3 +1,4 @@
+// The class of `AnswerRepository`, whose one instance index.ts builds.
 import type { Database } from '@nozbe/watermelondb';
 
 import { MediaQuestionTypes, tableOf, type Answer } from '@/data/database';

@@ -1,3 +1,4 @@
+// The class of `CollectionItemRepository`, whose one instance index.ts builds.
 import { Q } from '@nozbe/watermelondb';
 
 import { tableOf, type CollectionItem } from '@/data/database';

@@ -1,3 +1,4 @@
+// The class of `FormularyRepository`, whose one instance index.ts builds.
 import { tableOf, type Formulary } from '@/data/database';
 
 import { openDatabase, type DatabaseSource } from './databaseSource';

@@ -1,3 +1,4 @@
+// The class of `ItemRepository`, whose one instance index.ts builds.
 import { Q } from '@nozbe/watermelondb';
 
 import { tableOf, type Item } from '@/data/database';

@@ -1,3 +1,4 @@
+// The class of `MediaItemRepository`, whose one instance index.ts builds.
 import type { Database } from '@nozbe/watermelondb';
 
 import { tableOf, type MediaItem } from '@/data/database';

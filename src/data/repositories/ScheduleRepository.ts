@@ -1,3 +1,4 @@
+// The class of `ScheduleRepository`, whose one instance index.ts builds.
 import { TypeScheduleCreateOrigin, tableOf, type Schedule } from '@/data/database';
 
 import { openDatabase, requireDatabase, type DatabaseSource } from './databaseSource';

@@ -1,3 +1,4 @@
+// The class of `SectionRepository`, whose one instance index.ts builds.
 import type { DatabaseSource } from './databaseSource';
 import { TableRecords } from './tableRecords';
 

@@ -1,3 +1,4 @@
+// The class of `MediaQueueRunner`, whose one instance index.ts builds.
 import type { EntryLog } from '@/core/logging';
 import type { NetworkMonitor, NetworkState } from '@/platform/networkMonitor';
 

@@ -1,4 +1,4 @@
-import { ApiHttpClient, ManageInterceptors } from './client';
+import { ApiHttpClient, ManageInterceptors } from './ApiHttpClient';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
