@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors/errorMessage';
 
 import type { RecurrenceLog } from './log';
 import type { ScheduleRule } from './rule';
