@@ -24,6 +24,19 @@ describe('createPullChanges', () => {
     expect(pulled).toEqual({ changes: { schedules: lists([], [{ id: 's' }]) }, timestamp: 77 });
   });
 
+  it('hands every pulled row under updated, created rows first, and raises their events', async () => {
+    const { pull, reports } = pullWith([
+      page({ schedules: lists([{ id: 's1' }], [{ id: 's2' }], ['s0']), locals: lists([{ id: 'l1' }, { id: 'l2' }]) }, 8, true),
+      page({ schedules: lists([{ id: 's3' }]) }, 9),
+    ]);
+    const pulled = await pull({});
+    expect(reports).toEqual([{ modelsChanged: [DatabaseEvent.SCHEDULE_CHANGES], lastPull: 9 }]);
+    expect(pulled.changes).toEqual({
+      schedules: lists([], [{ id: 's1' }, { id: 's3' }, { id: 's2' }], ['s0']),
+      locals: lists([], [{ id: 'l1' }, { id: 'l2' }]),
+    });
+  });
+
   it('reports 0 as the pulled time when no page gave one', async () => {
     const { pull, reports } = pullWith([page({ locals: lists() })]);
     expect((await pull({})).timestamp).toBe(0);

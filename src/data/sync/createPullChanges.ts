@@ -1,5 +1,4 @@
-import { DatabaseSyncError } from '@/core/errors';
-import { errorMessage } from '@/core/errors';
+import { DatabaseSyncError, errorMessage } from '@/core/errors';
 
 import { getModelsChanged } from './getModelsChanged';
 import { paginatedPull, type PullArgs } from './paginatedPull';
@@ -28,11 +27,27 @@ function withoutUnknownTables(changes: SyncChanges, knownTables: ReadonlySet<str
 }
 
 /**
+ * Moves every pulled row under `updated` (in place; created rows first, in their
+ * order). The synchronisation runs with `sendCreatedAsUpdated`, under which a row the
+ * device does not have is created from `updated` all the same, while each table that
+ * still carries `created` rows costs a logged error with its stack. A row the device
+ * has marked deleted stays deleted, and its deletion is pushed.
+ */
+function allAsUpdated(changes: SyncChanges): void {
+  for (const table of Object.keys(changes)) {
+    const entry = changes[table];
+    if (entry.created.length === 0) continue;
+    entry.updated = entry.updated.length === 0 ? entry.created : entry.created.concat(entry.updated);
+    entry.created = [];
+  }
+}
+
+/**
  * The pull function of the synchronisation: runs `paginatedPull` (its failures pass
  * through), works out the events of the pulled changes and reports them with the
  * pulled time (0 when there is none) through `updateSyncData`, then resolves to the
- * pulled changes. A failure of that step is logged as "Database sync error" and
- * fails the pull with `DatabaseSyncError`.
+ * pulled changes, every row of them under `updated`. A failure of that step is
+ * logged as "Database sync error" and fails the pull with `DatabaseSyncError`.
  */
 export function createPullChanges({ updateSyncData, knownTables }: PullOptions, context: SyncContext): PullChanges {
   return async ({ lastPulledAt }) => {
@@ -40,6 +55,7 @@ export function createPullChanges({ updateSyncData, knownTables }: PullOptions, 
     const changes = knownTables ? withoutUnknownTables(pulled.changes, knownTables, context) : pulled.changes;
     try {
       const modelsChanged = getModelsChanged(changes);
+      allAsUpdated(changes);
       updateSyncData({ modelsChanged, lastPull: pulled.timestamp || 0 });
     } catch (error) {
       context.logger.error({ message: 'Database sync error', params: { error: errorMessage(error) } });

@@ -14,7 +14,6 @@ import { DatabaseManager } from './DatabaseManager';
 import { SyncState } from './events';
 import { goodReply, hostileCase, type HostileCase } from './testing/hostileReplies';
 import { FakePushSource } from './testing/managerParts';
-import './testing/quietSync';
 import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
 
 const CASES = Number(process.env.SYNC_FUZZ_CASES ?? 1000);

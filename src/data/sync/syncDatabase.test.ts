@@ -6,6 +6,7 @@ import { insertRow, insertRows, openTestDatabase } from '@/data/database/testing
 import { PUSHED_TABLES } from './constants';
 import { DatabaseEvent } from './events';
 import { syncDatabase } from './syncDatabase';
+import { lists, page, ScriptedClient, scriptedContext } from './testing/scriptedClient';
 import { useSyncServer, type RecordingClient } from './testing/syncServer';
 
 const sync = useSyncServer();
@@ -53,6 +54,24 @@ describe('syncDatabase against the devserver', () => {
     expect(pulled).not.toHaveProperty('last_modified_at');
     expect(pulled._status).toBe('synced');
     expect(client.posts).toEqual([]);
+  });
+
+  it('logs nothing on a first pull, whose rows the server sends as created, nor on the next one', async () => {
+    const logged = jest.spyOn(console, 'error');
+    const warned = jest.spyOn(console, 'warn');
+    try {
+      const first = run();
+      await first.result;
+      client = sync.client();
+      const next = run();
+      await next.result;
+      expect([first.errors, next.errors]).toEqual([[], []]);
+      expect(logged.mock.calls).toEqual([]);
+      expect(warned.mock.calls).toEqual([]);
+    } finally {
+      logged.mockRestore();
+      warned.mockRestore();
+    }
   });
 
   it('sends the kept pull time on the next run, which without new schedules raises nothing', async () => {
@@ -214,5 +233,18 @@ describe('syncDatabase against the devserver', () => {
     expect(client.pushBodies()[0].changes.schedules.deleted).toEqual([schedule.id]);
     expect(await database.adapter.getDeletedRecords('schedules')).toEqual([]);
     expect((await sync.rows('schedules')).map((row) => row.id)).not.toContain(schedule.id);
+  });
+});
+
+describe('syncDatabase with a scripted server', () => {
+  it('keeps a row the device marked deleted when a pull sends it as created, and pushes the deletion', async () => {
+    const [schedule] = await insertRows(database, 'schedules', [{ id: 'gone', title: 'old' }]);
+    await database.write(() => schedule.markAsDeleted(), 'delete');
+    const scripted = new ScriptedClient([page({ schedules: lists([{ id: 'gone', title: 'again' }]) }, 5)], { statusCode: 200, body: {} });
+    await syncDatabase({ database }, scriptedContext(scripted).context);
+    const pushed = scripted.posts[0].body as { changes: Record<string, { deleted: string[] }> };
+    expect(pushed.changes.schedules.deleted).toEqual(['gone']);
+    expect(await count('schedules')).toBe(0);
+    expect(await database.adapter.getDeletedRecords('schedules')).toEqual([]);
   });
 });

@@ -17,10 +17,11 @@ export function invalidTimestampMessage(timestamp: unknown): string {
 /**
  * One run: reads the kept pull time, pulls with it, refuses a pull time that is not a
  * positive number, then in the action "sync-synchronize-apply" checks that the kept
- * pull time did not change meanwhile, applies the pulled changes (rows the device does
- * not have are taken under `updated` as well; one batch per table) and keeps the new
- * pull time; then pushes the pending local changes, when there are any, and marks what
- * it pushed as synced. A row written again after it was read for the push stays pending.
+ * pull time did not change meanwhile, applies the pulled changes (the pull hands every
+ * row under `updated`, which creates the rows the device does not have; one batch per
+ * table) and keeps the new pull time; then pushes the pending local changes, when
+ * there are any, and marks what it pushed as synced. A row written again after it was
+ * read for the push stays pending.
  */
 export async function synchronize({ database, pullChanges, pushChanges }: SynchronizeArgs): Promise<void> {
   await applySynchronize({

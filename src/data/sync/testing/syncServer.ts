@@ -8,7 +8,6 @@ import { DEMO } from '../../../../devserver/seed';
 import { serverRows, useTestServer, type StoredRow, type TestServer } from '../../../../devserver/testing';
 import type { SyncContext, SyncHttpClient } from '../types';
 import { recordingLogger } from './scriptedClient';
-import './quietSync';
 
 /**
  * Records every call; `hold()` keeps the next calls (or only the posts) waiting until
