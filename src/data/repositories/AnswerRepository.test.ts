@@ -31,7 +31,9 @@ describe.each(engines)('AnswerRecords.createAnswers on %s', (_engine, open) => {
     ['a picture with a local file', row('picture', 'file:///photo.jpg'), { has_media: true, media_processed: false, option_id: null }, true],
     ['a gallery picture already uploaded', row('gallery', 'https://files/x.jpg', { optionId: 'https://files/x.jpg' }), { has_media: true, media_processed: true, option_id: 'https://files/x.jpg' }, false],
     ['a signature with no content', row('signature', ''), { has_media: true, media_processed: false, option_id: null }, false],
-    ['a text holding an address', row('text', 'see http://x'), { has_media: false, media_processed: true, option_id: null }, false],
+    ['a picture in a device folder whose name holds "http"', row('picture', 'file:///data/http-cache/x.jpg'), { has_media: true, media_processed: false, option_id: null }, true],
+    ['a signature already uploaded', row('signature', 'http://files/s.png'), { has_media: true, media_processed: true, option_id: null }, false],
+    ['a text holding an address', row('text', 'see http://x'), { has_media: false, media_processed: false, option_id: null }, false],
     ['a checkbox value', row('checkbox', 'o-1', { optionId: 'o-1' }), { has_media: false, media_processed: false, option_id: 'o-1' }, false],
     ['a radio with an empty option id', row('radio', 'o-2', { optionId: '' }), { has_media: false, media_processed: false, option_id: null }, false],
   ])('a device row: %s', async (_name, input, flags, queued) => {

@@ -4,6 +4,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { MediaQuestionTypes, tableOf, type Answer } from '@/data/database';
 
 import { markAllDeleted, openDatabase, requireDatabase, type DatabaseSource } from './databaseSource';
+import { isUploadedAddress } from './isUploadedAddress';
 import type { NewMediaItem } from './MediaItemRepository';
 
 /** One answer row to write, from the form being saved or from the server's answers of an item. */
@@ -28,9 +29,6 @@ export interface MediaItemQueue {
 }
 
 const MEDIA_PARENT_TYPE = 'answer';
-
-/** Whether a content holds an uploaded file's remote address. */
-const isRemote = (content: string): boolean => content !== '' && content.includes('http');
 
 /** Answer rows prepared for a batch, and the media items that their local files need. */
 export interface PreparedAnswers {
@@ -65,8 +63,9 @@ export function prepareAnswers(database: Database, rows: readonly AnswerRow[], f
       }
       const hasMedia = MediaQuestionTypes.includes(input.questionType);
       row.hasMedia = hasMedia;
-      row.mediaProcessed = isRemote(input.content);
-      if (hasMedia && input.content !== '' && !input.content.includes('http')) {
+      const uploaded = isUploadedAddress(input.content);
+      row.mediaProcessed = uploaded;
+      if (hasMedia && input.content !== '' && !uploaded) {
         media.push({ parentId: row.id, parentType: MEDIA_PARENT_TYPE, value: input.content });
       }
     }),

@@ -19,6 +19,7 @@ export { CollectionItemRecords } from './CollectionItemRepository';
 export { COLLECTION_ITEM_FILTER_FIELDS, type CollectionItemFilter } from './collectionItemQueries';
 export type { DatabaseSource } from './databaseSource';
 export { FormularyRecords } from './FormularyRepository';
+export { isUploadedAddress } from './isUploadedAddress';
 export { ItemRecords, type NewItem } from './ItemRepository';
 export { LocalRecords } from './LocalRepository';
 export { MediaItemRecords, type NewMediaItem } from './MediaItemRepository';

@@ -1,7 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import type { MediaItem } from '@/data/database';
+import type { Answer, MediaItem } from '@/data/database';
 import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
+import { AnswerRecords } from '@/data/repositories/AnswerRepository';
+import { MediaItemRecords } from '@/data/repositories/MediaItemRepository';
 
 import { ProcessMediaQueue } from './ProcessMediaQueue';
 import {
@@ -45,6 +47,23 @@ describe('an upload', () => {
     expect(rig.heard).toContainEqual({ size: 0, isRunning: true });
   });
 
+  it('of a picture saved from a device folder whose name holds "http" is queued and done like any other', async () => {
+    const rig = uploadRig(database);
+    const local = 'file:///data/http-cache/x.jpg';
+    const source = { getInstance: () => database };
+    await new AnswerRecords(source, new MediaItemRecords(source)).createAnswers([
+      { itemId: 'item-1', eventId: 'event-1', questionId: 'q-1', questionType: 'picture', content: local, optionId: local },
+    ]);
+    const [saved] = await database.get<Answer>('answers').query().fetch();
+    expect([saved.hasMedia, saved.mediaProcessed, await mediaCount(database)]).toEqual([true, false, 1]);
+    rig.cloud.succeedWith('https://files.test/x.jpg');
+    rig.runner.run();
+    await waitUntil(drained, 'the media item is removed');
+    const answer = await answerOf(database, saved.id);
+    expect([answer.content, answer.mediaProcessed]).toEqual(['https://files.test/x.jpg', true]);
+    expect(rig.cloud.uploads).toEqual([local]);
+  });
+
   it.each([
     [20, 'from a count of 0', 0],
     [13, 'from a stored count of 7', 7],
@@ -77,6 +96,7 @@ describe('an upload', () => {
 
   it.each([
     ['a file address', 'file:///files/a.jpg'],
+    ['a device path holding "http"', 'file:///data/http-cache/a.jpg'],
     ['an ftp address', 'ftp://files.test/a.jpg'],
     ['a text without scheme', 'files.test/a.jpg'],
     ['the empty text', ''],

@@ -11,7 +11,7 @@ import { createPerformMedia } from './performMedia';
 
 export { FifoQueue } from './FifoQueue';
 export { UploadQueueRunner, type RunnerOptions } from './MediaQueueRunner';
-export { createPerformMedia, isRemoteAddress } from './performMedia';
+export { createPerformMedia } from './performMedia';
 export { ProcessMediaQueue, type ProcessParts, type ProcessQueue } from './ProcessMediaQueue';
 export { sleep } from './sleep';
 export {

@@ -1,16 +1,12 @@
 import type { EntryLog } from '@/core/logging';
 import type { Answer, MediaItem } from '@/data/database';
+import { isUploadedAddress } from '@/data/repositories/isUploadedAddress';
 import type { CloudStorage } from '@/platform/cloudStorage';
 
 import { failureText, type PerformMedia } from './types';
 
 const ANSWER_NOT_FOUND =
   'Answer not found. Deleting media permanently...This is due to formulary being deleted by the user.';
-
-/** Only an http(s) address counts as an uploaded file (other code recognises uploads by "http"). */
-export function isRemoteAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/]+/i.test(address);
-}
 
 /**
  * Uploads the media item's file, then in one action writes the remote address into its
@@ -22,7 +18,7 @@ export function createPerformMedia(cloudStorage: CloudStorage, logger: Pick<Entr
   return async function performMedia(mediaItem: MediaItem): Promise<void> {
     try {
       const address = await cloudStorage.uploadFile({ filePath: mediaItem.value });
-      if (!isRemoteAddress(address)) throw new Error('The file store gave no http(s) address for the file');
+      if (!isUploadedAddress(address)) throw new Error('The file store gave no http(s) address for the file');
       const database = mediaItem.database;
       await database.write(async () => {
         let answer: Answer;
