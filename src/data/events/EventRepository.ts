@@ -45,29 +45,33 @@ export class EventRecords {
   }
 
   /**
-   * Creates the parent's event, `started` or else `draft`, with the resource
-   * id of `day` (today when none is given). Its execution date, time and zone,
-   * and today's day, come from one reading of the clock.
+   * The parent's new event, `started` or else `draft`, with the resource id of
+   * `day` (today when none is given), prepared for the caller's batch: nothing is
+   * written. Its execution date, time and zone, and today's day, come from one
+   * reading of the clock.
    */
-  async createEvent(parent: EventParent, started?: boolean, day?: string | null): Promise<Event> {
-    const database = openDatabase(this.source);
+  prepareEvent(parent: EventParent, started?: boolean, day?: string | null): Event {
     const now = this.clock.getDate();
     const execution = executionDateTimeAt(now);
     const rid = resourceIdOf(parent.parentableId, parent.parentableType, day || execution.executionDate);
-    return database.write(
-      () =>
-        tableOf(database, 'events').create((event) => {
-          event.parentableId = parent.parentableId;
-          event.parentableType = parent.parentableType;
-          event.status = started ? EventStatus.STARTED : EventStatus.DRAFT;
-          event.rID = rid;
-          event.executionDate = execution.executionDate;
-          event.executionTime = execution.executionTime;
-          event.executionTimezone = execution.executionTimezone;
-          event.finishedAt = 0;
-        }),
-      'create-event',
-    );
+    return tableOf(openDatabase(this.source), 'events').prepareCreate((event) => {
+      event.parentableId = parent.parentableId;
+      event.parentableType = parent.parentableType;
+      event.status = started ? EventStatus.STARTED : EventStatus.DRAFT;
+      event.rID = rid;
+      event.executionDate = execution.executionDate;
+      event.executionTime = execution.executionTime;
+      event.executionTimezone = execution.executionTimezone;
+      event.finishedAt = 0;
+    });
+  }
+
+  /** Creates the event that `prepareEvent` makes, in one action of its own. */
+  async createEvent(parent: EventParent, started?: boolean, day?: string | null): Promise<Event> {
+    const database = openDatabase(this.source);
+    const event = this.prepareEvent(parent, started, day);
+    await database.write(() => database.batch(event), 'create-event');
+    return event;
   }
 
   /** The id of the parent's first event of today, or of a new draft event when there is none. */

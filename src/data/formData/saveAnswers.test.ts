@@ -200,7 +200,7 @@ describe('saving a form', () => {
       ['action_plan', planItem?.id, null, 'see plan'],
       ['text', 'ok', null, ''],
     ]);
-    expect(sync.forceSync).toHaveBeenCalledTimes(2);
+    expect(sync.forceSync).toHaveBeenCalledTimes(1);
   });
 
   it('saves a plan with its event as an edit of the given item', async () => {

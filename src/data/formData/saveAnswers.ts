@@ -4,8 +4,9 @@ import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
 import { EventParentableTypes, MultiFieldQuestionTypes, type Event, type Item } from '@/data/database';
 import type { AnswerRow } from '@/data/repositories/AnswerRepository';
+import type { NewItem } from '@/data/repositories/ItemRepository';
 
-import { writeItemAnswers } from './itemAnswers';
+import { prepareItemAnswers, SaveBatch } from './SaveBatch';
 import type { ActionPlanAnswerValue, AnswerEntry, AnswerValues, SaveRequest, SaveResult } from './types';
 
 /** What saving a form needs. */
@@ -13,21 +14,23 @@ export interface SaveParts {
   /** The open database. */
   database(): Database;
   items: {
-    createItem(item: { formularyId: string; eventId: string; collectibleId?: string | null }): Promise<string>;
+    prepareItem(item: NewItem): Item;
     findById(id: string): Promise<Item>;
   };
   events: {
-    createEvent(parent: { parentableId: string; parentableType: string }, started?: boolean): Promise<Event>;
+    prepareEvent(parent: { parentableId: string; parentableType: string }, started?: boolean): Event;
   };
   sync: { forceSync(): Promise<void> };
   logger: Pick<EntryLog, 'error'>;
 }
 
-/** Where the rows go: the item (the one being edited, to replace its rows) and its event. */
+/** Where the rows go: the item (a new one, or the one being edited, to replace its rows) and its event. */
 interface Target {
   itemId: string;
   eventId: string;
   replacing?: Item;
+  /** The new event and item, for the batch. */
+  created: Array<Event | Item>;
 }
 
 function isNestedForm(value: AnswerEntry['values']): value is ActionPlanAnswerValue {
@@ -36,20 +39,25 @@ function isNestedForm(value: AnswerEntry['values']): value is ActionPlanAnswerVa
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-
 /**
- * `saveAnswers`: saves a filled form as an item with one answer row per value (nested
- * action-plan forms first, each saved completely, one after another), queues the upload
- * of every local file, and asks for a synchronisation without waiting for it.
+ * `saveAnswers`: saves a filled form as an item with one answer row per value, the
+ * nested action-plan forms with their own events, items and rows, and the media item
+ * of every local file, all in one database action with one batch: a save is stored
+ * whole or not at all, so a failed one can simply be made again. Then asks for a
+ * synchronisation without waiting for it.
+ *
+ * The batch holds, form by form, nested forms before the form that holds them: the
+ * new event (a plan saved without one), the new item, the earlier rows of an edited
+ * item marked deleted, the new answer rows, their media items.
  */
 export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => Promise<SaveResult> {
   async function resolveItem(request: SaveRequest, eventId: string, collectibleId: string | undefined): Promise<Target> {
     if (request.itemId) {
       const item = await parts.items.findById(request.itemId);
-      return { itemId: item.id, eventId, replacing: item };
+      return { itemId: item.id, eventId, replacing: item, created: [] };
     }
-    const itemId = await parts.items.createItem({ formularyId: request.formularyId, eventId, collectibleId });
-    return { itemId, eventId };
+    const item = parts.items.prepareItem({ formularyId: request.formularyId, eventId, collectibleId });
+    return { itemId: item.id, eventId, created: [item] };
   }
 
   async function targetOf(request: SaveRequest): Promise<Target | undefined> {
@@ -58,15 +66,15 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
     }
     if (request.parentType !== EventParentableTypes.ACTION_PLAN) return undefined;
     if (request.eventId) return resolveItem(request, request.eventId, undefined);
-    const event = await parts.events.createEvent(
+    const event = parts.events.prepareEvent(
       { parentableId: request.parentId, parentableType: EventParentableTypes.ACTION_PLAN },
       false,
     );
-    const itemId = await parts.items.createItem({ formularyId: request.formularyId, eventId: event.id });
-    return { itemId, eventId: event.id };
+    const item = parts.items.prepareItem({ formularyId: request.formularyId, eventId: event.id });
+    return { itemId: item.id, eventId: event.id, created: [event, item] };
   }
 
-  async function rowsOf(answers: AnswerValues, target: Target): Promise<AnswerRow[]> {
+  async function rowsOf(database: Database, batch: SaveBatch, answers: AnswerValues, target: Target): Promise<AnswerRow[]> {
     const rows: AnswerRow[] = [];
     for (const [questionId, entry] of Object.entries(answers)) {
       const base = {
@@ -79,7 +87,7 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
       const value = entry.values;
       const multiField = MultiFieldQuestionTypes.includes(base.questionType);
       if (isNestedForm(value)) {
-        const nested = await saveAnswers(value);
+        const nested = await prepareSave(database, batch, value);
         rows.push({ ...base, content: nested.itemId });
       } else {
         for (const element of Array.isArray(value) ? value : [value]) {
@@ -91,6 +99,16 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
     return rows;
   }
 
+  /** Adds one form (its nested forms first) to the batch; writes nothing. */
+  async function prepareSave(database: Database, batch: SaveBatch, request: SaveRequest): Promise<SaveResult> {
+    const target = await targetOf(request);
+    if (target === undefined) return { itemId: '', eventId: request.eventId };
+    const rows = await rowsOf(database, batch, request.answers, target);
+    batch.add(...target.created);
+    await prepareItemAnswers(database, batch, rows, target.replacing);
+    return { itemId: target.itemId, eventId: target.eventId };
+  }
+
   function requestSync(): void {
     try {
       parts.sync.forceSync().catch(() => undefined);
@@ -99,21 +117,27 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
     }
   }
 
-  async function saveAnswers(request: SaveRequest): Promise<SaveResult> {
-    let target: Target | undefined;
+  return async function saveAnswers(request: SaveRequest): Promise<SaveResult> {
+    let result: SaveResult;
     try {
-      target = await targetOf(request);
-      if (target !== undefined) {
-        const rows = await rowsOf(request.answers, target);
-        await writeItemAnswers(parts.database(), rows, target.replacing);
-      }
+      const database = parts.database();
+      result = await database.write(async () => {
+        const batch = new SaveBatch();
+        try {
+          const prepared = await prepareSave(database, batch, request);
+          const records = batch.records();
+          if (records.length > 0) await database.batch(records);
+          return prepared;
+        } catch (error) {
+          batch.undo();
+          throw error;
+        }
+      }, 'save-answers');
     } catch (error) {
       parts.logger.error({ message: '[Form save error]', params: errorMessage(error) });
       throw error;
     }
     requestSync();
-    return target === undefined ? { itemId: '', eventId: request.eventId } : { itemId: target.itemId, eventId: target.eventId };
-  }
-
-  return saveAnswers;
+    return result;
+  };
 }

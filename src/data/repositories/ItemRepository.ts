@@ -16,19 +16,21 @@ export interface NewItem {
 export class ItemRecords {
   constructor(private readonly source: DatabaseSource) {}
 
-  /** Creates the item in one action; a missing collection item is stored as "". Gives its id. */
-  async createItem({ formularyId, eventId, collectibleId }: NewItem): Promise<string> {
+  /** The new item, prepared for the caller's batch: nothing is written. A missing collection item is stored as "". */
+  prepareItem({ formularyId, eventId, collectibleId }: NewItem): Item {
+    return tableOf(openDatabase(this.source), 'items').prepareCreate((row) => {
+      row.formularyId = formularyId;
+      row.eventId = eventId;
+      row.collectibleId = collectibleId || '';
+    });
+  }
+
+  /** Creates the item that `prepareItem` makes, in one action of its own. Gives its id. */
+  async createItem(item: NewItem): Promise<string> {
     const database = openDatabase(this.source);
-    const item = await database.write(
-      () =>
-        tableOf(database, 'items').create((row) => {
-          row.formularyId = formularyId;
-          row.eventId = eventId;
-          row.collectibleId = collectibleId || '';
-        }),
-      'create-item',
-    );
-    return item.id;
+    const row = this.prepareItem(item);
+    await database.write(() => database.batch(row), 'create-item');
+    return row.id;
   }
 
   /** The item; fails when there is none. */
