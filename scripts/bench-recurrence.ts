@@ -1,6 +1,8 @@
 // Times the recurrence engine over 2,000 schedules against bare rrule over the
 // same rules, in one run, and prints the ratio (the goal: within 1.3x).
 //   npm run bench:recurrence
+//   npm run bench:recurrence -- --quick    a small run (100 schedules, two rounds) that only
+//                                           shows the benchmark still runs; its figures mean nothing
 import { performance } from 'node:perf_hooks';
 import { Frequency, RRule, type Options } from 'rrule';
 
@@ -8,8 +10,9 @@ import { EventGenerator } from '../src/data/recurrence/EventGenerator';
 import { RecurrenceEngine } from '../src/data/recurrence/RecurrenceEngine';
 import { parseSchedule, type ScheduleRule, type ScheduleRuleFields } from '../src/data/recurrence/rule';
 
-const SCHEDULES = 2000;
-const ROUNDS = 15;
+const QUICK = process.argv.includes('--quick');
+const SCHEDULES = QUICK ? 100 : 2000;
+const ROUNDS = QUICK ? 2 : 15;
 const DAY = 86400;
 const START = Date.parse('2026-01-05T12:00:00Z') / 1000;
 
@@ -75,10 +78,17 @@ async function main(): Promise<void> {
   const bareMs = median(bare);
   const oursMs = median(ours);
   const ratio = oursMs / bareMs;
+  if (QUICK) console.log('quick run: it shows that the benchmark runs; its figures are no measurement');
   console.log(`${SCHEDULES} schedules, ${occurrences} occurrences, median of ${ROUNDS} rounds`);
   console.log(`bare rrule:             ${bareMs.toFixed(1)} ms`);
   console.log(`processRecurringEvents: ${oursMs.toFixed(1)} ms`);
   console.log(`ratio: ${ratio.toFixed(2)}x (goal within 1.3x) ${ratio <= 1.3 ? 'ok' : 'over the goal'}`);
 }
 
-void main();
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -4,6 +4,8 @@
 // one transaction, and posting the same push. Prints both, their ratio (the goal: within
 // 2.5x) and the peak memory of this process (the goal: under 400 MB).
 //   npm run bench:sync
+//   npm run bench:sync -- --quick    a small run (3,000 rows, 100 pushed, one round) that
+//                                     only shows the benchmark still runs; its figures mean nothing
 import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,9 +21,10 @@ import { pullPageUrl } from '../src/data/sync/paginatedPull';
 import { syncDatabase } from '../src/data/sync/syncDatabase';
 import type { SyncChanges, SyncContext } from '../src/data/sync/types';
 
-const PULLED_ROWS = 30000;
-const PUSHED_ROWS = 1000;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const QUICK = process.argv.includes('--quick');
+const PULLED_ROWS = QUICK ? 3000 : 30000;
+const PUSHED_ROWS = QUICK ? 100 : 1000;
+const ROUNDS = QUICK ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
 /** With `node --expose-gc` each timed run starts from a collected heap, so that one run's garbage is not the next one's peak. */
 const collect = () => (globalThis as { gc?: () => void }).gc?.();
 const quiet = { error: () => undefined };
@@ -149,6 +152,7 @@ async function main(): Promise<void> {
       (sum, page) => sum + Object.values(page.changes).reduce((n, lists) => n + lists.created.length + lists.updated.length, 0),
       0,
     );
+    if (seeded > PULLED_ROWS) throw new Error(`the workspace already holds ${seeded} rows, more than the ${PULLED_ROWS} to pull`);
     const extra = Array.from({ length: PULLED_ROWS - seeded }, (_, index) => ({
       id: `bench-server-${index}`,
       item_id: `bench-server-item-${index % 500}`,
@@ -187,6 +191,7 @@ async function main(): Promise<void> {
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
     const peak = Math.max(...appRuns.map((run) => run.peakRss), ...floors.map((run) => run.peakRss));
     const ratio = app / floorMs;
+    if (QUICK) console.log('quick run: it shows that the benchmark runs; its figures are no measurement');
     console.log(`sync benchmark: ${PULLED_ROWS} rows pulled over ${pages} pages and applied, ${PUSHED_ROWS} pushed; median of ${ROUNDS} rounds`);
     console.log(`  app (syncDatabase on SQLite):        ${app.toFixed(0)} ms`);
     console.log(`  floor (same pages, raw inserts, push): ${floorMs.toFixed(0)} ms`);

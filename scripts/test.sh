@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check: type check, lint, the Android and iOS bundles, the unit
-# tests and the browser tests. Ends with one line "N passed, N failed".
+# Runs every check: type check, lint, the Android and iOS bundles, the web build,
+# one small run of every benchmark, the unit tests and the browser tests. Ends
+# with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export CI="${CI:-true}"
@@ -36,10 +37,28 @@ jest_stage() { # jest_stage <name> <report file> <jest args...>: counts every te
   fi
 }
 
+benchmarks_run() { # every "bench:*" script of package.json once, at its small size (each takes --quick)
+  local script log="$OUT/bench.log" broken=0
+  local scripts
+  scripts=$(node -e 'for (const name of Object.keys(require("./package.json").scripts)) if (name.startsWith("bench:")) console.log(name)')
+  [ -n "$scripts" ] || { echo "no bench:* script in package.json"; return 1; }
+  for script in $scripts; do
+    echo "    $script -- --quick"
+    # The figures of a small run mean nothing and are not checked: only that the script still runs.
+    if ! npm run --silent "$script" -- --quick >"$log" 2>&1; then
+      cat "$log"
+      echo "    $script no longer runs"
+      broken=1
+    fi
+  done
+  return "$broken"
+}
+
 stage "type check" npx tsc --noEmit -p .
 stage "lint" npx eslint . --max-warnings=0
 stage "android and ios bundles" npx expo export --platform android --platform ios --output-dir "$OUT/native"
 stage "web build" env EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist --clear
+stage "benchmarks run" benchmarks_run
 jest_stage "unit tests" "$OUT/unit.json"
 if [ -f dist/index.html ]; then
   jest_stage "browser tests" "$OUT/e2e.json" -c jest.e2e.config.js --runInBand
