@@ -1,12 +1,12 @@
 // What the form-filling routes receive. Callbacks travel as parameters: the opened route calls them.
-import type { AnswerValues } from '@/data/formData';
+import type { AnswerValues, FormularySections } from '@/data/formData';
 
 export interface FormularyParams {
   formId: string;
   scheduleId: string;
   eventId: string;
-  /** None for a new item. */
-  itemId?: string;
+  /** None (absent or null) for a new item. */
+  itemId?: string | null;
   /** True: read only. */
   viewOnly: boolean;
   /** The collection item of a form of type collection. */
@@ -45,8 +45,9 @@ export interface ImageViewerParams {
 }
 
 export interface NestedFormParams {
-  onSubmit: (values: AnswerValues) => void;
-  sections: Record<string, unknown>;
+  /** Given the answers once they pass the checks; awaited before the form takes another press. */
+  onSubmit: (values: AnswerValues) => Promise<void>;
+  sections: FormularySections;
   defaultValues: AnswerValues;
   viewOnly?: boolean;
 }

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { useAuth, type UserInfos } from '@/core/auth';
 import { DBProvider, type DBProviderServices } from '@/data/DBProvider';
+import { FormServicesProvider, type FormServices } from '@/forms/formServices/formServices';
 import { RemoteDataProvider } from '@/platform/remoteData';
 
 import { AuthProvider, type AuthServices } from './AuthProvider';
@@ -9,13 +10,17 @@ import { AuthProvider, type AuthServices } from './AuthProvider';
 export interface AppServices {
   database: DBProviderServices;
   auth: AuthServices;
+  /** What the form screens work with; a shell drawn without them never opens a form. */
+  forms?: FormServices;
 }
 
 /** The database provider around the login's. */
 export function AppProviders({ services, children }: { services: AppServices; children: ReactNode }) {
   return (
     <DBProvider services={services.database}>
-      <AuthProvider services={services.auth}>{children}</AuthProvider>
+      <AuthProvider services={services.auth}>
+        {services.forms ? <FormServicesProvider services={services.forms}>{children}</FormServicesProvider> : children}
+      </AuthProvider>
     </DBProvider>
   );
 }

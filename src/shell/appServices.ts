@@ -13,6 +13,7 @@ import { recurringEvents } from '@/data/recurrence';
 import { DatabaseEvent, DBHelper } from '@/data/sync';
 import { Activity } from '@/data/telemetry';
 import { MediaQueueRunner } from '@/data/uploads';
+import { appFormServices } from '@/forms/formServices';
 
 import type { AppServices } from './AppProviders';
 
@@ -44,4 +45,5 @@ export const appServices: AppServices = {
     showErrorFeedback,
     platform: Platform.OS,
   },
+  forms: appFormServices,
 };

@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
 import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
+import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
 
 import { BottomTabs } from './BottomTabs';
 import type { AppStackParamList } from './params';
@@ -16,9 +17,11 @@ type RouteScreen = ComponentType<never>;
 /** The screen of each signed-in route; the routes of features not attached yet are left out. */
 const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   BottomTab: BottomTabs,
+  Formulary: FormularyScreen,
   Modal: ModalSheetScreen,
   FixedModal,
   AskModal,
+  NestedForm: NestedFormScreen,
 };
 
 /** The signed-in stack: the bottom tabs, with every other screen presented over them. */

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '@/core/theme';
+
+export const AnswerHistoryStyles = (theme: Theme) =>
+  StyleSheet.create({
+    header: {
+      height: 52,
+      backgroundColor: theme.colors.terciary,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { color: '#fff', fontSize: 13, fontFamily: theme.fonts.primaryFont.semiBold },
+    subtitle: { color: '#fff', fontSize: 11, fontFamily: theme.fonts.primaryFont.regular },
+    list: { marginTop: 10 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingBottom: 15,
+      marginBottom: 15,
+      borderBottomWidth: 1,
+      borderBottomColor: '#f0efe6',
+    },
+    rowTexts: { width: '85%', paddingLeft: 20 },
+    value: { color: '#000', fontSize: 12, fontFamily: theme.fonts.primaryFont.semiBold },
+    date: { color: theme.colors.gray20, fontSize: 11, fontFamily: theme.fonts.primaryFont.regular },
+    copy: { marginRight: 10, padding: 4 },
+  });

@@ -1,0 +1,38 @@
+import React, { useMemo } from 'react';
+import { Text, View } from 'react-native';
+
+import { translate } from '@/core/i18n';
+import { navigationService } from '@/core/navigation';
+import { useThemedStyles } from '@/core/theme';
+
+import { AnswerHistoryStyles } from './AnswerHistory.styles';
+import { AnswerHistoryList } from './AnswerHistoryList';
+import { useFormServices } from '../formServices/formServices';
+
+export interface AnswerHistorySheetProps {
+  handlePress: (value: string) => void;
+  viewOnly: boolean;
+  formularyId: string;
+  questionId: string;
+}
+
+/** The sheet of a question's past answers: picking one fills the question and closes the sheet. */
+export function AnswerHistorySheet({ handlePress, viewOnly, formularyId, questionId }: AnswerHistorySheetProps) {
+  const styles = useThemedStyles(AnswerHistoryStyles);
+  const { history } = useFormServices();
+  const useHistory = useMemo(() => history.createHistoryFetcher(questionId, formularyId), [history, questionId, formularyId]);
+  const entries = useHistory();
+  const pick = (value: string) => {
+    handlePress(value);
+    navigationService.goBack();
+  };
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={styles.title}>{translate('ANSWERS_HISTORY')}</Text>
+        <Text style={styles.subtitle}>{translate('ANSWERS_HISTORY_SUBTITLE')}</Text>
+      </View>
+      <AnswerHistoryList options={entries} viewOnly={viewOnly} loadFromHistory={pick} />
+    </View>
+  );
+}

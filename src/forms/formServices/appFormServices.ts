@@ -1,0 +1,35 @@
+import { SyncedDate } from '@/core/auth';
+import { feedbackToasts } from '@/core/feedback';
+import { appLogger } from '@/core/logging';
+import { FormularyAutoSaveClient } from '@/data/autosave';
+import { flushDatabase, hasTables } from '@/data/database';
+import { fetchFormulary, getErrorPosition, historySearcher, reduceAnswers, saveAnswers } from '@/data/formData';
+import { fetchRemoteAnswers } from '@/data/formData/fetchRemoteAnswers';
+import { CollectionItemRepository, ItemRepository } from '@/data/repositories';
+import { DBHelper } from '@/data/sync';
+import { Activity } from '@/data/telemetry';
+import { alerts } from '@/platform/alerts';
+
+import type { FormServices } from './formServices';
+
+/** The app's own services for the form screens. */
+export const appFormServices: FormServices = {
+  fetchFormulary,
+  reduceAnswers,
+  fetchRemoteAnswers,
+  saveAnswers,
+  getErrorPosition,
+  items: ItemRepository,
+  collectionItems: CollectionItemRepository,
+  autoSave: FormularyAutoSaveClient,
+  activity: Activity,
+  logger: appLogger,
+  clock: SyncedDate,
+  toasts: feedbackToasts,
+  alerts,
+  async flush() {
+    const database = DBHelper.getInstance();
+    if (hasTables(database)) await flushDatabase(database);
+  },
+  history: historySearcher,
+};

@@ -1,0 +1,59 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+import type { ToastMessage } from '@/core/feedback';
+import type { EntryLog } from '@/core/logging';
+import type { AutoSaveInput } from '@/data/autosave';
+import type { CollectionItem, Item } from '@/data/database';
+import type {
+  AnswerValues,
+  ErrorPosition,
+  FormularySections,
+  HistoryEntry,
+  SaveRequest,
+  SaveResult,
+  StoredAnswerRow,
+} from '@/data/formData';
+import type { AlertService } from '@/platform/alerts';
+import type { RemoteDataHook } from '@/platform/remoteData';
+
+/** What the form screens and the question card work with: the app's services, or a test's. */
+export interface FormServices {
+  fetchFormulary(formularyId: string): Promise<FormularySections>;
+  reduceAnswers(rows: readonly StoredAnswerRow[]): AnswerValues;
+  fetchRemoteAnswers(itemId: string): Promise<AnswerValues>;
+  saveAnswers(request: SaveRequest): Promise<SaveResult>;
+  getErrorPosition(questionId: string): Promise<ErrorPosition>;
+  items: { findById(id: string): Promise<Item> };
+  collectionItems: { findById(id: string): Promise<CollectionItem> };
+  autoSave: {
+    /** Stamps the day itself. */
+    autoSave(state: AutoSaveInput): Promise<void>;
+    clear(): Promise<void>;
+  };
+  activity: { logEvent(type: string, payload: Record<string, unknown>): void };
+  logger: Pick<EntryLog, 'info' | 'error'>;
+  clock: { getDate(): Date };
+  toasts: {
+    FeedBackSuccess(message: ToastMessage): void;
+    FeedbackError(message: ToastMessage): void;
+    showErrorFeedback(error: unknown): void;
+  };
+  alerts: AlertService;
+  /** Puts the open database's writes on durable storage (browsers save them late). */
+  flush(): Promise<void>;
+  history: { createHistoryFetcher(questionId: string, formularyId: string): RemoteDataHook<HistoryEntry[]> };
+}
+
+const FormServicesContext = createContext<FormServices | undefined>(undefined);
+
+/** Gives the form screens below their services: the app's (`appFormServices`) or a test's. */
+export function FormServicesProvider({ services, children }: { services: FormServices; children?: ReactNode }) {
+  return <FormServicesContext.Provider value={services}>{children}</FormServicesContext.Provider>;
+}
+
+/** The services of the nearest `FormServicesProvider`. */
+export function useFormServices(): FormServices {
+  const services = useContext(FormServicesContext);
+  if (!services) throw new Error('The form screens are drawn outside FormServicesProvider');
+  return services;
+}

@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '@/core/theme';
+
+export const PAGE_BACKGROUND = '#f6f6f6';
+
+export const FormPageStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+    keyboard: { flex: 1 },
+    header: {
+      height: 65,
+      zIndex: 2,
+      elevation: 2,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+    },
+    backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    headerTitle: {
+      flex: 1,
+      marginLeft: 6,
+      marginRight: 44,
+      color: '#fff',
+      fontSize: 15,
+      textAlign: 'center',
+      fontFamily: theme.fonts.primaryFont.semiBold,
+    },
+    sectionBar: {
+      height: 56,
+      backgroundColor: theme.colors.sectionBlue,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
+    sectionName: { color: '#fff', fontSize: 14, fontFamily: theme.fonts.primaryFont.medium },
+    animatedPage: { flex: 1 },
+    listContent: { flexGrow: 1, paddingTop: 15 },
+    listFooter: { flexGrow: 1, justifyContent: 'flex-end' },
+    submitContainer: { width: '93%', alignSelf: 'center', marginTop: 5, marginBottom: 20 },
+    panelHeader: {
+      height: 50,
+      backgroundColor: theme.colors.formBlue,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+    },
+    panelTitle: { flex: 1, color: '#fff', fontSize: 14, fontFamily: theme.fonts.primaryFont.semiBold },
+    detailsBox: { backgroundColor: '#0a8ba7', paddingHorizontal: 16, paddingBottom: 12 },
+    detailsRow: { flexDirection: 'row', paddingTop: 6 },
+    detailsLabel: { color: '#fff', fontSize: 13, fontFamily: theme.fonts.primaryFont.semiBold, marginRight: 6 },
+    detailsValue: { flex: 1, color: '#fff', fontSize: 13, fontFamily: theme.fonts.primaryFont.regular },
+    noSections: { flex: 1, backgroundColor: PAGE_BACKGROUND, justifyContent: 'center', paddingHorizontal: 20 },
+  });
