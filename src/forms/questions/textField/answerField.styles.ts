@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '@/core/theme';
+
+/** The typed answer field of the text and numeric questions. */
+export const AnswerFieldStyles = (theme: Theme) =>
+  StyleSheet.create({
+    field: {
+      width: '100%',
+      minHeight: 50,
+      marginBottom: 14,
+      paddingLeft: 15,
+      backgroundColor: '#fafafc',
+      borderWidth: 1,
+      borderColor: '#f0efe6',
+      borderRadius: 8,
+      fontSize: 14,
+      fontFamily: theme.fonts.primaryFont.regular,
+      color: theme.colors.darkText,
+    },
+  });
