@@ -5,6 +5,7 @@ import React, { createContext, useContext, useEffect, useMemo, useState, useSync
 
 import { errorMessage } from '@/core/errors';
 import type { LogEntry } from '@/core/logging';
+import { Listeners } from '@/platform/emitter';
 
 /** The auto-saved form that the start-up reopens. */
 export interface ReopenedForm {
@@ -77,16 +78,13 @@ export class DatabaseStartup {
   private run = 0;
   private lastUserKey: string | undefined;
   private state: StartupState = { loadingDB: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners('DatabaseStartup');
 
   constructor(private readonly services: DBProviderServices) {}
 
   getState = (): StartupState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** Keeps the recurrence engine in step with schedules brought by synchronisation. */
   watchScheduleChanges(): () => void {
@@ -209,7 +207,7 @@ export class DatabaseStartup {
 
   private setState(next: StartupState): void {
     this.state = next;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

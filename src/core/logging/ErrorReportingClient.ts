@@ -57,19 +57,19 @@ export class ErrorReportingClient implements TelemetryClient {
   clear(): void {}
 
   info(entry: LogEntry): void {
-    this.reporter.info(entry.message, this.extra(entry));
+    this.reporter.info(entry.message, this.extra(entry), entry.error);
   }
 
   debug(entry: LogEntry): void {
-    this.reporter.debug(entry.message, this.extra(entry));
+    this.reporter.debug(entry.message, this.extra(entry), entry.error);
   }
 
   error(entry: LogEntry): void {
-    this.reporter.error(entry.message, this.extra(entry));
+    this.reporter.error(entry.message, this.extra(entry), entry.error);
   }
 
   warning(entry: LogEntry): void {
-    this.reporter.warning(entry.message, this.extra(entry));
+    this.reporter.warning(entry.message, this.extra(entry), entry.error);
   }
 
   private extra(entry: LogEntry): Record<string, unknown> {

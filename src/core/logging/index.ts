@@ -3,4 +3,5 @@ export type { AppLoggerParts } from './appLogger';
 export { ErrorReportingClient, errorReportingClientWith } from './ErrorReportingClient';
 export type { ReportingSettings } from './ErrorReportingClient';
 export { Logger } from './Logger';
+export { logListenerFailures } from './logListenerFailures';
 export type { EntryLog, LogContext, LogEntry, LogPerson, TelemetryClient, TelemetryClientKind } from './types';

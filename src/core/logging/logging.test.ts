@@ -1,9 +1,12 @@
 import { FakeDeviceId, FakeUserAgent } from '@/platform/deviceId/testing/FakeDeviceId';
+import { Emitter, setListenerFailureHandler } from '@/platform/emitter';
 import { FakeErrorReporting } from '@/platform/errorReporting/testing/FakeErrorReporting';
+
 
 import { createAppLogger, LOGGER_NAME } from './appLogger';
 import { ErrorReportingClient, errorReportingClientWith } from './ErrorReportingClient';
 import { Logger } from './Logger';
+import { logListenerFailures } from './logListenerFailures';
 import type { LogContext, LogEntry, TelemetryClient } from './types';
 
 const startContext = (): LogContext => ({
@@ -57,6 +60,39 @@ describe('error-reporting client', () => {
       ['debug', 'trace', { name: LOGGER_NAME, params: undefined }],
       ['warning', 'careful', { name: LOGGER_NAME, params: { id: 3 } }],
     ]);
+  });
+});
+
+describe('the failure of an entry', () => {
+  it('goes to the service as the error itself, beside the message and params', () => {
+    const { service, logger } = reportingLogger();
+    const failure = new Error('no radio');
+    logger.error({ message: 'Force Sync Failed...', params: 'no radio', error: failure });
+    logger.info({ message: 'database initialized', params: '' });
+    expect(service.reports.map(({ message, extra, error }) => [message, extra, error])).toEqual([
+      ['Force Sync Failed...', { name: LOGGER_NAME, params: 'no radio' }, failure],
+      ['database initialized', { name: LOGGER_NAME, params: '' }, undefined],
+    ]);
+    expect(service.reports[0].error).toBe(failure);
+  });
+
+  it('of a listener is logged once failures are routed to the logger', () => {
+    const { service, logger } = reportingLogger();
+    const previous = setListenerFailureHandler(null);
+    try {
+      logListenerFailures(logger);
+      const thrown = new TypeError('observer broke');
+      const emitter = new Emitter<{ 0: number }>('DatabaseManager');
+      emitter.on(0, () => {
+        throw thrown;
+      });
+      emitter.emit(0, 1);
+      expect(service.reports.map(({ level, message, extra, error }) => [level, message, extra, error])).toEqual([
+        ['error', 'Listener failed', { name: LOGGER_NAME, params: { source: 'DatabaseManager', event: '0', error: 'observer broke' } }, thrown],
+      ]);
+    } finally {
+      setListenerFailureHandler(previous);
+    }
   });
 });
 

@@ -5,6 +5,11 @@ export interface LogEntry {
   message: string;
   /** Detail of the entry: a status code, an error's message, ids, a small record or "". */
   params?: unknown;
+  /**
+   * The failure itself, as caught, when the entry reports one: the error reporter
+   * gets its stack and causes (never its other fields).
+   */
+  error?: unknown;
 }
 
 export interface LogPerson {

@@ -1,3 +1,4 @@
+import { Emitter } from '@/platform/emitter';
 import type { LocalNotificationClient } from '@/platform/localNotifications';
 
 import type { NotificationHandler } from './NotificationHandler';
@@ -16,7 +17,8 @@ export interface NotificationsHttp {
  * the server's list. Built once; building it registers the tap handler.
  */
 export class NotificationService {
-  private readonly observers = new Map<string, PushObserver[]>();
+  /** Observers by message type; one that fails is logged and skipped. */
+  private readonly observers = new Emitter<Record<string, PushMessage>>('PushNotifications');
 
   constructor(
     private readonly messaging: PushMessagingClient,
@@ -37,24 +39,14 @@ export class NotificationService {
    * call does not take out another registration of the same callback.
    */
   addObserver(type: string, callback: PushObserver): () => void {
-    const list = this.observers.get(type) ?? [];
-    list.push(callback);
-    this.observers.set(type, list);
-    let removed = false;
-    return () => {
-      if (removed) return;
-      removed = true;
-      const current = this.observers.get(type);
-      const index = current?.indexOf(callback) ?? -1;
-      if (current && index >= 0) current.splice(index, 1);
-    };
+    return this.observers.on(type, callback);
   }
 
   /** Calls the observers of the message's type, in the order they were added. */
   notifyObservers(message: PushMessage): void {
     const type = message.data?.type;
     if (!type) return;
-    [...(this.observers.get(type) ?? [])].forEach((callback) => callback(message));
+    this.observers.emit(type, message);
   }
 
   /** A foreground message: shown and offered to the store when it carries a notification, then told to the observers. */

@@ -44,8 +44,9 @@ class IndexedDBLokiAdapter extends AppLokiAdapter {
 
   private thenSave(callback: ResultCallback<void>): ResultCallback<void> {
     return (result) => {
-      callback(result);
+      // Planned first: whatever the engine's callback does, the write gets saved.
       this.scheduleSave();
+      callback(result);
     };
   }
 

@@ -1,4 +1,5 @@
 import { errorMessage } from '@/core/errors/errorMessage';
+import { callListener, Emitter } from '@/platform/emitter';
 
 import type { RecurrenceLog } from './log';
 import type { ScheduleRule } from './rule';
@@ -25,7 +26,10 @@ export interface DayExpander {
 export class RecurrenceEngine {
   /** Schedule ids by day; null while no days are known. */
   private days: Map<string, string[]> | null = null;
-  private readonly observers = new Map<string, DayObserver[]>();
+  /** Observers by day; one that fails is logged and skipped, and the computation goes on. */
+  private readonly observers = new Emitter<Record<string, string[]>>('recurringEvents', {
+    copyPayload: (ids) => [...ids],
+  });
   private latestTicket = 0;
   private latestRun: Promise<void> | null = null;
 
@@ -44,18 +48,12 @@ export class RecurrenceEngine {
   }
 
   addObserver(day: string, callback: DayObserver): void {
-    const list = this.observers.get(day);
-    if (list) list.push(callback);
-    else this.observers.set(day, [callback]);
-    if (this.days) callback([...(this.days.get(day) ?? [])]);
+    this.observers.on(day, callback);
+    if (this.days) callListener(callback, [...(this.days.get(day) ?? [])], this.observers.source, day);
   }
 
   removeObserver(day: string, callback: DayObserver): void {
-    const list = this.observers.get(day);
-    const index = list ? list.indexOf(callback) : -1;
-    if (!list || index < 0) return;
-    list.splice(index, 1);
-    if (list.length === 0) this.observers.delete(day);
+    this.observers.off(day, callback);
   }
 
   clearSubscriptions(): void {
@@ -119,12 +117,8 @@ export class RecurrenceEngine {
   }
 
   private publish(days: Map<string, string[]>): void {
-    for (const [day, callbacks] of [...this.observers]) {
-      const ids = days.get(day) ?? [];
-      for (const callback of [...callbacks]) {
-        // An observer removed by an earlier one during this round is not called.
-        if (this.observers.get(day)?.includes(callback)) callback([...ids]);
-      }
+    for (const day of this.observers.eventNames()) {
+      this.observers.emit(day, days.get(day) ?? []);
     }
   }
 }

@@ -10,6 +10,7 @@ import { PushNotifications, PushNotificationType } from '@/core/push';
 import { createDatabase } from '@/data/database';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
+import { Emitter } from '@/platform/emitter';
 import { networkMonitor } from '@/platform/networkMonitor';
 import type { NetworkMonitor, NetworkObserver, NetworkState } from '@/platform/networkMonitor/types';
 
@@ -64,7 +65,8 @@ export class DatabaseManager {
   lastPull = 0;
   schedulerRunning = false;
 
-  private readonly observers = new Map<DatabaseEvent, DatabaseObserver[]>();
+  /** Observers by event, each told on its own: the synchronisation's outcome never depends on them. */
+  private readonly observers = new Emitter<Record<DatabaseEvent, SyncPayload>>('DatabaseManager');
   private networkCallback: NetworkObserver | null = null;
   private removeForceSync: (() => void) | null = null;
   /** Grows at every opening and closing: a run of an earlier session touches nothing of a later one. */
@@ -181,15 +183,12 @@ export class DatabaseManager {
   }
 
   addObserver(event: DatabaseEvent, callback: DatabaseObserver): void {
-    const list = this.observers.get(event) ?? [];
-    list.push(callback);
-    this.observers.set(event, list);
+    this.observers.on(event, callback);
   }
 
+  /** Removes the first occurrence of that callback from the event's list. */
   removeObserver(event: DatabaseEvent, callback: DatabaseObserver): void {
-    const list = this.observers.get(event);
-    const index = list?.indexOf(callback) ?? -1;
-    if (list && index >= 0) list.splice(index, 1);
+    this.observers.off(event, callback);
   }
 
   startSyncScheduler(): void {
@@ -235,8 +234,7 @@ export class DatabaseManager {
   }
 
   notifyObservers(event: DatabaseEvent): void {
-    const payload: SyncPayload = { state: this.syncState, lastPulledAt: this.lastPull };
-    [...(this.observers.get(event) ?? [])].forEach((callback) => callback(payload));
+    this.observers.emit(event, { state: this.syncState, lastPulledAt: this.lastPull });
   }
 
   triggerTableChangeObservers(events: SyncData['modelsChanged']): void {

@@ -1,23 +1,23 @@
+import { Emitter } from '@/platform/emitter';
+
 import type { QueueStatus, QueueStatusListener } from './types';
 
 /**
- * Listeners by event name, told in the order they were added. A listener that throws
- * is skipped: a screen's listener must never stop the uploads.
+ * The upload runner's event-emitter face: listeners by event name, told in the order
+ * they were added. A listener that throws is logged and skipped: a screen's listener
+ * must never stop the uploads.
  */
 export class QueueEvents {
-  private readonly listeners = new Map<string, QueueStatusListener[]>();
+  private readonly listeners = new Emitter<Record<string, QueueStatus>>('MediaQueueRunner');
 
   addListener(event: string, listener: QueueStatusListener): this {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    this.listeners.on(event, listener);
     return this;
   }
 
   /** Removes the first occurrence of that listener. */
   removeListener(event: string, listener: QueueStatusListener): this {
-    const list = [...(this.listeners.get(event) ?? [])];
-    const index = list.indexOf(listener);
-    if (index >= 0) list.splice(index, 1);
-    this.listeners.set(event, list);
+    this.listeners.off(event, listener);
     return this;
   }
 
@@ -30,16 +30,10 @@ export class QueueEvents {
   }
 
   listenerCount(event: string): number {
-    return this.listeners.get(event)?.length ?? 0;
+    return this.listeners.listenerCount(event);
   }
 
   protected emit(event: string, status: QueueStatus): void {
-    for (const listener of this.listeners.get(event) ?? []) {
-      try {
-        listener(status);
-      } catch (_listenerFailed) {
-        // the queue goes on whatever a listener does
-      }
-    }
+    this.listeners.emit(event, status);
   }
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../emitter';
 import type { AlertButton } from './types';
 
 export interface PendingAlert {
@@ -13,7 +14,7 @@ export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 export class AlertQueue {
   private items: PendingAlert[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners('alerts');
 
   push(title: string, message?: string, buttons?: readonly AlertButton[]): void {
     const shown = buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS;
@@ -32,14 +33,9 @@ export class AlertQueue {
     pressed.buttons[index]?.onPress?.();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

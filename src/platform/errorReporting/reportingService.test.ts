@@ -4,7 +4,8 @@ import type { ReporterOptions, ReportLevel } from './types';
 interface Sent {
   sdk: number;
   level: ReportLevel;
-  item: string | Error;
+  message?: string;
+  error?: Error;
   custom: Record<string, unknown>;
 }
 
@@ -18,7 +19,7 @@ function harness(quiet = false) {
     (options): SdkClient => {
       built.push(options);
       const sdk = built.length;
-      return { report: (level, item, custom) => sent.push({ sdk, level, item, custom }) };
+      return { report: (level, report) => sent.push({ sdk, level, ...report }) };
     },
     {
       install(onUncaught, onRejection) {
@@ -69,8 +70,8 @@ describe('error reporting', () => {
     custom.userAgent = 'Agent/1';
     reporter.warning('after', { name: 'app', params: 3 });
     expect(run.sent).toEqual([
-      { sdk: 1, level: 'info', item: 'before', custom: { deviceID: 'd1', userAgent: '', name: 'app' } },
-      { sdk: 1, level: 'warning', item: 'after', custom: { deviceID: 'd1', userAgent: 'Agent/1', name: 'app', params: 3 } },
+      { sdk: 1, level: 'info', message: 'before', custom: { deviceID: 'd1', userAgent: '', name: 'app' } },
+      { sdk: 1, level: 'warning', message: 'after', custom: { deviceID: 'd1', userAgent: 'Agent/1', name: 'app', params: 3 } },
     ]);
   });
 
@@ -85,13 +86,38 @@ describe('error reporting', () => {
 
     expect(run.installs()).toBe(1);
     expect(run.sent).toEqual([
-      { sdk: 3, level: 'error', item: crash, custom: { person: 'third' } },
-      { sdk: 3, level: 'error', item: new Error('lost promise'), custom: { person: 'third' } },
+      { sdk: 3, level: 'error', error: crash, custom: { person: 'third' } },
+      { sdk: 3, level: 'error', error: new Error('lost promise'), custom: { person: 'third' } },
     ]);
 
     // A reporter built disabled stops the capture as well.
     run.service.createReporter(options(false));
     run.raise(crash);
     expect(run.sent).toHaveLength(2);
+  });
+
+  it('hands a logged error to the SDK with its stack and causes, without the fields of a failed request', () => {
+    const run = harness();
+    const reporter = run.service.createReporter(options(true));
+    const refused = Object.assign(new Error('Request failed with status code 401'), {
+      config: { headers: { Authorization: 'Bearer secret-token' }, data: '{"password":"hunter2"}' },
+      response: { status: 401, config: { headers: { Authorization: 'Bearer secret-token' } } },
+    });
+    const wrapped = new Error('The pull failed', { cause: refused });
+    reporter.error('Sync Failed...', { params: 'The pull failed' }, wrapped);
+    run.raise(refused);
+
+    const [entry, crash] = run.sent;
+    expect(entry).toMatchObject({ level: 'error', message: 'Sync Failed...', custom: { params: 'The pull failed' } });
+    expect([entry.error?.stack, (entry.error?.cause as Error).stack, crash.error?.stack]).toEqual([
+      wrapped.stack,
+      refused.stack,
+      refused.stack,
+    ]);
+    const reported = [entry.error, entry.error?.cause, crash.error] as Error[];
+    reported.forEach((error) => {
+      expect(Object.getOwnPropertyNames(error).filter((key) => !['message', 'name', 'stack', 'cause'].includes(key))).toEqual([]);
+    });
+    expect(JSON.stringify(run.sent)).not.toMatch(/secret-token|hunter2/);
   });
 });

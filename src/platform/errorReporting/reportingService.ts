@@ -1,10 +1,18 @@
 // The platform-neutral part of error reporting: which reporter is live, and the global
 // handlers that are installed once and report through the newest capturing reporter.
+import { reportableError } from './reportableError';
 import type { ErrorReporting, ReportExtra, Reporter, ReporterOptions, ReportLevel } from './types';
+
+/** One report: a message, an error (in its reportable form), or both. */
+export interface SdkReport {
+  message?: string;
+  error?: Error;
+  custom: ReportExtra;
+}
 
 /** The error-reporting SDK's client, reduced to what is used. */
 export interface SdkClient {
-  report(level: ReportLevel, item: string | Error, custom: ReportExtra): void;
+  report(level: ReportLevel, report: SdkReport): void;
 }
 
 export type SdkFactory = (options: ReporterOptions) => SdkClient;
@@ -21,36 +29,32 @@ const silentReporter: Reporter = {
   error: () => undefined,
 };
 
-function asError(value: unknown): Error {
-  if (value instanceof Error) return value;
-  return new Error(typeof value === 'string' ? value : 'Non-error value thrown');
-}
-
 class SdkReporter implements Reporter {
   constructor(
     private readonly sdk: SdkClient,
     private readonly custom: object,
   ) {}
 
-  debug(message: string, extra?: ReportExtra): void {
-    this.send('debug', message, extra);
+  debug(message: string, extra?: ReportExtra, error?: unknown): void {
+    this.send('debug', message, extra, error);
   }
-  info(message: string, extra?: ReportExtra): void {
-    this.send('info', message, extra);
+  info(message: string, extra?: ReportExtra, error?: unknown): void {
+    this.send('info', message, extra, error);
   }
-  warning(message: string, extra?: ReportExtra): void {
-    this.send('warning', message, extra);
+  warning(message: string, extra?: ReportExtra, error?: unknown): void {
+    this.send('warning', message, extra, error);
   }
-  error(message: string, extra?: ReportExtra): void {
-    this.send('error', message, extra);
+  error(message: string, extra?: ReportExtra, error?: unknown): void {
+    this.send('error', message, extra, error);
   }
 
   uncaught(failure: unknown): void {
-    this.sdk.report('error', asError(failure), { ...this.custom });
+    this.sdk.report('error', { error: reportableError(failure), custom: { ...this.custom } });
   }
 
-  private send(level: ReportLevel, message: string, extra?: ReportExtra): void {
-    this.sdk.report(level, message, { ...this.custom, ...extra });
+  private send(level: ReportLevel, message: string, extra: ReportExtra | undefined, error: unknown): void {
+    const custom = { ...this.custom, ...extra };
+    this.sdk.report(level, error === undefined ? { message, custom } : { message, error: reportableError(error), custom });
   }
 }
 

@@ -18,8 +18,11 @@ export function createRollbarClient(options: ReporterOptions): SdkClient {
     codeVersion: options.codeVersion,
   });
   return {
-    report: (level, item, custom) => {
-      rollbar[level](item, custom);
+    // Rollbar reads its arguments by kind: the text is the report's message, the Error
+    // gives the stack and the trace, the record is the custom data.
+    report: (level, { message, error, custom }) => {
+      if (message !== undefined && error !== undefined) rollbar[level](message, error, custom);
+      else rollbar[level](error ?? message ?? '', custom);
     },
   };
 }

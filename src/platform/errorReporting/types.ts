@@ -19,11 +19,16 @@ export interface ReporterOptions {
 
 export type ReportExtra = Record<string, unknown>;
 
+/**
+ * Each level reports a message with its extra data and, when the entry has one,
+ * the failure itself: the service gets its stack and causes (never its other
+ * fields, such as a failed request's headers).
+ */
 export interface Reporter {
-  debug(message: string, extra?: ReportExtra): void;
-  info(message: string, extra?: ReportExtra): void;
-  warning(message: string, extra?: ReportExtra): void;
-  error(message: string, extra?: ReportExtra): void;
+  debug(message: string, extra?: ReportExtra, error?: unknown): void;
+  info(message: string, extra?: ReportExtra, error?: unknown): void;
+  warning(message: string, extra?: ReportExtra, error?: unknown): void;
+  error(message: string, extra?: ReportExtra, error?: unknown): void;
 }
 
 export interface ErrorReporting {

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { callListener } from '../emitter';
 import type { LocalNotificationClient, TappedNotification } from './types';
 import { isPushTrigger, notificationData } from '../pushClient/deliveredNotification';
 
@@ -28,7 +29,7 @@ function handleResponse(response: Notifications.NotificationResponse): void {
   const key = `${response.notification.request.identifier}:${response.notification.date}`;
   if (handledResponses.has(key)) return;
   handledResponses.add(key);
-  onTapRef?.(toTapped(response.notification));
+  if (onTapRef) callListener(onTapRef, toTapped(response.notification), 'localNotifications', 'tap');
 }
 
 export const localNotifications = {

@@ -1,3 +1,4 @@
+import { callListener } from '../emitter';
 import type { LocalNotification, LocalNotificationClient, TappedNotification } from './types';
 
 export type { LocalNotification, LocalNotificationClient, TappedNotification } from './types';
@@ -25,12 +26,17 @@ export class WebLocalNotifications implements LocalNotificationClient {
       shown.onclick = () => {
         window.focus();
         shown.close();
-        this.onTap?.(tapped);
+        this.tap(tapped);
       };
       return;
     }
     if (api?.permission === 'default') void api.requestPermission().catch(() => undefined);
     this.showBanner(notification, tapped);
+  }
+
+  /** The tap function runs on its own: a failure in it is reported, not thrown into the page's event. */
+  private tap(tapped: TappedNotification): void {
+    if (this.onTap) callListener(this.onTap, tapped, 'localNotifications', 'tap');
   }
 
   private showBanner(notification: LocalNotification, tapped: TappedNotification): void {
@@ -62,7 +68,7 @@ export class WebLocalNotifications implements LocalNotificationClient {
     banner.addEventListener('click', () => {
       clearTimeout(timer);
       banner.remove();
-      this.onTap?.(tapped);
+      this.tap(tapped);
     });
     document.body.appendChild(banner);
   }

@@ -3,10 +3,19 @@ import { getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 import { I18nManager } from 'react-native';
 
+import { Listeners } from '../emitter';
 import { matchLanguage } from './matchLanguage';
 import type { LocaleService, PreferredLanguage } from './types';
 
 export type * from './types';
+
+/** One subscription to the device while anyone listens; a failing listener is reported and skipped. */
+const localeChanges = new Listeners('locale', {
+  watch: (notify) => {
+    const subscription = addLocaleListener(() => notify());
+    return () => subscription.remove();
+  },
+});
 
 export class DeviceLocale implements LocaleService {
   getPreferredLanguages(): PreferredLanguage[] {
@@ -21,8 +30,7 @@ export class DeviceLocale implements LocaleService {
   }
 
   addLocaleChangeListener(listener: () => void) {
-    const subscription = addLocaleListener(() => listener());
-    return () => subscription.remove();
+    return localeChanges.add(listener);
   }
 
   setLayoutDirection(isRTL: boolean): void {

@@ -1,3 +1,4 @@
+import { Listeners } from '../emitter';
 import { isRightToLeft, matchLanguage } from './matchLanguage';
 import type { LocaleService, PreferredLanguage } from './types';
 
@@ -12,6 +13,15 @@ export interface BrowserEnvironment {
 }
 
 export class BrowserLocale implements LocaleService {
+  /** One page listener while anyone listens; a failing listener is reported and skipped. */
+  private readonly changes = new Listeners('locale', {
+    watch: (notify) => {
+      const handler = () => notify();
+      this.env.addEventListener?.('languagechange', handler);
+      return () => this.env.removeEventListener?.('languagechange', handler);
+    },
+  });
+
   constructor(private readonly env: BrowserEnvironment) {}
 
   getPreferredLanguages(): PreferredLanguage[] {
@@ -25,9 +35,7 @@ export class BrowserLocale implements LocaleService {
   }
 
   addLocaleChangeListener(listener: () => void) {
-    const handler = () => listener();
-    this.env.addEventListener?.('languagechange', handler);
-    return () => this.env.removeEventListener?.('languagechange', handler);
+    return this.changes.add(listener);
   }
 
   setLayoutDirection(isRTL: boolean): void {

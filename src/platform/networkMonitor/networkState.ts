@@ -1,4 +1,7 @@
+import { callListener, Listeners } from '../emitter';
 import type { NetworkObserver, NetworkState } from './types';
+
+const SOURCE = 'networkMonitor';
 
 /** Online as `checkNetwork` answers it: connected, and the internet not known to be unreachable. */
 export function isOnline(state: NetworkState | null): boolean {
@@ -14,35 +17,36 @@ export function sameState(a: NetworkState | null, b: NetworkState): boolean {
 /**
  * The observer list shared by the implementations: callbacks in the order they were
  * added, a new one greeted with the current state on the next microtask, every one
- * told of each change (a repeated equal state is not a change).
+ * told of each change (a repeated equal state is not a change). A callback that
+ * throws is reported and skipped: the monitor and the other observers go on.
  */
 export class ObserverList {
-  private callbacks: NetworkObserver[] = [];
+  private readonly listeners = new Listeners<NetworkState>(SOURCE);
   private current: NetworkState | null = null;
-  /** Added callbacks that no report has reached yet. */
-  private ungreeted = new Set<NetworkObserver>();
+  /** Counts the reports told, so a greeting knows whether one reached its callback first. */
+  private told = 0;
 
   get state(): NetworkState | null {
     return this.current;
   }
 
   get size(): number {
-    return this.callbacks.length;
+    return this.listeners.size;
   }
 
   add(callback: NetworkObserver): void {
-    this.callbacks.push(callback);
-    this.ungreeted.add(callback);
+    this.listeners.add(callback);
+    const toldBefore = this.told;
     void Promise.resolve().then(() => {
       const state = this.current;
-      if (!this.ungreeted.delete(callback) || state === null || !this.callbacks.includes(callback)) return;
-      callback(state);
+      if (this.told !== toldBefore || state === null || !this.listeners.has(callback)) return;
+      callListener(callback, state, SOURCE, 'greeting');
     });
   }
 
+  /** Removes the first registration of that callback. */
   remove(callback: NetworkObserver): void {
-    const index = this.callbacks.indexOf(callback);
-    if (index >= 0) this.callbacks.splice(index, 1);
+    this.listeners.remove(callback);
   }
 
   /**
@@ -52,7 +56,7 @@ export class ObserverList {
   report(state: NetworkState, repeat = false): void {
     if (!repeat && sameState(this.current, state)) return;
     this.current = state;
-    this.ungreeted.clear();
-    [...this.callbacks].forEach((callback) => callback(state));
+    this.told += 1;
+    this.listeners.notify(state);
   }
 }

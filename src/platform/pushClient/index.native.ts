@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { callListener } from '../emitter';
 import { parseDataString, pushMessageOf } from './deliveredNotification';
 import { toRemoteMessage } from './remoteMessage';
 import type { PushClient, PushClientOptions, RemoteMessage } from './types';
@@ -38,7 +39,7 @@ export function createPushClient(_options: PushClientOptions = {}): PushClient {
       // The event also reports the notifications the app shows itself: only pushes are messages.
       const subscription = Notifications.addNotificationReceivedListener((notification) => {
         const message = pushMessageOf(notification);
-        if (message) listener(message);
+        if (message) callListener(listener, message, 'pushClient', 'message');
       });
       return () => subscription.remove();
     },

@@ -1,3 +1,4 @@
+import { Listeners } from '../emitter';
 import { toRemoteMessage } from './remoteMessage';
 import { readEventStream } from './sseStream';
 import type { PushClient, RemoteMessage } from './types';
@@ -32,7 +33,16 @@ function randomToken(): string {
  * as a device hands them to its background commands.
  */
 export class WebPushClient implements PushClient {
-  private readonly listeners = new Set<(message: RemoteMessage) => void>();
+  /**
+   * The stream is open while anyone listens; a listener that fails is reported
+   * and skipped, and the stream goes on for the others.
+   */
+  private readonly listeners = new Listeners<RemoteMessage>('pushClient', {
+    watch: () => {
+      this.open();
+      return () => this.close();
+    },
+  });
   private controller: AbortController | null = null;
   private backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 
@@ -53,12 +63,7 @@ export class WebPushClient implements PushClient {
   }
 
   onMessage(listener: (message: RemoteMessage) => void): () => void {
-    this.listeners.add(listener);
-    if (!this.controller) this.open();
-    return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) this.close();
-    };
+    return this.listeners.add(listener);
   }
 
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
@@ -127,6 +132,6 @@ export class WebPushClient implements PushClient {
       handler(message).catch((error: unknown) => this.options.onStreamError?.(error));
       return;
     }
-    [...this.listeners].forEach((listener) => listener(message));
+    this.listeners.notify(message);
   }
 }

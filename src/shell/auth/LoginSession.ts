@@ -3,6 +3,7 @@
 import type { AuthData, AuthenticateBody, AuthenticateReply, AuthSnapshot, SignInCredentials } from '@/core/auth';
 import type { HttpReply } from '@/core/http';
 import type { LogEntry, LogPerson } from '@/core/logging';
+import { Listeners } from '@/platform/emitter';
 
 /** The services the login life cycle calls; the app passes the module instances. */
 export interface AuthServices {
@@ -57,7 +58,7 @@ export class LoginSession {
     biometryState: false,
     previousData: {},
   };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners('LoginSession');
   private login: AuthData | undefined;
   private interceptorId = NO_INTERCEPTOR;
   private removeLogoutObserver: (() => void) | undefined;
@@ -72,10 +73,7 @@ export class LoginSession {
 
   getSnapshot = (): AuthSnapshot => this.snapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** Start, at mount and whenever the current login's token changes. */
   start = async (): Promise<void> => {
@@ -232,6 +230,6 @@ export class LoginSession {
 
   private update(part: Partial<AuthSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...part };
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }

@@ -5,6 +5,8 @@ export interface FakeReport {
   level: ReportLevel;
   message: string;
   extra: ReportExtra | undefined;
+  /** The failure handed with the entry, as the service got it. */
+  error: unknown;
   /** The reporter's custom data as it stood when the report was made. */
   custom: object;
 }
@@ -19,8 +21,8 @@ export class FakeErrorReporting implements ErrorReporting {
 
   createReporter(options: ReporterOptions): FakeReporter {
     const reports: FakeReport[] = [];
-    const record = (level: ReportLevel) => (message: string, extra?: ReportExtra) => {
-      reports.push({ level, message, extra, custom: { ...options.custom } });
+    const record = (level: ReportLevel) => (message: string, extra?: ReportExtra, error?: unknown) => {
+      reports.push({ level, message, extra, error, custom: { ...options.custom } });
     };
     const reporter: FakeReporter = {
       options,

@@ -1,3 +1,4 @@
+import { Listeners } from '../../emitter';
 import { isRightToLeft, matchLanguage } from '../matchLanguage';
 import type { LocaleService, PreferredLanguage } from '../types';
 
@@ -5,7 +6,7 @@ import type { LocaleService, PreferredLanguage } from '../types';
 export class FakeLocale implements LocaleService {
   layoutDirection: 'ltr' | 'rtl' | undefined;
   private languages: string[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners('locale');
 
   constructor(languages: string[] = []) {
     this.languages = [...languages];
@@ -13,7 +14,7 @@ export class FakeLocale implements LocaleService {
 
   setPreferredLanguages(languages: string[]): void {
     this.languages = [...languages];
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   getPreferredLanguages(): PreferredLanguage[] {
@@ -25,10 +26,7 @@ export class FakeLocale implements LocaleService {
   }
 
   addLocaleChangeListener(listener: () => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   setLayoutDirection(isRTL: boolean): void {
