@@ -92,10 +92,10 @@ export class DatabaseStartup {
     const onChange = () => {
       try {
         Promise.resolve(recurrence.refresh()).catch((error: unknown) =>
-          logger.error({ message: 'Recurring events refresh failed', params: errorMessage(error) }),
+          logger.error({ message: 'Recurring events refresh failed', params: errorMessage(error), error }),
         );
       } catch (error) {
-        logger.error({ message: 'Recurring events refresh failed', params: errorMessage(error) });
+        logger.error({ message: 'Recurring events refresh failed', params: errorMessage(error), error });
       }
     };
     database.addObserver(scheduleChangesEvent, onChange);
@@ -118,8 +118,8 @@ export class DatabaseStartup {
       if (!current()) return;
       // Rather than a loading screen that never ends, the worker gets a screen
       // that says so, with a retry and the way out.
-      logger.error({ message: 'Database initialization failed', params: { userId: userKey, error: errorMessage(error) } });
-      this.setState({ loadingDB: false, openError: error instanceof Error ? error : new Error(String(error)) });
+      logger.error({ message: 'Database initialization failed', params: { userId: userKey, error: errorMessage(error) }, error });
+      this.setState({ loadingDB: false, openError: error instanceof Error ? error : new Error(errorMessage(error), { cause: error }) });
       return;
     }
     if (!current()) return;
@@ -134,10 +134,10 @@ export class DatabaseStartup {
     // The first pull (and the sign-in's telemetry row) must survive a reload at once.
     await Promise.resolve()
       .then(() => this.services.flush(database.getInstance()))
-      .catch((error: unknown) => logger.error({ message: 'Database flush failed', params: errorMessage(error) }));
+      .catch((error: unknown) => logger.error({ message: 'Database flush failed', params: errorMessage(error), error }));
     if (!current()) return;
 
-    const queueFailed = (error: unknown) => logger.error({ message: 'Media queue failed', params: errorMessage(error) });
+    const queueFailed = (error: unknown) => logger.error({ message: 'Media queue failed', params: errorMessage(error), error });
     try {
       uploads.watchNetwork();
       Promise.resolve(uploads.run()).catch(queueFailed);
@@ -149,7 +149,7 @@ export class DatabaseStartup {
     try {
       await recurrence.processRecurringEvents();
     } catch (error) {
-      logger.error({ message: 'Recurring events failed', params: errorMessage(error) });
+      logger.error({ message: 'Recurring events failed', params: errorMessage(error), error });
     }
     if (!current()) return;
     this.services.releaseNavigation();
@@ -202,7 +202,7 @@ export class DatabaseStartup {
           autoSavedValues: state.autoSavedValues,
         });
       })
-      .catch((error: unknown) => logger.error({ message: 'Auto-saved form not restored', params: errorMessage(error) }));
+      .catch((error: unknown) => logger.error({ message: 'Auto-saved form not restored', params: errorMessage(error), error }));
   }
 
   private setState(next: StartupState): void {

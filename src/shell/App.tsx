@@ -13,7 +13,7 @@ import { createRoot } from './Root';
 import { withUpdateCheck } from './updates/withUpdateCheck';
 
 const logError = (message: string, error: unknown) =>
-  appLogger.error({ message, params: errorMessage(error) });
+  appLogger.error({ message, params: errorMessage(error), error });
 
 if (__DEV__) {
   // Routes carry callbacks in their parameters, and some lists sit inside scroll views on purpose.

@@ -29,6 +29,7 @@ export function createTokenValidator(logger: Pick<EntryLog, 'error'>, now: () =>
       decoded = jwtDecode<JwtPayload>(token);
       if (typeof decoded.exp !== 'number' || !Number.isFinite(decoded.exp)) throw new Error('Token has no expiry');
     } catch (failure) {
+      // Only the scrubbed text goes to the log: the failure itself may quote the token.
       const message = errorMessage(failure);
       logger.error({ message: 'Server Error', params: { error: scrubbed(message, token) } });
       return { valid: false, error: 'Server Error' };

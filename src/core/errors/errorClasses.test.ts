@@ -45,6 +45,11 @@ describe('error classes', () => {
     expect(error).toBeInstanceOf(ErrorClass);
     expect(error).toBeInstanceOf(Error);
     expect(error.name).toBe(ErrorClass.name);
+    // Made for a caught failure, it keeps that failure as its cause and reads the same.
+    const cause = new Error('disk full');
+    const wrapping = new ErrorClass({ cause });
+    expect([String(wrapping), wrapping.cause]).toEqual([text, cause]);
+    expect(error.cause).toBeUndefined();
   });
 
   test('a fixed message stays Portuguese in every language', () => {

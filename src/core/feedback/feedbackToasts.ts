@@ -1,5 +1,7 @@
 import { translate } from '@/core/i18n';
 
+import { errorMessage } from '../errors/errorMessage';
+
 /** The argument of the toast functions: the toast's first line and its second line. */
 export interface ToastMessage {
   mainText: string;
@@ -20,15 +22,6 @@ export interface ToastHost {
   show(request: ToastRequest): void;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') {
-    return error.message;
-  }
-  return String(error);
-}
-
 export class FeedbackToasts {
   constructor(
     private readonly host: ToastHost,
@@ -43,7 +36,7 @@ export class FeedbackToasts {
 
   /** The error toast "Attention!" over the error's message. */
   showErrorFeedback = (error: unknown): void =>
-    this.FeedbackError({ mainText: translate('ATTENTION'), subText: messageOf(error) });
+    this.FeedbackError({ mainText: translate('ATTENTION'), subText: errorMessage(error) });
 
   /** The success toast "Success!" over the given text. */
   notifySuccess = (text: string): void => this.FeedBackSuccess({ mainText: translate('SUCCESS'), subText: text });

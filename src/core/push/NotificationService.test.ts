@@ -161,7 +161,7 @@ describe('listen, stop and the token', () => {
     await service.listen();
     await flush();
     push.deliver({ data: { type: 'force_sync' } });
-    expect(logged).toEqual([{ message: 'Firebase Token error:', params: { error: 'SERVICE_NOT_AVAILABLE' } }]);
+    expect(logged).toEqual([{ message: 'Firebase Token error:', params: { error: 'SERVICE_NOT_AVAILABLE' }, error: push.token }]);
     expect(seen).toHaveLength(1);
     await expect(service.getClientToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });

@@ -37,7 +37,7 @@ export class PushMessagingClient {
     const granted = await this.hasPermission();
     if (granted) {
       this.getToken().catch((error: unknown) =>
-        this.logger.error({ message: 'Firebase Token error:', params: { error: errorMessage(error) } }),
+        this.logger.error({ message: 'Firebase Token error:', params: { error: errorMessage(error) }, error }),
       );
     }
     // Stopped (or subscribed again) while the permission was asked: this subscription is void.

@@ -148,13 +148,13 @@ describe('failures', () => {
 
   it('fails a save with its text and keeps the earlier state', async () => {
     const service = failing(['setItem'], { [FORMULARY_AUTOSAVE_KEY]: stored(14) });
-    await expect(service.autoSave(input('form-new'))).rejects.toThrow(new Error('Error auto-saving formulary values'));
+    await expect(service.autoSave(input('form-new'))).rejects.toThrow(new Error('Error auto-saving formulary values', { cause: new Error('disk full') }));
     expect((await service.fetchState())?.formularyId).toBe('form-old');
   });
 
   it('fails a clear with its text and keeps the state', async () => {
     const service = failing(['removeItem'], { [FORMULARY_AUTOSAVE_KEY]: stored(14) });
-    await expect(service.clear()).rejects.toThrow(new Error('Error clearing formulary values'));
+    await expect(service.clear()).rejects.toThrow(new Error('Error clearing formulary values', { cause: new Error('disk full') }));
     expect((await service.fetchState())?.formularyId).toBe('form-old');
   });
 
@@ -163,7 +163,7 @@ describe('failures', () => {
     ['the removal of a state of another day', ['removeItem' as const], stored(2)],
   ])('fails every fetch with its text when %s of the initial load fails', async (_case, operations, text) => {
     const service = failing(operations, { [FORMULARY_AUTOSAVE_KEY]: text });
-    await expect(service.fetchState()).rejects.toThrow(new Error('Error fetching formulary values'));
+    await expect(service.fetchState()).rejects.toThrow(new Error('Error fetching formulary values', { cause: new Error('disk full') }));
     await expect(service.fetchState()).rejects.toThrow('Error fetching formulary values');
   });
 });

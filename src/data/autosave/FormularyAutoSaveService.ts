@@ -34,8 +34,8 @@ export class FormularyAutoSaveService {
     return this.enqueue(async () => {
       try {
         await this.storage.save(stamped);
-      } catch (_failed) {
-        throw new Error('Error auto-saving formulary values');
+      } catch (failure) {
+        throw new Error('Error auto-saving formulary values', { cause: failure });
       }
       this.kept = stamped;
     });
@@ -45,8 +45,8 @@ export class FormularyAutoSaveService {
   async fetchState(): Promise<FormularyAutoSaveState | undefined> {
     try {
       await this.loading;
-    } catch (_failed) {
-      throw new Error('Error fetching formulary values');
+    } catch (failure) {
+      throw new Error('Error fetching formulary values', { cause: failure });
     }
     await this.tail;
     const kept = this.kept;
@@ -59,8 +59,8 @@ export class FormularyAutoSaveService {
     return this.enqueue(async () => {
       try {
         await this.storage.clear();
-      } catch (_failed) {
-        throw new Error('Error clearing formulary values');
+      } catch (failure) {
+        throw new Error('Error clearing formulary values', { cause: failure });
       }
       this.kept = undefined;
     });

@@ -155,7 +155,11 @@ describe('saving a form', () => {
     breakIt();
     await expect(helpers.saveAnswers(scheduleSave(answers, { itemId }))).rejects.toThrow(message);
     expect((await answersOf(database, itemId)).map((answer) => answer.content)).toEqual(['old']);
-    expect(errors.at(-1)).toEqual({ message: '[Form save error]', params: expect.stringContaining(message) });
+    expect(errors.at(-1)).toEqual({
+      message: '[Form save error]',
+      params: expect.stringContaining(message),
+      error: expect.objectContaining({ message: expect.stringContaining(message) }),
+    });
     jest.restoreAllMocks();
   });
 

@@ -134,7 +134,7 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
         }
       }, 'save-answers');
     } catch (error) {
-      parts.logger.error({ message: '[Form save error]', params: errorMessage(error) });
+      parts.logger.error({ message: '[Form save error]', params: errorMessage(error), error });
       throw error;
     }
     requestSync();

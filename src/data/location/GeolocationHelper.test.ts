@@ -78,7 +78,9 @@ describe('GeolocationHelper and GeofencingService', () => {
     location.queued.push(near, new Error('no fix'));
     await helper.fetchLocation();
     jest.advanceTimersByTime(6000);
-    await expect(helper.fetchLocation()).rejects.toBeInstanceOf(LocationDisabledError);
+    const failure = await helper.fetchLocation().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(LocationDisabledError);
+    expect((failure as Error).cause).toEqual(new Error('no fix'));
     expect(helper.getLastLocation()).toEqual(near);
   });
 

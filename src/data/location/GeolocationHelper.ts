@@ -31,8 +31,8 @@ export class GeolocationHelper {
     try {
       // Each call waits for its own fix; a failure keeps the earlier fix without giving it.
       fix = await this.parts.location.getCurrentPosition({ enableHighAccuracy: false });
-    } catch (_error) {
-      throw new LocationDisabledError();
+    } catch (error) {
+      throw new LocationDisabledError({ cause: error });
     }
     this.lastFix = { latitude: fix.latitude, longitude: fix.longitude };
     this.receivedAt = this.now();

@@ -103,6 +103,7 @@ export class RecurrenceEngine {
         this.log.error({
           message: '[Recurrence] schedule not expanded',
           params: { id: rule.id, error: errorMessage(error) },
+          error,
         });
         continue;
       }

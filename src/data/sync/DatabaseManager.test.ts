@@ -1,3 +1,4 @@
+import { DatabaseSyncError } from '@/core/errors';
 import { hasTables } from '@/data/database';
 import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
 import { insertRow } from '@/data/database/testing/testDatabase';
@@ -119,7 +120,11 @@ describe('DatabaseManager', () => {
       ['SYNC_STATE', { state: SyncState.START, lastPulledAt: before }],
       ['SYNC_STATE', { state: SyncState.FAILED, lastPulledAt: before }],
     ]);
-    expect(parts.errors).toContainEqual({ message: 'Sync Failed...', params: 'Houve um problema na sincronização com o servidor.' });
+    expect(parts.errors).toContainEqual({
+      message: 'Sync Failed...',
+      params: 'Houve um problema na sincronização com o servidor.',
+      error: expect.any(DatabaseSyncError),
+    });
     await settle();
     expect(await helper.getInstance().adapter.getLocal(lastPullKey(TAG))).toBe(String(before));
   });
@@ -166,7 +171,7 @@ describe('DatabaseManager', () => {
       throw new Error('no radio');
     });
     await expect(helper.forceSync()).resolves.toBeUndefined();
-    expect(parts.errors).toEqual([{ message: 'Force Sync Failed...', params: 'no radio' }]);
+    expect(parts.errors).toEqual([{ message: 'Force Sync Failed...', params: 'no radio', error: new Error('no radio') }]);
     expect(client.gets).toEqual([]);
   });
 

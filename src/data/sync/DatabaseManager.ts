@@ -165,7 +165,7 @@ export class DatabaseManager {
         this.syncState = SyncState.FAILED;
         this.notifyObservers(DatabaseEvent.SYNC_STATE);
       }
-      this.services.logger.error({ message: 'Sync Failed...', params: errorMessage(error) });
+      this.services.logger.error({ message: 'Sync Failed...', params: errorMessage(error), error });
       return false;
     } finally {
       this.runningOn.delete(database);
@@ -178,7 +178,7 @@ export class DatabaseManager {
     try {
       if (this.network.checkNetwork()) await this.sync();
     } catch (error) {
-      this.services.logger.error({ message: 'Force Sync Failed...', params: errorMessage(error) });
+      this.services.logger.error({ message: 'Force Sync Failed...', params: errorMessage(error), error });
     }
   }
 
@@ -257,7 +257,7 @@ export class DatabaseManager {
   /** Stores the pull time without waiting; a failed store is logged. */
   private keepLastPull(time: number): void {
     this.saveLastPull(time).catch((error: unknown) =>
-      this.services.logger.error({ message: 'Kept pull time not stored', params: errorMessage(error) }),
+      this.services.logger.error({ message: 'Kept pull time not stored', params: errorMessage(error), error }),
     );
   }
 }

@@ -45,8 +45,11 @@ describe('createPullChanges', () => {
 
   it('logs "Database sync error" and fails with DatabaseSyncError on a table without one of its lists', async () => {
     const { pull, reports, errors } = pullWith([page({ locals: { created: [], deleted: [] } }, 9)]);
-    await expect(pull({})).rejects.toThrow(DatabaseSyncError);
-    expect(errors).toEqual([{ message: 'Database sync error', params: { error: 'Pulled table "locals" lacks its "updated" list' } }]);
+    const failure = await pull({}).catch((error: unknown) => error);
+    const cause = new Error('Pulled table "locals" lacks its "updated" list');
+    expect(failure).toBeInstanceOf(DatabaseSyncError);
+    expect((failure as Error).cause).toEqual(cause);
+    expect(errors).toEqual([{ message: 'Database sync error', params: { error: cause.message }, error: cause }]);
     expect(reports).toEqual([]);
   });
 

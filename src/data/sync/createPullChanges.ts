@@ -58,8 +58,8 @@ export function createPullChanges({ updateSyncData, knownTables }: PullOptions, 
       allAsUpdated(changes);
       updateSyncData({ modelsChanged, lastPull: pulled.timestamp || 0 });
     } catch (error) {
-      context.logger.error({ message: 'Database sync error', params: { error: errorMessage(error) } });
-      throw new DatabaseSyncError();
+      context.logger.error({ message: 'Database sync error', params: { error: errorMessage(error) }, error });
+      throw new DatabaseSyncError({ cause: error });
     }
     return { changes, timestamp: pulled.timestamp };
   };

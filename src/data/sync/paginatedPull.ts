@@ -49,7 +49,7 @@ export async function paginatedPull({ lastPulledAt }: PullArgs, context: SyncCon
   try {
     // A non-numeric timestamp goes on as it came: the routine refuses it before applying anything.
     return { changes: mergePulledChanges(pages), timestamp: timestamp as number };
-  } catch (_cannotMerge) {
-    throw new DatabaseSyncError();
+  } catch (cannotMerge) {
+    throw new DatabaseSyncError({ cause: cannotMerge });
   }
 }

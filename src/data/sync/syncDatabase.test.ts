@@ -156,7 +156,8 @@ describe('syncDatabase against the devserver', () => {
     await sync.faults({ kind: 'omitList', table: 'locals', list: 'deleted' });
     const { result, errors } = run();
     await expect(result).rejects.toThrow(DatabaseSyncError);
-    expect(errors).toEqual([{ message: 'Database sync error', params: { error: 'Pulled table "locals" lacks its "deleted" list' } }]);
+    const cause = new Error('Pulled table "locals" lacks its "deleted" list');
+    expect(errors).toEqual([{ message: 'Database sync error', params: { error: cause.message }, error: cause }]);
     expect(await count('locals')).toBe(0);
   });
 

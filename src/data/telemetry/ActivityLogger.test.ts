@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { DatabaseError } from '@/core/errors';
 import type { LogEntry } from '@/core/logging';
 import type { ActivityRecord } from '@/data/database/models';
 import { openTestDatabase } from '@/data/database/testing/testDatabase';
@@ -37,7 +38,11 @@ describe('ActivityLogger', () => {
     expect(logger().logEvent(ActivityType.USER_LOGIN, { username: 'ana', workspace: 'demo' })).toBeUndefined();
     await settle();
     expect(reports).toEqual([
-      { message: 'Activity not recorded', params: { type: 'user_login', error: 'Houve um problema no banco de dados.' } },
+      {
+        message: 'Activity not recorded',
+        params: { type: 'user_login', error: 'Houve um problema no banco de dados.' },
+        error: new DatabaseError(),
+      },
     ]);
     expect(unhandled).toEqual([]);
     expect(await closed.get('activities').query().fetchCount()).toBe(0);
@@ -52,7 +57,9 @@ describe('ActivityLogger', () => {
     jest.spyOn(database as Database, 'write').mockRejectedValueOnce(new Error('disk full'));
     logger().logEvent(ActivityType.FORM_OPENED, { formId: 'f', eventId: 'e' });
     await settle();
-    expect(reports).toEqual([{ message: 'Activity not recorded', params: { type: 'form_opened', error: 'disk full' } }]);
+    expect(reports).toEqual([
+      { message: 'Activity not recorded', params: { type: 'form_opened', error: 'disk full' }, error: new Error('disk full') },
+    ]);
     expect(unhandled).toEqual([]);
   });
 

@@ -31,7 +31,7 @@ export class ActivityLogger {
    */
   logEvent(type: ActivityType | string, payload: ActivityPayload): void {
     this.register(type, payload).catch((error: unknown) =>
-      this.reporter.error({ message: 'Activity not recorded', params: { type, error: errorMessage(error) } }),
+      this.reporter.error({ message: 'Activity not recorded', params: { type, error: errorMessage(error) }, error }),
     );
   }
 

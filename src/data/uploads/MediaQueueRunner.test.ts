@@ -78,7 +78,9 @@ describe('an upload', () => {
     expect(rig.cloud.uploads).toHaveLength(tries);
     const answer = await answerOf(database, 'answer-a');
     expect([answer.content, answer.mediaProcessed]).toEqual(['file:///files/a.jpg', false]);
-    expect(rig.errors).toEqual(Array(tries).fill({ message: 'ProcessMediaQueue failed', params: 'store down' }));
+    // The log carries the upload's failure, the file store's own error as its cause.
+    const failure = expect.objectContaining({ message: 'store down', cause: new Error('store down') });
+    expect(rig.errors).toEqual(Array(tries).fill({ message: 'ProcessMediaQueue failed', params: 'store down', error: failure }));
   });
 
   it('keeps each failure in the media item', async () => {
@@ -123,7 +125,9 @@ describe('an upload', () => {
     rig.runner.run();
     await waitUntil(drained, 'the media item is removed');
     expect(rig.cloud.uploads).toEqual(['file:///files/a.jpg']);
-    expect(rig.errors).toEqual([{ message: ANSWER_NOT_FOUND, params: expect.stringContaining('answer') }]);
+    expect(rig.errors).toEqual([
+      { message: ANSWER_NOT_FOUND, params: expect.stringContaining('answer'), error: expect.objectContaining({ message: expect.stringContaining('answer') }) },
+    ]);
   });
 
   it('started while offline goes back to the queue without counting a failure', async () => {
@@ -164,8 +168,8 @@ describe('an upload', () => {
     await waitUntil(drained, 'the media item is uploaded at last');
     expect(rig.cloud.uploads).toHaveLength(2);
     expect(rig.errors).toEqual([
-      { message: 'ProcessMediaQueue failed - unable to find media', params: 'disk full' },
-      { message: 'ProcessMediaQueue failed', params: 'store down' },
+      { message: 'ProcessMediaQueue failed - unable to find media', params: 'disk full', error: new Error('disk full') },
+      { message: 'ProcessMediaQueue failed', params: 'store down', error: new Error('store down') },
     ]);
     expect((await answerOf(database, 'answer-a')).mediaProcessed).toBe(true);
   });
@@ -189,7 +193,7 @@ describe('an upload', () => {
     jest.spyOn(ProcessMediaQueue.prototype, 'perform').mockRejectedValueOnce(new Error('boom'));
     rig.runner.run();
     await waitUntil(drained, 'the media item is uploaded on the next refill');
-    expect(rig.errors).toEqual([{ message: 'ProcessMediaQueue failed', params: 'boom' }]);
+    expect(rig.errors).toEqual([{ message: 'ProcessMediaQueue failed', params: 'boom', error: new Error('boom') }]);
     expect(rig.runner.getStatus().isRunning).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 // The class of `MediaQueueRunner`, whose one instance index.ts builds.
+import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
 import type { NetworkMonitor, NetworkState } from '@/platform/networkMonitor';
 
@@ -6,7 +7,7 @@ import { FifoQueue } from './FifoQueue';
 import { ProcessMediaQueue } from './ProcessMediaQueue';
 import { QueueEvents } from './QueueEvents';
 import { sleep as realSleep } from './sleep';
-import { failureText, MediaQueueEventTypes, type MediaItemReader, type PerformMedia, type QueueStatus } from './types';
+import { MediaQueueEventTypes, type MediaItemReader, type PerformMedia, type QueueStatus } from './types';
 
 export interface RunnerOptions {
   logger: Pick<EntryLog, 'error'>;
@@ -149,7 +150,7 @@ export class UploadQueueRunner extends QueueEvents {
       await process.perform(this);
     } catch (failure) {
       // An unforeseen failure drops the process; its media item returns at the next populate.
-      this.options.logger.error({ message: 'ProcessMediaQueue failed', params: failureText(failure) });
+      this.options.logger.error({ message: 'ProcessMediaQueue failed', params: errorMessage(failure), error: failure });
     } finally {
       this.uploading = null;
     }

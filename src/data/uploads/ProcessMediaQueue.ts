@@ -1,10 +1,11 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
 import type { MediaItem } from '@/data/database';
 import type { NetworkMonitor } from '@/platform/networkMonitor';
 
-import { failureText, type MediaItemReader, type PerformMedia } from './types';
+import type { MediaItemReader, PerformMedia } from './types';
 
 /** What a process needs of the runner it belongs to. */
 export interface ProcessQueue {
@@ -50,7 +51,7 @@ export class ProcessMediaQueue {
     } catch (failure) {
       this.fail();
       const stored = await this.updateMedia(mediaItem, mediaItem.database);
-      this.parts.logger.error({ message: PROCESS_FAILED, params: failureText(failure) });
+      this.parts.logger.error({ message: PROCESS_FAILED, params: errorMessage(failure), error: failure });
       if (stored) await this.performLater(runner);
     }
   }
@@ -65,7 +66,7 @@ export class ProcessMediaQueue {
       const mediaItem = await this.parts.mediaItems.findById(this.id);
       await mediaItem.database.write(() => mediaItem.destroyPermanently(), 'give-up-media-item');
     } catch (failure) {
-      this.parts.logger.error({ message: PROCESS_FAILED, params: failureText(failure) });
+      this.parts.logger.error({ message: PROCESS_FAILED, params: errorMessage(failure), error: failure });
     }
   }
 
@@ -80,7 +81,7 @@ export class ProcessMediaQueue {
     try {
       return await this.parts.mediaItems.findById(id);
     } catch (failure) {
-      this.parts.logger.error({ message: UNABLE_TO_FIND_MEDIA, params: failureText(failure) });
+      this.parts.logger.error({ message: UNABLE_TO_FIND_MEDIA, params: errorMessage(failure), error: failure });
       return undefined;
     }
   }
@@ -97,7 +98,7 @@ export class ProcessMediaQueue {
       );
       return true;
     } catch (failure) {
-      this.parts.logger.error({ message: UNABLE_TO_FIND_MEDIA, params: failureText(failure) });
+      this.parts.logger.error({ message: UNABLE_TO_FIND_MEDIA, params: errorMessage(failure), error: failure });
       return false;
     }
   }

@@ -1,9 +1,10 @@
+import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
 import type { Answer, MediaItem } from '@/data/database';
 import { isUploadedAddress } from '@/data/repositories/isUploadedAddress';
 import type { CloudStorage } from '@/platform/cloudStorage';
 
-import { failureText, type PerformMedia } from './types';
+import type { PerformMedia } from './types';
 
 const ANSWER_NOT_FOUND =
   'Answer not found. Deleting media permanently...This is due to formulary being deleted by the user.';
@@ -28,7 +29,7 @@ export function createPerformMedia(cloudStorage: CloudStorage, logger: Pick<Entr
           if (answer._raw._status === 'deleted') throw new Error(`Record answers#${mediaItem.parentId} is deleted`);
         } catch (lookup) {
           await mediaItem.destroyPermanently();
-          logger.error({ message: ANSWER_NOT_FOUND, params: failureText(lookup) });
+          logger.error({ message: ANSWER_NOT_FOUND, params: errorMessage(lookup), error: lookup });
           return;
         }
         await database.batch(
@@ -40,7 +41,7 @@ export function createPerformMedia(cloudStorage: CloudStorage, logger: Pick<Entr
         );
       }, 'store-uploaded-media');
     } catch (failure) {
-      throw new Error(failureText(failure));
+      throw new Error(errorMessage(failure), { cause: failure });
     }
   };
 }

@@ -26,9 +26,3 @@ export interface MediaItemReader {
 
 /** Uploads one media item's file and writes the result into its answer; fails when either fails. */
 export type PerformMedia = (mediaItem: MediaItem) => Promise<void>;
-
-/** The text of a failure, for the log. */
-export function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
-}

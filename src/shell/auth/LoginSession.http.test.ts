@@ -108,7 +108,9 @@ describe('a refused sign-in shows its toast, logs "Authentication Error." and le
     const { http, fake, session } = wiredSession(answer);
     await signIn(session);
     expect(fake.toasts).toEqual([text]);
-    expect(fake.errors).toEqual([{ message: 'Authentication Error.', params: { exceptions: expect.stringContaining(text) } }]);
+    expect(fake.errors).toEqual([
+      { message: 'Authentication Error.', params: { exceptions: expect.stringContaining(text) }, error: new Error(text) },
+    ]);
     expect(liveInterceptors(http)).toBe(0);
     expect(session.getSnapshot()).toMatchObject({ loading: false, isAuthenticated: false, previousData: { workspace: 'acme' } });
     expect(JSON.parse(server.seen[0].body)).toMatchObject({ email: 'ana@acme.test', workspace: 'acme', password: 'pw-1234' });

@@ -144,7 +144,9 @@ describe('sign-in', () => {
     await session.signIn(credentials);
 
     expect(fake.toasts).toEqual([text]);
-    expect(fake.errors).toEqual([{ message: 'Authentication Error.', params: { exceptions: expect.stringContaining(text) } }]);
+    expect(fake.errors).toEqual([
+      { message: 'Authentication Error.', params: { exceptions: expect.stringContaining(text) }, error: new Error(text) },
+    ]);
     expect(JSON.stringify(fake.errors)).not.toContain('varnel-demo');
     expect(session.getSnapshot()).toMatchObject({
       loading: false,
@@ -164,7 +166,11 @@ describe('sign-in', () => {
     await session.signIn(credentials);
     expect(fake.posted).toEqual([]);
     expect(fake.toasts).toEqual(['No push token']);
-    expect(fake.errors[0]).toEqual({ message: 'Authentication Error.', params: { exceptions: 'Error: No push token' } });
+    expect(fake.errors[0]).toEqual({
+      message: 'Authentication Error.',
+      params: { exceptions: 'Error: No push token' },
+      error: new Error('No push token'),
+    });
     expect(session.getSnapshot()).toMatchObject({ loading: false, isAuthenticated: false });
   });
 });

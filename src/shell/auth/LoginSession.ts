@@ -1,6 +1,7 @@
 // The worker's login for the whole app: restore at start, sign-in, the login set-up
 // and sign-out. React reads its snapshot; everything else calls its methods.
 import type { AuthData, AuthenticateBody, AuthenticateReply, AuthSnapshot, SignInCredentials } from '@/core/auth';
+import { errorMessage } from '@/core/errors';
 import type { HttpReply } from '@/core/http';
 import type { LogEntry, LogPerson } from '@/core/logging';
 import { Listeners } from '@/platform/emitter';
@@ -45,10 +46,8 @@ export function userKeyOf(login: Pick<AuthData, 'user' | 'workspace'>): string {
   return `${login.user.id}@${login.workspace}`;
 }
 
-/** The error's text form, its class name and message (never a credential). */
-function textOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+/** How the log gives a failure: its text form, class name and message (never a credential). */
+const NAMED = { withName: true };
 
 export class LoginSession {
   private snapshot: AuthSnapshot = {
@@ -117,12 +116,12 @@ export class LoginSession {
       const login: AuthData = { token: reply.auth_token, user: reply.user_infos, workspace: credentials.workspace };
       this.setUp(login);
       services.local.save(login).catch((error: unknown) =>
-        services.logger.error({ message: 'Login not stored', params: { exceptions: textOf(error) } }),
+        services.logger.error({ message: 'Login not stored', params: { exceptions: errorMessage(error, NAMED) }, error }),
       );
       this.update({ loading: false });
     } catch (error) {
       services.showErrorFeedback(error);
-      services.logger.error({ message: 'Authentication Error.', params: { exceptions: textOf(error) } });
+      services.logger.error({ message: 'Authentication Error.', params: { exceptions: errorMessage(error, NAMED) }, error });
       if (attempt === this.attempt) this.update({ loading: false });
     }
   };
@@ -184,7 +183,7 @@ export class LoginSession {
     services.autoSave.setUserKey(userKey);
     this.database()
       .initializeDB?.(userKey)
-      ?.catch((error: unknown) => services.logger.error({ message: 'Database start-up failed', params: textOf(error) }));
+      ?.catch((error: unknown) => services.logger.error({ message: 'Database start-up failed', params: errorMessage(error, NAMED), error }));
     services.activity.logEvent('user_login', { username: login.user.username, workspace: login.workspace });
     const { username, id, email } = login.user;
     services.logger.setConfig({ person: { username, id, email }, workspace: login.workspace });

@@ -1,5 +1,6 @@
 // Fakes of the login life cycle's services for tests: every call is recorded.
 import type { AuthData, AuthenticateBody, AuthenticateReply } from '@/core/auth';
+import { errorMessage } from '@/core/errors';
 import type { HttpReply } from '@/core/http';
 import type { LogEntry, LogPerson } from '@/core/logging';
 
@@ -73,7 +74,6 @@ export interface FakeAuth {
   pushToken: () => Promise<string>;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function fakeAuth(stored?: AuthData): FakeAuth {
   let nextInterceptor = 0;
@@ -196,7 +196,7 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
       },
       error: (entry) => fake.errors.push(entry),
     },
-    showErrorFeedback: (error) => fake.toasts.push(messageOf(error)),
+    showErrorFeedback: (error) => fake.toasts.push(errorMessage(error)),
     platform: 'android',
   };
   return fake;
