@@ -92,7 +92,9 @@ describe('headless start-up', () => {
   it('without a stored login, logs "Not logged in" and touches neither the network nor the database', async () => {
     const { commands, steps, errors } = rig();
     await commands.HandleBackgroundAction(message('force_sync'));
-    expect(errors).toEqual([{ message: '[Background handler] - Background sync error...', params: 'Not logged in' }]);
+    expect(errors).toEqual([
+      { message: '[Background handler] - Background sync error...', params: 'Not logged in', error: new Error('Not logged in') },
+    ]);
     expect(steps).toEqual([]);
   });
 
@@ -233,7 +235,9 @@ describe('rebuild_queue', () => {
     await insertRows(database, 'answers', [picture('a-done', 'file:///fake/files/5.jpg', { media_processed: true })]);
     await insertRows(database, 'media_items', [{ parent_id: 'kept', parent_type: 'answer', value: 'file:///kept.jpg' }]);
     await commands.HandleBackgroundAction(message('rebuild_queue'));
-    expect(errors).toEqual([{ message: '[Background handler] - Reubuild queue error', params: 'No pending media found' }]);
+    expect(errors).toEqual([
+      { message: '[Background handler] - Reubuild queue error', params: 'No pending media found', error: new Error('No pending media found') },
+    ]);
     expect(infos).toEqual([]);
     expect((await mediaRows(database)).map((row) => row.parentId)).toEqual(['kept']);
     expect(steps.some((step) => step.startsWith('sync') || step.startsWith('queue'))).toBe(false);

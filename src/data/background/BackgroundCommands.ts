@@ -80,7 +80,7 @@ export class BackgroundCommands {
   }
 
   private logMessageError(error: unknown): void {
-    this.services.logger.error({ message: `${LOG}Background message error`, params: errorMessage(error) });
+    this.services.logger.error({ message: `${LOG}Background message error`, params: errorMessage(error), error });
   }
 
   /** Rebuilds, from the stored login, the state the commands need: workspace, token, logger identity, database. */
@@ -118,7 +118,7 @@ export class BackgroundCommands {
       // Answers whose files were uploaded meanwhile go up with their new addresses.
       await database.sync();
     } catch (error) {
-      logger.error({ message: `${LOG}Background sync error...`, params: errorMessage(error) });
+      logger.error({ message: `${LOG}Background sync error...`, params: errorMessage(error), error });
     }
   };
 
@@ -145,7 +145,7 @@ export class BackgroundCommands {
       logger.info({ message: `${LOG}Queue peek`, params: uploads.getStatus() });
       await database.sync();
     } catch (error) {
-      logger.error({ message: `${LOG}Queue peek error`, params: errorMessage(error) });
+      logger.error({ message: `${LOG}Queue peek error`, params: errorMessage(error), error });
     }
   };
 
@@ -169,7 +169,7 @@ export class BackgroundCommands {
       logger.info({ message: `${LOG}Reubuild queue`, params: { pending: pending.length, queueStatus } });
       await helper.sync();
     } catch (error) {
-      logger.error({ message: `${LOG}Reubuild queue error`, params: errorMessage(error) });
+      logger.error({ message: `${LOG}Reubuild queue error`, params: errorMessage(error), error });
     }
   };
 
