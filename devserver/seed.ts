@@ -2,6 +2,7 @@ import { hashPassword } from './auth/passwords';
 import type { ServerContext } from './context';
 import { saveDevice } from './routes/auth';
 import { issueRecoveryCode } from './routes/recovery';
+import { CALENDAR_EVENT_IDS, putCalendar } from './seed/calendar';
 import { putForms } from './seed/forms';
 import { dayAt, dayText, EVENT_IDS, putInspections, SEED_FILES } from './seed/inspections';
 import { WORKSPACE_TABLES } from './store/db';
@@ -20,7 +21,7 @@ export const DEMO = {
   deviceLimit: 5,
   /** Recovery codes seeded for bruno@demo.test (the code texts are per workspace). */
   recoveryCode: (workspace: string) => ({ valid: `${workspace.toUpperCase()}-VALID`, expired: `${workspace.toUpperCase()}-EXPIRED`, email: 'bruno@demo.test' }),
-  events: EVENT_IDS,
+  events: { ...EVENT_IDS, ...CALENDAR_EVENT_IDS },
 } as const;
 
 // A 1 x 1 transparent PNG, the picture and signature of the seeded answers.
@@ -72,6 +73,7 @@ export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO
     const put = (table: string, row: Row & { id: string }, pullable = true) => ctx.rows.putServerRow(workspace, table, row, pullable);
     putForms(put);
     const { weeklyOffset } = putInspections(put, fileUrl);
+    putCalendar(put);
     seedFeedback(ctx, workspace, weeklyOffset);
 
     const codes = DEMO.recoveryCode(workspace);

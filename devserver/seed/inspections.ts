@@ -32,6 +32,24 @@ const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 export const rid = (parentId: string, parentType: string, day: string): string =>
   createHash('sha256').update(`${parentId}${parentType}${day}`, 'utf8').digest('hex');
 
+/** The columns of a demo schedule that most share: daily from 14 days back to 14 ahead, active, no geofence. */
+export function scheduleDefaults(): Row {
+  return {
+    description: '',
+    type_recurrent: 3,
+    rule_interval: 1,
+    rule_count: 0,
+    week_start: 0,
+    by_weekday: '[]',
+    active: true,
+    max_radius_restriction: '',
+    coordinate_restriction: false,
+    create_origin: 'web',
+    date_start: seconds(dayAt(-14)),
+    date_end: seconds(dayAt(14)),
+  };
+}
+
 /** Days back to the latest Monday, Wednesday or Friday before today (at least one). */
 function lastWeeklyDay(): number {
   for (let offset = -1; offset > -7; offset -= 1) {
@@ -62,22 +80,7 @@ export function putInspections(put: Put, fileUrl: (name: string) => string): { w
   put('locals', { id: 'loc-norte', name: 'Fábrica Norte', fantasy_name: 'Varnel Indústria', code: 'FN-003', adress: 'Rod. Norte, km 12', latitude: '-22.906847', longitude: '-43.172897' });
 
   const schedule = (id: string, fields: Row, forms: string[]) => {
-    put('schedules', {
-      id,
-      description: '',
-      type_recurrent: 3,
-      rule_interval: 1,
-      rule_count: 0,
-      week_start: 0,
-      by_weekday: '[]',
-      active: true,
-      max_radius_restriction: '',
-      coordinate_restriction: false,
-      create_origin: 'web',
-      date_start: seconds(dayAt(-14)),
-      date_end: seconds(dayAt(14)),
-      ...fields,
-    });
+    put('schedules', { id, ...scheduleDefaults(), ...fields });
     for (const form of forms) put('formularies_schedules', { id: `fs-${id}-${form}`, schedule_id: id, formulary_id: form });
   };
   const hours = (from: number, to: number) => ({ hour_begin: from * HOUR_MS, hour_end: to * HOUR_MS });

@@ -21,3 +21,6 @@ export {
   type SearchableListProps,
   type SearchInputProps,
 } from './formList';
+export { ScheduleScreen } from './calendar';
+export { openInspectionOptions, ScheduleShowScreen, useInspectionShow, type InspectionOptions, type InspectionShowValue } from './inspection';
+export { ScheduleServicesProvider, useScheduleServices, type ScheduleServices } from './services';

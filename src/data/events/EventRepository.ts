@@ -13,6 +13,18 @@ import { ActivityType } from '@/data/telemetry/ActivityType';
 
 import { executionDateTimeAt, resourceIdOf, type Clock } from './eventDates';
 
+/**
+ * Of the events of one resource id in stored order, the one a day's page and
+ * card show: the one created last, the one stored last on a tie. A start over
+ * the server's pending event of the day writes a second row with the same id;
+ * that row is the inspection in progress.
+ */
+export function currentDayEvent<T extends { createdAt: number }>(rows: readonly T[]): T | undefined {
+  let current: T | undefined;
+  for (const row of rows) if (!current || row.createdAt >= current.createdAt) current = row;
+  return current;
+}
+
 /** What an event is the run of. */
 export interface EventParent {
   parentableId: string;
@@ -94,6 +106,16 @@ export class EventRecords {
   /** The parent's first event of `eventDate` ("YYYY-MM-DD"), today when none is given. */
   async find({ eventDate, ...parent }: EventParent & { eventDate?: string | null }): Promise<Event | undefined> {
     return this.findByRid(this.generateResourceID(parent.parentableId, parent.parentableType, eventDate));
+  }
+
+  /**
+   * The parent's event of `eventDate` as this device sees it: of the rows with
+   * that resource id, the one created last (a start made here over the server's
+   * pending event of the day), the one stored last on a tie.
+   */
+  async findCurrent({ eventDate, ...parent }: EventParent & { eventDate?: string | null }): Promise<Event | undefined> {
+    const rid = this.generateResourceID(parent.parentableId, parent.parentableType, eventDate);
+    return currentDayEvent(await this.byRid(rid).fetch());
   }
 
   async isDraft(id: string): Promise<boolean> {

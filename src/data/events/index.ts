@@ -7,7 +7,7 @@ import { Activity } from '@/data/telemetry';
 import { executionDateTimeAt, isTodayAt, type ExecutionDateTime } from './eventDates';
 import { EventRecords } from './EventRepository';
 
-export { EventRecords, type ActivityLog, type EventParent } from './EventRepository';
+export { currentDayEvent, EventRecords, type ActivityLog, type EventParent } from './EventRepository';
 export { executionDateTimeAt, isTodayAt, resourceIdOf, type Clock, type ExecutionDateTime } from './eventDates';
 export { sha256Hex } from './sha256';
 

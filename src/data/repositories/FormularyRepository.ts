@@ -24,9 +24,17 @@ export class FormularyRecords extends TableRecords<'formularies'> {
    */
   async getPendingRequired(eventId: string, scheduleId: string): Promise<Formulary[]> {
     try {
-      return await fetchPendingRequired(openDatabase(this.source), eventId, scheduleId);
+      return await this.findPendingRequired(eventId, scheduleId);
     } catch {
       return [];
     }
+  }
+
+  /**
+   * The same forms as `getPendingRequired`, but a failed query rejects: a
+   * finishing check must not read a failure as "nothing left to answer".
+   */
+  async findPendingRequired(eventId: string, scheduleId: string): Promise<Formulary[]> {
+    return fetchPendingRequired(openDatabase(this.source), eventId, scheduleId);
   }
 }

@@ -1,5 +1,5 @@
 // The class of `ItemRepository`, whose one instance index.ts builds.
-import { Q } from '@nozbe/watermelondb';
+import { Q, type Query } from '@nozbe/watermelondb';
 
 import { tableOf, type Item } from '@/data/database';
 
@@ -71,7 +71,12 @@ export class ItemRecords {
   }
 
   async findByFormularyAndEvent(eventId: string, formularyId: string): Promise<Item[]> {
-    return this.items().query(Q.where('event_id', eventId), Q.where('formulary_id', formularyId)).fetch();
+    return this.byFormularyAndEvent(eventId, formularyId).fetch();
+  }
+
+  /** The query of `findByFormularyAndEvent`, for a screen that observes it. */
+  byFormularyAndEvent(eventId: string, formularyId: string): Query<Item> {
+    return this.items().query(Q.where('event_id', eventId), Q.where('formulary_id', formularyId));
   }
 
   /** Marks the item deleted in one action (nothing when there is none); its answers stay. */

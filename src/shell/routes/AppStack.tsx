@@ -4,10 +4,12 @@ import React, { type ComponentType } from 'react';
 import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
 import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
 import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
+import { ScheduleShowScreen } from '@/schedule';
 
 import { BottomTabs } from './BottomTabs';
 import type { AppStackParamList } from './params';
 import { APP_STACK_PRESENTATION, APP_STACK_SCREEN_OPTIONS, stackOptionsFor } from './presentation';
+import { RouteParamsPlaceholder } from './RouteParamsPlaceholder';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -18,10 +20,12 @@ type RouteScreen = ComponentType<never>;
 const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   BottomTab: BottomTabs,
   Formulary: FormularyScreen,
+  ScheduleShow: ScheduleShowScreen,
   Modal: ModalSheetScreen,
   FixedModal,
   AskModal,
   NestedForm: NestedFormScreen,
+  CollectionsShow: RouteParamsPlaceholder,
 };
 
 /** The signed-in stack: the bottom tabs, with every other screen presented over them. */

@@ -1,0 +1,74 @@
+// What the calendar and inspection walks look for on the page.
+import type { Locator, Page } from 'playwright-core';
+
+import { LONG } from './harness';
+import { dayText } from '../devserver/seed/inspections';
+
+export { dayText };
+
+export const dayPage = (page: Page, offset: number): Locator => page.getByTestId(`day-page-${dayText(offset)}`);
+
+/** The card of a schedule on the page of a day. */
+export const card = (page: Page, offset: number, title: string): Locator =>
+  dayPage(page, offset).getByTestId('event-card').filter({ hasText: title });
+
+export const inspection = (page: Page): Locator => page.getByTestId('inspection-page');
+
+/** The footer button of the open inspection page. */
+export const footerButton = (page: Page): Locator => inspection(page).getByRole('button').last();
+
+export async function expectDisabled(button: Locator, disabled: boolean): Promise<void> {
+  await button.waitFor(LONG);
+  for (let round = 0; round < 100; round += 1) {
+    if ((await button.getAttribute('aria-disabled')) === (disabled ? 'true' : null)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the button is not ${disabled ? 'disabled' : 'enabled'}: ${await button.innerText()}`);
+}
+
+/** Opens the inspection of a schedule from its card on a day. */
+export async function openInspection(page: Page, offset: number, title: string): Promise<void> {
+  await card(page, offset, title).click();
+  await inspection(page).waitFor(LONG);
+  await inspection(page).getByText(title, { exact: true }).waitFor(LONG);
+}
+
+/** Closes the inspection page the way the web build offers: a tap on its handle. */
+export async function closeInspection(page: Page): Promise<void> {
+  await inspection(page).getByLabel('back', { exact: true }).click();
+  await inspection(page).waitFor({ state: 'detached', ...LONG });
+}
+
+/** Picks a day in the strip. */
+export async function pickDay(page: Page, offset: number): Promise<void> {
+  await page.getByTestId(`date-cell-${dayText(offset)}`).click();
+  await dayPage(page, offset).waitFor(LONG);
+  await expectSelected(page, offset);
+  await settledOn(page, offset);
+}
+
+/** Waits until the pager rests on the page of the day. */
+export async function settledOn(page: Page, offset: number): Promise<void> {
+  for (let round = 0; round < 100; round += 1) {
+    const box = await dayPage(page, offset).boundingBox();
+    if (box && Math.abs(box.x) < 2) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the pager does not rest on ${dayText(offset)}`);
+}
+
+export async function expectSelected(page: Page, offset: number): Promise<void> {
+  const circle = page.getByTestId(`date-cell-${dayText(offset)}`).getByTestId('selected-day');
+  for (let round = 0; round < 100; round += 1) {
+    if ((await circle.count()) === 1) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`day ${dayText(offset)} is not selected`);
+}
+
+/** The live rows the workspace server holds for a table. */
+export async function serverRows(serverUrl: string, table: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${serverUrl}/dev/state?workspace=demo&table=${table}`);
+  const state = (await response.json()) as { tables: Record<string, { deleted: boolean; data: Record<string, unknown> }[]> };
+  return state.tables[table].filter((row) => !row.deleted).map((row) => row.data);
+}

@@ -1,0 +1,36 @@
+// The app's own parts behind the schedule screens.
+import { SyncedDate } from '@/core/auth';
+import { FeedackInfo, FeedBackSuccess, FeedbackError, showErrorFeedback } from '@/core/feedback';
+import { appLogger } from '@/core/logging';
+import { navigationService } from '@/core/navigation';
+import { flushDatabase } from '@/data/database';
+import { EventRepository } from '@/data/events';
+import { GeofencingClient } from '@/data/location';
+import { recurringEvents } from '@/data/recurrence';
+import {
+  CollectionItemRepository,
+  FormularyRepository,
+  ItemRepository,
+  LocalRepository,
+  ScheduleRepository,
+} from '@/data/repositories';
+import { DBHelper } from '@/data/sync';
+
+import type { ScheduleServices } from './scheduleServices';
+
+export const appScheduleServices: ScheduleServices = {
+  database: DBHelper,
+  recurrence: recurringEvents,
+  events: EventRepository,
+  schedules: ScheduleRepository,
+  formularies: FormularyRepository,
+  items: ItemRepository,
+  locals: LocalRepository,
+  collectionItems: CollectionItemRepository,
+  geofencing: GeofencingClient,
+  clock: SyncedDate,
+  flush: flushDatabase,
+  logger: appLogger,
+  toasts: { success: FeedBackSuccess, error: FeedbackError, info: FeedackInfo, errorOf: showErrorFeedback },
+  navigation: navigationService,
+};

@@ -1,0 +1,69 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '@/core/i18n';
+import { gradientPoints, useTheme } from '@/core/theme';
+import { HeaderButton, HeaderIconsContainer } from '@/core/widgets';
+
+import { useScheduleServices } from '../services';
+import { calendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
+import { ScheduleCalendar } from './ScheduleCalendar';
+
+const HEADER_GRADIENT = { colors: ['#0DB2D6', '#4FDA91'] as const, locations: [0.2059, 0.7524] as const, ...gradientPoints(270) };
+
+/** The calendar tab: the header with the selected day's date, the strip of days and one page per day. */
+export function ScheduleScreen() {
+  const services = useScheduleServices();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState<CalendarDate>(calendarDates[TODAY_INDEX]);
+  const dateLine = headerDateLine(headerDateText(selected.formatedDate), translate);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="tab-screen-SCHEDULE">
+      <StatusBar style="light" />
+      <ScheduleCalendar
+        dates={calendarDates}
+        selected={selected}
+        onSelect={setSelected}
+        renderStrip={(strip) => (
+          <LinearGradient {...HEADER_GRADIENT} style={[styles.header, { paddingTop: insets.top + 10 }]}>
+            <View style={styles.top}>
+              <View style={styles.titles}>
+                <View style={styles.titleRow}>
+                  <AntDesign name="calendar" size={25} color="#fff" />
+                  <Text style={[styles.title, { fontFamily: theme.fonts.primaryFont.semiBold }]}>{translate('SCHEDULE')}</Text>
+                </View>
+                <Text style={[styles.dateLine, { fontFamily: theme.fonts.primaryFont.regular }]} testID="calendar-date-line">
+                  {dateLine}
+                </Text>
+              </View>
+              <View style={styles.buttons}>
+                <HeaderIconsContainer>
+                  {/* The notifications bell stands here, before the plus button. */}
+                  <HeaderButton iconName="plus" hasBorder action={() => services.navigation.navigate('ScheduleNew')} />
+                </HeaderIconsContainer>
+              </View>
+            </View>
+            {strip}
+          </LinearGradient>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { minHeight: Platform.OS === 'ios' ? 190 : 170, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'flex-start' },
+  titles: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 24, color: '#fff', marginLeft: 10 },
+  dateLine: { fontSize: 18, color: '#fff', marginTop: 2 },
+  buttons: { flexShrink: 0 },
+});

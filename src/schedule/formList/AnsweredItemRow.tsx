@@ -1,0 +1,56 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+import type { Item } from '@/data/database';
+
+import { useScheduleServices } from '../services';
+import { dayjs } from '../status/dateLocale';
+
+/** When an item was answered, in the app's long date-and-time layout ("Janeiro 5, 2026 3:07 PM"). */
+export function answeredAtText(createdAt: number | Date): string {
+  return `Item respondido em ${dayjs(createdAt).format('LLL')}`;
+}
+
+/** The name of an item's collection item, in capitals; "" without one or when it cannot be found. */
+function useCollectibleName(collectibleId: string): string {
+  const services = useScheduleServices();
+  const [name, setName] = useState('');
+  useEffect(() => {
+    if (!collectibleId) return undefined;
+    let open = true;
+    services.collectionItems.findById(collectibleId).then(
+      (found) => open && setName((found.name ?? '').toUpperCase()),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [services, collectibleId]);
+  return name;
+}
+
+/** One answered item of a recurrent form. */
+export function AnsweredItemRow({ item, onPress }: { item: Item; onPress: () => void }) {
+  const theme = useTheme();
+  const name = useCollectibleName(item.collectibleId);
+  return (
+    <TouchableOpacity accessibilityRole="button" style={[styles.row, { borderColor: theme.colors.border }]} onPress={onPress}>
+      <View style={styles.texts}>
+        <Text style={[styles.when, { color: theme.colors.darkText, fontFamily: theme.fonts.primaryFont.regular }]}>
+          {answeredAtText(item.createdAt)}
+        </Text>
+        {name ? <Text style={[styles.name, { fontFamily: theme.fonts.primaryFont.regular }]}>{name}</Text> : null}
+      </View>
+      <AntDesign name="right" size={20} color={theme.colors.darkText} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 55, borderBottomWidth: 0.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  texts: { flex: 1 },
+  when: { fontSize: 14 },
+  name: { fontSize: 11, opacity: 0.8 },
+});

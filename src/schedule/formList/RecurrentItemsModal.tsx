@@ -1,0 +1,108 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FixedModalParams } from '@/core/modals';
+import { navigationService } from '@/core/navigation';
+import { WideActionButton } from '@/core/widgets';
+import { FormularyType, type Item } from '@/data/database';
+import type { FormularyParams } from '@/forms';
+
+import { useScheduleServices } from '../services';
+import { AnsweredItemRow } from './AnsweredItemRow';
+import { openCollectionsShow, type Navigation } from './openers';
+import { SearchableList } from './SearchableList';
+
+/** The pause between closing the sheet and opening what it leads to. */
+export const SHEET_CLOSE_DELAY_MS = 100;
+
+/** What the answered-items sheet is opened with. */
+export interface RecurrentItemsParams {
+  eventId: string;
+  formularyId: string;
+  scheduleId: string;
+  viewOnly: boolean;
+  formularyType: string;
+}
+
+/** A recurrent form's answered items, with a button that answers a new one. */
+export function RecurrentItemsModal({ eventId, formularyId, scheduleId, viewOnly, formularyType }: RecurrentItemsParams) {
+  const services = useScheduleServices();
+  const [items, setItems] = useState<Item[]>([]);
+
+  useEffect(() => {
+    if (!eventId || !formularyId) return undefined;
+    let open = true;
+    services.items.findByFormularyAndEvent(eventId, formularyId).then(
+      (found) => open && setItems(found),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [services, eventId, formularyId]);
+
+  const closeThen = (next: () => void) => {
+    services.navigation.goBack();
+    setTimeout(next, SHEET_CLOSE_DELAY_MS);
+  };
+
+  const answerNew = () => {
+    if (!eventId) return;
+    closeThen(() => {
+      if (formularyType === FormularyType.DEFAULT) {
+        const params: FormularyParams = { formId: formularyId, scheduleId, eventId, itemId: undefined, viewOnly: false };
+        services.navigation.navigate('Formulary', params);
+      } else {
+        openCollectionsShow(eventId, formularyId, scheduleId, viewOnly, services.navigation);
+      }
+    });
+  };
+
+  const openItem = (item: Item) => {
+    if (!eventId) return;
+    closeThen(() => {
+      const params: FormularyParams = {
+        formId: formularyId,
+        scheduleId,
+        eventId,
+        itemId: item.id,
+        collectibleId: item.collectibleId,
+        viewOnly,
+      };
+      services.navigation.navigate('Formulary', params);
+    });
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.button}>
+        <WideActionButton content="Responder novo item" buttonColor="rgba(79, 218, 145, 0.9)" disabled={viewOnly} onPress={answerNew} />
+      </View>
+      <SearchableList
+        data={items}
+        searchPlaceholder="Pesquisar itens respondidos"
+        textInputContainerStyle={styles.hidden}
+        renderItem={({ item }) => <AnsweredItemRow item={item} onPress={() => openItem(item)} />}
+      />
+    </View>
+  );
+}
+
+/** Opens a recurrent form's sheet of answered items on the fixed panel. */
+export function openRecurrentItemsModal(
+  eventId: string,
+  formularyId: string,
+  scheduleId: string,
+  viewOnly: boolean,
+  formularyType: string,
+  navigation: Navigation = navigationService,
+): void {
+  const sheet: FixedModalParams = { ModalContent: RecurrentItemsModal, eventId, formularyId, scheduleId, viewOnly, formularyType };
+  navigation.push('FixedModal', sheet);
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 15 },
+  button: { marginBottom: 10 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,18 @@
+import { navigationService } from '@/core/navigation';
+
+import type { CollectionsShowParams } from '../routeParams';
+
+export type Navigation = Pick<typeof navigationService, 'push'>;
+
+/** Opens the collection-item picker, which then opens the form for the chosen item. */
+export function openCollectionsShow(
+  eventId: string,
+  formularyId: string,
+  scheduleId: string,
+  viewOnly: boolean,
+  navigation: Navigation = navigationService,
+): void {
+  const params: CollectionsShowParams = { eventId, formularyId, scheduleId, viewOnly };
+  navigation.push('CollectionsShow', params);
+}
+

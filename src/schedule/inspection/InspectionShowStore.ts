@@ -1,0 +1,254 @@
+import { OutOfLimitError, errorMessage } from '@/core/errors';
+import { translate } from '@/core/i18n';
+import { EventParentableTypes, type Event, type Formulary, type Schedule } from '@/data/database';
+import { isTodayAt } from '@/data/events/eventDates';
+
+import { openDatabaseOf, type ScheduleServices } from '../scheduleServices';
+import { hasGeofence, statusDisablesActions } from './inspectionRules';
+
+/** The page state: empty until the first load. */
+export interface InspectionPage {
+  scheduleId: string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  schedule: Schedule;
+  formularies: Formulary[];
+  event: Event | undefined;
+}
+
+export interface InspectionSnapshot {
+  page: InspectionPage | null;
+  /** Whether the last load asked for failed (the page stays as it was). */
+  loadFailed: boolean;
+  actionsDisabled: boolean;
+  itemCount: number;
+}
+
+const EMPTY: InspectionSnapshot = { page: null, loadFailed: false, actionsDisabled: true, itemCount: 0 };
+
+const somethingWrong = () => ({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
+
+/**
+ * The inspection page's state and actions, outside React: the load, the live
+ * item count of the event, the day rule, the enabling of the footer button
+ * with its geofence check, and the start and finish of the inspection.
+ */
+export class InspectionShowStore {
+  private snapshot: InspectionSnapshot = EMPTY;
+  private readonly listeners = new Set<() => void>();
+  private requested: { scheduleId: string; date: string } | null = null;
+  private loadTicket = 0;
+  private fenceTicket = 0;
+  private countOf: { eventId: string; subscription: { unsubscribe(): void } } | null = null;
+  private busy = false;
+
+  constructor(private readonly services: ScheduleServices) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): InspectionSnapshot => this.snapshot;
+
+  /** Loads the page for that schedule and day. */
+  setParams = (scheduleId: string, date: string): Promise<void> => {
+    this.requested = { scheduleId, date };
+    return this.load(scheduleId, date);
+  };
+
+  /** Loads the page again, for the schedule and day it holds (or last asked for). */
+  refreshData = (): Promise<void> => {
+    const target = this.snapshot.page ?? this.requested;
+    return target ? this.load(target.scheduleId, target.date) : Promise.resolve();
+  };
+
+  /** Empties the page state; nothing that was still running shows afterwards. */
+  clearParams = (): void => {
+    this.requested = null;
+    this.loadTicket += 1;
+    this.fenceTicket += 1;
+    this.watchItems(undefined);
+    this.set(EMPTY);
+  };
+
+  /** Starts today's inspection: a new started event. A tap while a start or finish runs is ignored. */
+  startInspection = async (): Promise<void> => {
+    const page = this.snapshot.page;
+    if (!page || this.busy) return;
+    this.busy = true;
+    try {
+      const event = await this.services.events.createEvent(
+        { parentableId: page.scheduleId, parentableType: EventParentableTypes.SCHEDULE },
+        true,
+      );
+      if (this.snapshot.page === page) this.setPage({ ...page, event });
+      this.persistAndSync();
+      this.services.toasts.success({ mainText: translate('ATTENTION'), subText: translate('INSPECTION_STARTED') });
+    } catch (error) {
+      this.logFailure('[Inspection] not started', error);
+      this.services.toasts.error(somethingWrong());
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  /**
+   * Finishes the inspection once every required form has an item in the
+   * event; a failed check refuses the finish like unanswered forms would not:
+   * it tells that something went wrong. A tap while one runs is ignored.
+   */
+  finishInspection = async (): Promise<void> => {
+    const page = this.snapshot.page;
+    if (!page || this.busy) return;
+    this.busy = true;
+    try {
+      const { event, schedule } = page;
+      let pending: Formulary[];
+      try {
+        pending = event && schedule ? await this.services.formularies.findPendingRequired(event.id, schedule.id) : [];
+      } catch (error) {
+        this.logFailure('[Inspection] required forms not read', error);
+        this.services.toasts.error(somethingWrong());
+        return;
+      }
+      if (!event || !schedule || pending.length > 0) {
+        this.services.toasts.error({ mainText: translate('ATTENTION'), subText: translate('ANSWER_ALL_REQUIRED_FORMS') });
+        return;
+      }
+      try {
+        await this.services.events.setFinished(event.id);
+        this.persistAndSync();
+        this.services.toasts.success({ mainText: `${translate('FINISHED_INSPEC')}!`, subText: translate('INSPECTION_FINISHED') });
+      } catch (error) {
+        this.logFailure('[Inspection] not finished', error);
+        this.services.toasts.error(somethingWrong());
+      }
+      this.services.navigation.goBack();
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  private async load(scheduleId: string, date: string): Promise<void> {
+    this.loadTicket += 1;
+    const ticket = this.loadTicket;
+    let page: InspectionPage;
+    try {
+      const schedule = await this.services.schedules.findById(scheduleId);
+      const formularies = await this.services.formularies.findByScheduleId(scheduleId);
+      const event = await this.services.events.findCurrent({
+        parentableId: scheduleId,
+        parentableType: EventParentableTypes.SCHEDULE,
+        eventDate: date,
+      });
+      page = { scheduleId, date, schedule, formularies, event };
+    } catch (error) {
+      if (ticket !== this.loadTicket) return;
+      this.logFailure('[Inspection] page not loaded', error);
+      this.set({ ...this.snapshot, loadFailed: true });
+      this.services.toasts.error(somethingWrong());
+      return;
+    }
+    if (ticket !== this.loadTicket) return;
+    this.setPage(page);
+  }
+
+  private setPage(page: InspectionPage): void {
+    const previousDate = this.snapshot.page?.date;
+    this.set({ ...this.snapshot, page, loadFailed: false });
+    if (page.date !== previousDate && !this.isToday(page.date)) {
+      this.services.toasts.info({ mainText: translate('ATTENTION'), subText: translate('NOT_SAME_DAY') });
+    }
+    this.watchItems(page.event);
+    this.evaluate();
+  }
+
+  /** Keeps the number of items of the page's event, moving to a new event when it changes. */
+  private watchItems(event: Event | undefined): void {
+    if (this.countOf?.eventId === event?.id) return;
+    this.countOf?.subscription.unsubscribe();
+    this.countOf = null;
+    if (this.snapshot.itemCount !== 0) this.set({ ...this.snapshot, itemCount: 0 });
+    if (!event) return;
+    // The count may come at once, inside subscribe: the watch is recorded before it.
+    const watch: { eventId: string; subscription: { unsubscribe(): void } } = { eventId: event.id, subscription: { unsubscribe: () => undefined } };
+    this.countOf = watch;
+    watch.subscription = event.formularyItems.observeCount(false).subscribe({
+      next: (count) => {
+        if (this.countOf !== watch || count === this.snapshot.itemCount) return;
+        this.set({ ...this.snapshot, itemCount: count });
+        this.evaluate();
+      },
+      error: (error: unknown) => this.logFailure('[Inspection] items not counted', error),
+    });
+  }
+
+  /** Works out whether the footer button is disabled: the day, then the geofence, then the status. */
+  private evaluate(): void {
+    const page = this.snapshot.page;
+    if (!page) return;
+    this.fenceTicket += 1;
+    if (!this.isToday(page.date)) {
+      this.setDisabled(true);
+      return;
+    }
+    const byStatus = statusDisablesActions(page.event?.status, page.event !== undefined, this.snapshot.itemCount);
+    if (!hasGeofence(page.schedule)) {
+      this.setDisabled(byStatus);
+      return;
+    }
+    void this.checkFence(page.schedule, byStatus, this.fenceTicket);
+  }
+
+  /** The geofence check; its result applies only while no newer check has started. */
+  private async checkFence(schedule: Schedule, byStatus: boolean, ticket: number): Promise<void> {
+    const place = schedule.localId ? await this.services.locals.findById(schedule.localId).catch(() => undefined) : undefined;
+    if (ticket !== this.fenceTicket) return;
+    if (!place) {
+      this.setDisabled(true);
+      return;
+    }
+    try {
+      const point = { latitude: Number(place.latitude), longitude: Number(place.longitude) };
+      const inside = await this.services.geofencing.checkFencing(point, Number(schedule.maxRadiusRestriction));
+      if (ticket !== this.fenceTicket) return;
+      if (!inside) {
+        this.setDisabled(true);
+        this.services.toasts.errorOf(new OutOfLimitError());
+        return;
+      }
+      this.setDisabled(byStatus);
+    } catch (error) {
+      if (ticket !== this.fenceTicket) return;
+      this.services.toasts.errorOf(error);
+      this.services.logger.error({ message: errorMessage(error), params: {} });
+    }
+  }
+
+  private isToday(date: string): boolean {
+    return isTodayAt(date, this.services.clock.getDate());
+  }
+
+  private setDisabled(actionsDisabled: boolean): void {
+    if (this.snapshot.actionsDisabled !== actionsDisabled) this.set({ ...this.snapshot, actionsDisabled });
+  }
+
+  /** Saves the web store at once, then asks for a synchronisation, neither awaited by the caller. */
+  private persistAndSync(): void {
+    const database = openDatabaseOf(this.services);
+    const flushed = database ? this.services.flush(database) : Promise.resolve();
+    void flushed
+      .catch((error: unknown) => this.logFailure('[Inspection] store not saved', error))
+      .then(() => this.services.database.forceSync());
+  }
+
+  private logFailure(message: string, error: unknown): void {
+    this.services.logger.error({ message, params: errorMessage(error) });
+  }
+
+  private set(snapshot: InspectionSnapshot): void {
+    this.snapshot = snapshot;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

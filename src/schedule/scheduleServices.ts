@@ -1,0 +1,53 @@
+import type { Database } from '@nozbe/watermelondb';
+
+import type { ToastMessage } from '@/core/feedback';
+import type { EntryLog } from '@/core/logging';
+import type { RouteName, RouteParams } from '@/core/navigation';
+import { hasTables } from '@/data/database';
+import type { Clock, EventRecords } from '@/data/events';
+import type { Position } from '@/data/location';
+import type { DayObserver } from '@/data/recurrence';
+import type {
+  CollectionItemRecords,
+  DatabaseSource,
+  FormularyRecords,
+  ItemRecords,
+  LocalRecords,
+  ScheduleRecords,
+} from '@/data/repositories';
+
+/** What the schedule screens read, write and tell, as one record: the app's own parts, or a test's. */
+export interface ScheduleServices {
+  /** The database manager: the open database, or one without tables. */
+  database: DatabaseSource & { forceSync(): Promise<void> };
+  recurrence: { addObserver(day: string, callback: DayObserver): void; removeObserver(day: string, callback: DayObserver): void };
+  events: EventRecords;
+  schedules: Pick<ScheduleRecords, 'findById'>;
+  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'findPendingRequired'>;
+  items: Pick<ItemRecords, 'findByFormularyAndEvent' | 'byFormularyAndEvent'>;
+  locals: Pick<LocalRecords, 'findById'>;
+  collectionItems: Pick<CollectionItemRecords, 'findById'>;
+  geofencing: { checkFencing(point: Position, radius: number): Promise<boolean> };
+  /** The app's clock (`SyncedDate`). */
+  clock: Clock;
+  /** Saves what the web store still holds in memory; a no-op on devices. */
+  flush(database: Database): Promise<void>;
+  logger: Pick<EntryLog, 'error'>;
+  toasts: {
+    success(message: ToastMessage): void;
+    error(message: ToastMessage): void;
+    info(message: ToastMessage): void;
+    errorOf(error: unknown): void;
+  };
+  navigation: {
+    navigate(name: RouteName, params?: RouteParams): void;
+    push(name: RouteName, params?: RouteParams): void;
+    goBack(): void;
+  };
+}
+
+/** The open database, or nothing while none is open. */
+export function openDatabaseOf(services: Pick<ScheduleServices, 'database'>): Database | undefined {
+  const database = services.database.getInstance() as Database | null | undefined;
+  return hasTables(database) ? database : undefined;
+}

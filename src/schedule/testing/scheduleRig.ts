@@ -1,0 +1,126 @@
+import type { Database } from '@nozbe/watermelondb';
+import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
+
+import type { ToastMessage } from '@/core/feedback';
+import type { RouteName, RouteParams } from '@/core/navigation';
+import { insertRow } from '@/data/database/testing/testDatabase';
+import { EventRecords } from '@/data/events/EventRepository';
+import { GeofencingService } from '@/data/location/GeofencingService';
+import { GeolocationHelper } from '@/data/location/GeolocationHelper';
+import { isWithinRadius } from '@/data/location/isWithinRadius';
+import type { DayObserver } from '@/data/recurrence';
+import type { ScheduleRule } from '@/data/recurrence/rule';
+import { CollectionItemRecords } from '@/data/repositories/CollectionItemRepository';
+import { FormularyRecords } from '@/data/repositories/FormularyRepository';
+import { ItemRecords } from '@/data/repositories/ItemRepository';
+import { LocalRecords } from '@/data/repositories/LocalRepository';
+import { ScheduleRecords } from '@/data/repositories/ScheduleRepository';
+import { FakeLocation } from '@/platform/location/testing/FakeLocation';
+
+import type { ScheduleServices } from '../scheduleServices';
+
+/** Local noon of 10 March 2026: the app's clock in the schedule tests. */
+export const NOW = new Date(2026, 2, 10, 12, 0, 0);
+export const TODAY = '2026-03-10';
+export const YESTERDAY = '2026-03-09';
+
+export interface Toast {
+  type: 'success' | 'error' | 'info';
+  mainText: string;
+  subText: string;
+}
+
+export interface RigOptions {
+  recurrence?: ScheduleServices['recurrence'];
+  now?: Date;
+}
+
+/**
+ * The schedule screens' services on a test database: the real repositories,
+ * the real geofence client on a `FakeLocation` (no fix is reused: every check asks),
+ * and recorders for toasts, navigation, log entries and synchronisations.
+ */
+export function scheduleRig(database: Database, options: RigOptions = {}) {
+  const source = { getInstance: () => database };
+  const clock = { getDate: () => new Date(options.now ?? NOW) };
+  const location = new FakeLocation();
+  const toasts: Toast[] = [];
+  const routes: { how: 'navigate' | 'push' | 'goBack'; name?: RouteName; params?: RouteParams }[] = [];
+  const logged: { message: string; params?: unknown }[] = [];
+  const syncs = { count: 0 };
+  const toast = (type: Toast['type']) => (message: ToastMessage) => void toasts.push({ type, ...message });
+  const events = new EventRecords(source, clock, { logEvent: () => undefined });
+  const noRecurrence: ScheduleServices['recurrence'] = { addObserver: (_day: string, _cb: DayObserver) => undefined, removeObserver: () => undefined };
+  const services: ScheduleServices = {
+    database: {
+      getInstance: () => database,
+      forceSync: async () => {
+        syncs.count += 1;
+      },
+    },
+    recurrence: options.recurrence ?? noRecurrence,
+    events,
+    schedules: new ScheduleRecords(source),
+    formularies: new FormularyRecords(source),
+    items: new ItemRecords(source),
+    locals: new LocalRecords(source),
+    collectionItems: new CollectionItemRecords(source),
+    geofencing: new GeofencingService(
+      isWithinRadius,
+      new GeolocationHelper(-1, { location, requestPermission: async () => location.granted }),
+    ),
+    clock,
+    flush: () => Promise.resolve(),
+    logger: { error: (entry) => void logged.push(entry) },
+    toasts: {
+      success: toast('success'),
+      error: toast('error'),
+      info: toast('info'),
+      errorOf: (error: unknown) => void toasts.push({ type: 'error', mainText: 'Attention!', subText: error instanceof Error ? error.message : String(error) }),
+    },
+    navigation: {
+      navigate: (name, params) => void routes.push({ how: 'navigate', name, params }),
+      push: (name, params) => void routes.push({ how: 'push', name, params }),
+      goBack: () => void routes.push({ how: 'goBack' }),
+    },
+  };
+  return { services, location, toasts, routes, logged, syncs, events };
+}
+
+/** Lets pending promises, database reads and observers run. */
+export async function settle(rounds = 30): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The place of the geofenced schedules, and positions inside and outside 0.5 km of it. */
+export const PLACE = { latitude: -23.55052, longitude: -46.633308 };
+export const INSIDE = { latitude: -23.5515, longitude: -46.6335 };
+export const OUTSIDE = { latitude: -23.6, longitude: -46.7 };
+
+/** Stores a schedule with its place and forms; every column may be overridden. */
+export async function insertSchedule(database: Database, id: string, fields: DirtyRaw = {}, formIds: string[] = []) {
+  const schedule = await insertRow(database, 'schedules', {
+    id,
+    title: `Schedule ${id}`,
+    description: '',
+    active: true,
+    hour_begin: 8 * 3600 * 1000,
+    local_id: '',
+    coordinate_restriction: false,
+    max_radius_restriction: '',
+    ...fields,
+  });
+  for (const formId of formIds) await insertRow(database, 'formularies_schedules', { schedule_id: id, formulary_id: formId });
+  return schedule;
+}
+
+/** The recurrence rule of a schedule that falls on one day ("YYYY-MM-DD") only. */
+export const ruleOn = (id: string, day: string): ScheduleRule => ({
+  id,
+  freq: 3,
+  dtstart: new Date(`${day}T12:00:00Z`),
+  until: new Date(`${day}T12:00:00Z`),
+  interval: 1,
+  wkst: 0,
+  byweekday: [],
+});
