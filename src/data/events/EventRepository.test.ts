@@ -5,7 +5,7 @@ import type { ActivityRecord, Event } from '@/data/database';
 import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { ActivityLogger } from '@/data/telemetry/ActivityLogger';
 
-import { EventRecords, type EventParent } from './EventRepository';
+import { currentDayEvent, EventRecords, type EventParent } from './EventRepository';
 
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const schedule: EventParent = { parentableId: 's-1', parentableType: 'Schedule' };
@@ -73,6 +73,17 @@ describe('lookups by resource id', () => {
     expect((await repository.find(schedule))?.id).toBe('zz-from-server');
     expect((await repository.findByRid(rid))?.id).toBe('zz-from-server');
     expect(await repository.findOrCreate(schedule)).toBe('zz-from-server');
+  });
+
+  it("findCurrent gives the device's start over the server's pending event of the day, the later stored on a tie", async () => {
+    const { db, repository } = setUp();
+    const rid = repository.generateResourceID('s-1', 'Schedule');
+    await insertRow(db, 'events', { id: 'zz-from-server', rid, status: 'pending', created_at: NOW.getTime() - 3600000 });
+    expect((await repository.findCurrent(schedule))?.id).toBe('zz-from-server');
+    const started = await repository.createEvent(schedule, true);
+    expect((await repository.findCurrent({ ...schedule, eventDate: TODAY }))?.id).toBe(started.id);
+    expect(currentDayEvent([{ id: 'a', createdAt: 5 }, { id: 'b', createdAt: 5 }, { id: 'c', createdAt: 4 }])?.id).toBe('b');
+    expect(currentDayEvent([])).toBeUndefined();
   });
 
   it('never find an event marked deleted', async () => {
