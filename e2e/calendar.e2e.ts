@@ -1,5 +1,5 @@
 // A new worker walks the calendar and the inspection page on the demo workspace:
-// the day's cards, other days, starting, searching and opening forms, finishing
+// the day's cards, other days, starting, searching, opening a form and the item picker, finishing
 // (refused and done), and the geofence with the location refused, inside and outside.
 import type { Page } from 'playwright-core';
 
@@ -98,12 +98,26 @@ describe('the calendar and the inspection page', () => {
     await inspection(page).getByText('Sem Inspeções').waitFor(LONG);
     await keepScreenshot(page, 'inspection-search-none.png');
     await search.fill('');
+
+    // A form row opens the form screen for a new item of the started round.
     await inspection(page).getByTestId('form-row-Inspeção completa').click();
-    const placeholder = page.getByTestId('route-placeholder-Formulary');
+    await page.getByTestId('section-name').filter({ hasText: 'Identificação' }).waitFor(LONG);
+    await keepScreenshot(page, 'form-opened.png');
+    await page.getByTestId('form-back').click();
+    await page.getByTestId('section-name').waitFor({ state: 'detached', ...LONG });
+    await closeInspection(page);
+
+    // A collection form not answered yet opens the collection-item picker with its ids.
+    await openInspection(page, 0, 'Vistoria sem data final');
+    await footerButton(page).click();
+    await toast(page, 'Checklist started');
+    await inspection(page).getByTestId('form-row-Vistoria de extintor').click();
+    const placeholder = page.getByTestId('route-placeholder-CollectionsShow');
     await placeholder.waitFor(LONG);
     const params = JSON.parse(await page.getByTestId('route-placeholder-params').innerText()) as Record<string, unknown>;
-    expect(params).toMatchObject({ formId: 'frm-full', scheduleId: 'sch-daily', viewOnly: false });
-    await keepScreenshot(page, 'form-placeholder.png');
+    expect(params).toMatchObject({ formularyId: 'frm-extinguisher-check', scheduleId: 'sch-open', viewOnly: false });
+    expect(typeof params.eventId).toBe('string');
+    await keepScreenshot(page, 'collections-placeholder.png');
     await page.getByText('OK', { exact: true }).click();
     await placeholder.waitFor({ state: 'detached', ...LONG });
     await closeInspection(page);
