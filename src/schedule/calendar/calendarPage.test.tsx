@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createHash } from 'crypto';
 import React from 'react';
 
 import { tableOf } from '@/data/database';
@@ -30,11 +31,12 @@ async function dayPage(database: Database, day: string, ids: string[]) {
   return { rig, engine, added, removed };
 }
 
-const startedOn = (database: Database, rig: ReturnType<typeof scheduleRig>, scheduleId: string, day: string) =>
+/** A started event stored with the resource id of the schedule on the day: SHA-256 of id, "Schedule" and day. */
+const startedOn = (database: Database, scheduleId: string, day: string) =>
   insertRow(database, 'events', {
     parentable_id: scheduleId,
     parentable_type: 'Schedule',
-    rid: rig.events.generateResourceID(scheduleId, 'Schedule', day),
+    rid: createHash('sha256').update(`${scheduleId}Schedule${day}`, 'utf8').digest('hex'),
     status: 'started',
   });
 
@@ -68,14 +70,13 @@ describe('a day page of the calendar', () => {
   it("closes yesterday's started inspection as incomplete once, and leaves today's started", async () => {
     const database = openTestDatabase();
     await insertSchedule(database, 's-1', { title: 'Ronda' });
-    const rig = scheduleRig(database);
-    const yesterdays = await startedOn(database, rig, 's-1', YESTERDAY);
+    const yesterdays = await startedOn(database, 's-1', YESTERDAY);
     await dayPage(database, YESTERDAY, ['s-1']);
     await waitFor(() => expect(screen.getByText('Incomplete')).toBeTruthy());
     expect((await tableOf(database, 'events').find(yesterdays.id)).status).toBe('incomplete');
     screen.unmount();
 
-    await startedOn(database, rig, 's-1', TODAY);
+    await startedOn(database, 's-1', TODAY);
     await dayPage(database, TODAY, ['s-1']);
     await waitFor(() => expect(screen.getByText('Now')).toBeTruthy());
   });
@@ -83,8 +84,7 @@ describe('a day page of the calendar', () => {
   it('asks once per event and logs a refusal, without asking again on later draws', async () => {
     const database = openTestDatabase();
     await insertSchedule(database, 's-1', { title: 'Ronda' });
-    const rig = scheduleRig(database);
-    const event = await startedOn(database, rig, 's-1', YESTERDAY);
+    const event = await startedOn(database, 's-1', YESTERDAY);
     const log = { error: jest.fn() };
     const engine = new RecurrenceEngine({ getAll: async () => [ruleOn('s-1', YESTERDAY)] }, new EventGenerator(log), log);
     const failing = scheduleRig(database, { recurrence: engine });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Database } from '@nozbe/watermelondb';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -59,6 +60,10 @@ describe('the form list', () => {
 
     await act(() => insertRow(database, 'items', { id: 'i-1', event_id: event.id, formulary_id: 'f-full' }).then(() => settle()));
     await waitFor(() => expect(screen.getByTestId('form-answered')).toBeTruthy());
+    // The glyph of a name the icon set has: a retired name would draw a box.
+    const glyph = String.fromCodePoint(Number(Ionicons.glyphMap['checkmark-circle']));
+    expect(screen.getByTestId('form-answered').props.children[0]).toBe(glyph);
+    expect(StyleSheet.flatten(screen.getByTestId('form-answered').props.style).color).toBe('#0A8BA7');
     expect(screen.getAllByTestId('form-unanswered')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('form-row-Inspeção completa'));
     expect(rig.routes[3].params).toMatchObject({ itemId: 'i-1', viewOnly: false });
