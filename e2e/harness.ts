@@ -71,9 +71,9 @@ export type OpenAppArgument = OpenAppOptions | string;
 const optionsOf = (argument: OpenAppArgument): OpenAppOptions =>
   typeof argument === 'string' ? { urlPath: argument } : argument;
 
-/** A browser with a fresh profile folder, opened on the app served by `server`. */
-export async function openApp(server: Server, argument: OpenAppArgument = {}): Promise<AppSession> {
-  const { urlPath = '/', args = [], contextOptions = {} } = optionsOf(argument);
+/** A headless Chromium with a fresh profile folder, removed again by `close`. */
+export async function launchFreshBrowser(options: Pick<OpenAppOptions, 'args' | 'contextOptions'> = {}): Promise<Omit<AppSession, 'serverUrl'>> {
+  const { args = [], contextOptions = {} } = options;
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-e2e-profile-'));
   let context: BrowserContext | undefined;
   try {
@@ -85,10 +85,8 @@ export async function openApp(server: Server, argument: OpenAppArgument = {}): P
       args: [...CHROMIUM_ARGS, ...args],
     });
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(server.url + urlPath);
     const opened = context;
     return {
-      serverUrl: server.url,
       page,
       context: opened,
       async close() {
@@ -101,6 +99,19 @@ export async function openApp(server: Server, argument: OpenAppArgument = {}): P
     fs.rmSync(profile, { recursive: true, force: true });
     throw error;
   }
+}
+
+/** A browser with a fresh profile folder, opened on the app served by `server`. */
+export async function openApp(server: Server, argument: OpenAppArgument = {}): Promise<AppSession> {
+  const { urlPath = '/', ...launch } = optionsOf(argument);
+  const browser = await launchFreshBrowser(launch);
+  try {
+    await browser.page.goto(server.url + urlPath);
+  } catch (error) {
+    await browser.close().catch(() => undefined);
+    throw error;
+  }
+  return { serverUrl: server.url, ...browser };
 }
 
 /** Waits long enough for a first synchronisation on a busy machine. */

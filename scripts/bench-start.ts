@@ -1,0 +1,177 @@
+// Times the web build's cold start to the sign-in screen (the "Workspace" field shown)
+// side by side with a bare Expo web app built from scripts/fixtures/bare-expo with the
+// same Expo, both served on loopback by the local workspace server, alternating, in
+// Chromium with a fresh profile each run. Prints both medians, their ratio (the goal: at
+// most 3x, aim 2.5x), the gzip size of the JavaScript each page loads (the goal: at most
+// 1.0 MB) and how many of the bundle's modules ran before the field showed.
+//   npm run bench:start [-- --runs 7] [-- --no-build]
+// --no-build times the web build already in dist/ (as the test run leaves it).
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startDevServer } from '../devserver/server';
+import { launchFreshBrowser } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const APP_DIST = path.join(ROOT, 'dist');
+const BARE_PROJECT = path.join(__dirname, 'fixtures', 'bare-expo');
+const BARE_DIST = path.join(ROOT, 'dist-bare');
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+const FIELD = 'input[placeholder="Workspace"]';
+const TIMEOUT_MS = 60000;
+
+interface Options {
+  runs: number;
+  build: boolean;
+}
+
+function parseOptions(argv: string[]): Options {
+  const options: Options = { runs: 7, build: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--no-build') options.build = false;
+    else if (argv[i] === '--runs') {
+      options.runs = Number(argv[(i += 1)]);
+      if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1');
+    } else throw new Error(`unexpected argument: ${argv[i]}`);
+  }
+  return options;
+}
+
+function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
+  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env: { ...process.env, ...env, CI: 'true' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+// The two scripts below run in the page before its own; they are kept as text because
+// tsx would wrap a function's inner functions in a helper the page does not have.
+
+/**
+ * Notes the time since navigation start at which the field is first laid out with a
+ * size, checked on every DOM change and every frame.
+ */
+const WATCH_FOR_FIELD = `(() => {
+  const check = () => {
+    if (window.__fieldShownAt !== undefined) return;
+    const field = document.querySelector(${JSON.stringify(FIELD)});
+    if (field && field.getBoundingClientRect().width > 0) window.__fieldShownAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const onFrame = () => {
+    check();
+    if (window.__fieldShownAt === undefined) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+})();`;
+
+/** Counts the bundle's modules (Metro's \`__d\`) and those whose factory ran. */
+const COUNT_MODULES = `(() => {
+  const counts = { defined: 0, ran: 0 };
+  let define;
+  const wrapped = function (factory, ...rest) {
+    counts.defined += 1;
+    const counted = function (...args) {
+      counts.ran += 1;
+      return factory.apply(this, args);
+    };
+    return define.call(this, counted, ...rest);
+  };
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => (define ? wrapped : undefined),
+    set: (value) => { define = value; },
+  });
+  window.__moduleCounts = counts;
+})();`;
+
+interface Probe {
+  jsGzipBytes: number;
+  modules?: { defined: number; ran: number };
+}
+
+/** One cold start in a fresh profile: milliseconds from navigation start to the field. */
+async function coldStart(url: string, probe?: Probe): Promise<number> {
+  const browser = await launchFreshBrowser();
+  try {
+    const { page } = browser;
+    await page.addInitScript({ content: WATCH_FOR_FIELD });
+    const scripts: Promise<number>[] = [];
+    if (probe) {
+      await page.addInitScript({ content: COUNT_MODULES });
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') {
+          scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+        }
+      });
+    }
+    await page.goto(url);
+    const shownAt = await page.waitForFunction(() => (window as unknown as { __fieldShownAt?: number }).__fieldShownAt, undefined, {
+      timeout: TIMEOUT_MS,
+    });
+    const ms = (await shownAt.jsonValue()) as number;
+    if (probe) {
+      probe.jsGzipBytes = (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0);
+      probe.modules = await page.evaluate(() => (window as unknown as { __moduleCounts?: Probe['modules'] }).__moduleCounts);
+    }
+    return ms;
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const modulesText = (probe: Probe) => (probe.modules?.defined ? `${probe.modules.ran} of ${probe.modules.defined}` : 'not counted');
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  if (options.build) {
+    process.stdout.write('building the web app and the bare Expo app...\n');
+    exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_LOCAL_SERVER: 'origin' });
+  } else if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) {
+    throw new Error('dist/index.html is missing: run the web build first, or leave out --no-build');
+  }
+  exportWeb(BARE_PROJECT, BARE_DIST);
+
+  const app = await startDevServer({ port: 0, staticDir: APP_DIST });
+  const bare = await startDevServer({ port: 0, staticDir: BARE_DIST, seed: false });
+  try {
+    const probes = { app: { jsGzipBytes: 0 }, bare: { jsGzipBytes: 0 } } as Record<'app' | 'bare', Probe>;
+    // An untimed first start of each, counting modules and bytes, also warms the server and the disk.
+    await coldStart(`${bare.url}/`, probes.bare);
+    await coldStart(`${app.url}/`, probes.app);
+    const times = { app: [] as number[], bare: [] as number[] };
+    for (let run = 0; run < options.runs; run += 1) {
+      times.bare.push(await coldStart(`${bare.url}/`));
+      times.app.push(await coldStart(`${app.url}/`));
+    }
+    const appMedian = median(times.app);
+    const bareMedian = median(times.bare);
+    const runsText = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+    const lines = [
+      `web cold start to the sign-in screen, ${options.runs} run(s) each, alternating, fresh profile each run`,
+      `  bare Expo app:  median ${bareMedian.toFixed(0)} ms  (${runsText(times.bare)})`,
+      `  Varnel:         median ${appMedian.toFixed(0)} ms  (${runsText(times.app)})`,
+      `  ratio:          ${(appMedian / bareMedian).toFixed(2)}x  (goal: at most 3x, aim 2.5x)`,
+      `  JavaScript loaded, gzip:  Varnel ${kb(probes.app.jsGzipBytes)}, bare ${kb(probes.bare.jsGzipBytes)}  (goal: at most 1.0 MB)`,
+      `  modules run before the field shows:  Varnel ${modulesText(probes.app)}, bare ${modulesText(probes.bare)}`,
+    ];
+    process.stdout.write(`${lines.join('\n')}\n`);
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench:start: ${error instanceof Error ? error.stack ?? error.message : String(error)}\n`);
+  process.exit(1);
+});
