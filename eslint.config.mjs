@@ -92,6 +92,11 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      // The package index carries the glyph maps of every icon family into the bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one icon family: '@expo/vector-icons/Feather' and the like." }] },
+      ],
     },
   },
   {
