@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,6 +9,7 @@ import { defaultTheme, ThemeProvider, useAppFonts } from '@/core/theme';
 
 import { AppProviders, type AppServices } from './AppProviders';
 import { RootRoutes } from './routes/RootRoutes';
+import { RootView } from './RootView';
 
 /** What the root component starts and stops while it is mounted. */
 export interface RootParts {
@@ -30,11 +30,11 @@ export interface RootProps {
 /** The provider tree around the root routes, with the toast host beside it. */
 function Interface({ parts }: { parts: RootParts }) {
   const [fontsLoaded, fontError] = useAppFonts();
-  // The first frame waits for the fonts; a font that fails falls back to the system's.
+  // On devices the first frame waits for the fonts; a font that fails falls back to the system's.
   if (!fontsLoaded && !fontError) return null;
   const { AlertHost } = parts;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <AppProviders services={parts.services}>
@@ -46,7 +46,7 @@ function Interface({ parts }: { parts: RootParts }) {
         <Toast />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

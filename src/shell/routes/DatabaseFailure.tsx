@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DatabaseError } from '@/core/errors';
 import { translate } from '@/core/i18n';
 import { useTheme } from '@/core/theme';
-import { WideActionButton } from '@/core/widgets';
+import { WideActionButton } from '@/core/widgets/WideActionButton';
 
 /** Shown instead of the shell when the worker's database could not be opened. */
 export function DatabaseFailure({ onRetry, onSignOut }: { onRetry(): void; onSignOut(): void }) {

@@ -1,13 +1,15 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 
-import { LoadingScreen } from '@/core/widgets';
+// The one widget of the sign-in path, by its own module: the widgets' index carries icon
+// families with their glyph maps.
+import { LoadingScreen } from '@/core/widgets/LoadingIndicator';
 import { useDB } from '@/data/DBProvider';
 
-import { AuthenticatedProvider } from '../AppProviders';
 import { useAuth } from '../AuthProvider';
-import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { DatabaseFailure } from './DatabaseFailure';
+
+const SignedInShell = lazy(() => import('./SignedInShell'));
 
 export type RootTree = 'loading' | 'signedIn' | 'databaseFailure' | 'signIn';
 
@@ -46,9 +48,9 @@ export function RootRoutes() {
       return <LoadingScreen />;
     case 'signedIn':
       return (
-        <AuthenticatedProvider>
-          <AppStack />
-        </AuthenticatedProvider>
+        <Suspense fallback={<LoadingScreen />}>
+          <SignedInShell />
+        </Suspense>
       );
     case 'databaseFailure':
       return <DatabaseFailure onRetry={() => retryOpen?.()} onSignOut={() => void signOut?.()} />;
