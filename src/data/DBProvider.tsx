@@ -47,6 +47,13 @@ export interface DBProviderServices {
   logger: { info(entry: LogEntry): void; error(entry: LogEntry): void };
 }
 
+/**
+ * The services themselves, or their loader: the database engine and what works on it
+ * then load with the first opening, and the sign-in screen shows without them. The
+ * loader gives the same promise at every call until one fails.
+ */
+export type DBProviderServicesSource = DBProviderServices | (() => Promise<DBProviderServices>);
+
 export interface DBContextValue {
   /** True from the start of an opening until the upload queue has started. */
   loadingDB: boolean;
@@ -79,16 +86,36 @@ export class DatabaseStartup {
   private lastUserKey: string | undefined;
   private state: StartupState = { loadingDB: false };
   private readonly listeners = new Listeners('DatabaseStartup');
+  private services: DBProviderServices | undefined;
+  private loading: Promise<DBProviderServices> | undefined;
+  private watching = false;
+  private stopWatching: (() => void) | undefined;
 
-  constructor(private readonly services: DBProviderServices) {}
+  constructor(private readonly source: DBProviderServicesSource) {
+    if (typeof source !== 'function') this.services = source;
+  }
 
   getState = (): StartupState => this.state;
 
   subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
-  /** Keeps the recurrence engine in step with schedules brought by synchronisation. */
+  /**
+   * Keeps the recurrence engine in step with schedules brought by synchronisation,
+   * from now (or from the loading of the services) until the returned stop.
+   */
   watchScheduleChanges(): () => void {
-    const { database, scheduleChangesEvent, recurrence, logger } = this.services;
+    this.watching = true;
+    if (this.services) this.startWatching(this.services);
+    return () => {
+      this.watching = false;
+      this.stopWatching?.();
+      this.stopWatching = undefined;
+    };
+  }
+
+  private startWatching(services: DBProviderServices): void {
+    if (this.stopWatching) return;
+    const { database, scheduleChangesEvent, recurrence, logger } = services;
     const onChange = () => {
       try {
         Promise.resolve(recurrence.refresh()).catch((error: unknown) =>
@@ -99,27 +126,45 @@ export class DatabaseStartup {
       }
     };
     database.addObserver(scheduleChangesEvent, onChange);
-    return () => {
+    this.stopWatching = () => {
       database.removeObserver(scheduleChangesEvent, onChange);
       database.stopSyncScheduler();
     };
   }
 
+  private loaded(services: DBProviderServices): DBProviderServices {
+    this.services = services;
+    if (this.watching) this.startWatching(services);
+    return services;
+  }
+
   initializeDB = async (userKey: string): Promise<void> => {
     const run = ++this.run;
     const current = () => run === this.run;
-    const { database, uploads, recurrence, logger } = this.services;
     this.lastUserKey = userKey;
     this.setState({ loadingDB: true });
 
+    let services = this.services;
+    if (!services) {
+      // The loader's own promise is awaited, so that whatever else waits for it (the
+      // sign-in's activity row) runs after this opening has begun.
+      const loading = typeof this.source === 'function' ? this.source() : Promise.resolve(this.source);
+      this.loading = loading;
+      try {
+        services = this.loaded(await loading);
+      } catch (error) {
+        if (!current()) return;
+        this.openFailed(userKey, error);
+        return;
+      }
+      if (!current()) return;
+    }
+    const { database, uploads, recurrence, logger } = services;
     try {
       await database.initialize(stripHyphens(userKey));
     } catch (error) {
       if (!current()) return;
-      // Rather than a loading screen that never ends, the worker gets a screen
-      // that says so, with a retry and the way out.
-      logger.error({ message: 'Database initialization failed', params: { userId: userKey, error: errorMessage(error) }, error });
-      this.setState({ loadingDB: false, openError: error instanceof Error ? error : new Error(errorMessage(error), { cause: error }) });
+      this.openFailed(userKey, error, logger);
       return;
     }
     if (!current()) return;
@@ -133,7 +178,7 @@ export class DatabaseStartup {
     if (!current()) return;
     // The first pull (and the sign-in's telemetry row) must survive a reload at once.
     await Promise.resolve()
-      .then(() => this.services.flush(database.getInstance()))
+      .then(() => services.flush(database.getInstance()))
       .catch((error: unknown) => logger.error({ message: 'Database flush failed', params: errorMessage(error), error }));
     if (!current()) return;
 
@@ -152,16 +197,35 @@ export class DatabaseStartup {
       logger.error({ message: 'Recurring events failed', params: errorMessage(error), error });
     }
     if (!current()) return;
-    this.services.releaseNavigation();
-    this.reopenAutoSavedForm(current);
+    services.releaseNavigation();
+    this.reopenAutoSavedForm(services, current);
   };
+
+  /**
+   * Rather than a loading screen that never ends, the worker gets a screen that says
+   * so, with a retry and the way out. (A loader that fails logs its own failure.)
+   */
+  private openFailed(userKey: string, error: unknown, logger?: DBProviderServices['logger']): void {
+    logger?.error({ message: 'Database initialization failed', params: { userId: userKey, error: errorMessage(error) }, error });
+    this.setState({ loadingDB: false, openError: error instanceof Error ? error : new Error(errorMessage(error), { cause: error }) });
+  }
 
   closeDatabase = async (): Promise<void> => {
     this.run += 1;
     this.lastUserKey = undefined;
     // An opening still running ends here: the sign-in screen shows, not the loading one.
     this.setState({ loadingDB: false });
-    const { database, uploads, recurrence } = this.services;
+    let services = this.services;
+    if (!services && this.loading) {
+      // Services still loading for an opening that this close has just ended.
+      services = await this.loading.then(
+        (loaded) => this.loaded(loaded),
+        () => undefined,
+      );
+    }
+    // Nothing was ever opened without them.
+    if (!services) return;
+    const { database, uploads, recurrence } = services;
     // Every step runs even when one before it failed, so nothing of the old
     // session keeps running; the first failure is reported afterwards.
     const failures: unknown[] = [];
@@ -186,8 +250,8 @@ export class DatabaseStartup {
     void this.initializeDB(userKey);
   };
 
-  private reopenAutoSavedForm(current: () => boolean): void {
-    const { autoSave, navigation, logger } = this.services;
+  private reopenAutoSavedForm(services: DBProviderServices, current: () => boolean): void {
+    const { autoSave, navigation, logger } = services;
     autoSave
       .fetchState()
       .then((state) => {
@@ -213,7 +277,7 @@ export class DatabaseStartup {
 
 const DBContext = createContext<Partial<DBContextValue>>({});
 
-export function DBProvider({ services, children }: { services: DBProviderServices; children: ReactNode }) {
+export function DBProvider({ services, children }: { services: DBProviderServicesSource; children: ReactNode }) {
   const [startup] = useState(() => new DatabaseStartup(services));
   const state = useSyncExternalStore(startup.subscribe, startup.getState);
 

@@ -1,26 +1,21 @@
 import React, { type ReactNode } from 'react';
 
 import { useAuth, type UserInfos } from '@/core/auth';
-import { DBProvider, type DBProviderServices } from '@/data/DBProvider';
-import { FormServicesProvider, type FormServices } from '@/forms/formServices/formServices';
+import { DBProvider, type DBProviderServicesSource } from '@/data/DBProvider';
 import { RemoteDataProvider } from '@/platform/remoteData';
 
 import { AuthProvider, type AuthServices } from './AuthProvider';
 
 export interface AppServices {
-  database: DBProviderServices;
+  database: DBProviderServicesSource;
   auth: AuthServices;
-  /** What the form screens work with; a shell drawn without them never opens a form. */
-  forms?: FormServices;
 }
 
 /** The database provider around the login's. */
 export function AppProviders({ services, children }: { services: AppServices; children: ReactNode }) {
   return (
     <DBProvider services={services.database}>
-      <AuthProvider services={services.auth}>
-        {services.forms ? <FormServicesProvider services={services.forms}>{children}</FormServicesProvider> : children}
-      </AuthProvider>
+      <AuthProvider services={services.auth}>{children}</AuthProvider>
     </DBProvider>
   );
 }

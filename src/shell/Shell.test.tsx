@@ -34,8 +34,11 @@ function databaseServices(opened: string[]): DBProviderServices {
 
 function rootParts(fake: FakeAuth, opened: string[] = []) {
   const record: string[] = [];
+  // Loaded with the first opening, as the app's are.
+  const database = databaseServices(opened);
+  const loaded = Promise.resolve(database);
   const parts: RootParts = {
-    services: { database: databaseServices(opened), auth: fake.services },
+    services: { database: () => loaded, auth: fake.services },
     configureLanguage: () => record.push('configureLanguage'),
     addLocaleChangeListener: () => {
       record.push('locale listener');
@@ -50,7 +53,7 @@ function rootParts(fake: FakeAuth, opened: string[] = []) {
     AlertHost: () => null,
     logError: () => undefined,
   };
-  return { parts, record };
+  return { parts, record, database };
 }
 
 test.each([
@@ -108,17 +111,17 @@ test('a failed sign-in returns to a new sign-in screen with workspace and e-mail
 
 test('a database that cannot be opened offers a retry instead of an endless loading screen', async () => {
   const fake = fakeAuth(storedLogin());
-  const { parts } = rootParts(fake);
+  const services = rootParts(fake);
   let fails = true;
-  const database = parts.services.database.database;
-  parts.services.database.database = {
+  const database = services.database.database;
+  services.database.database = {
     ...database,
     initialize: async (tag) => {
       if (fails) throw new Error('disk full');
       return database.initialize(tag);
     },
   };
-  const Root = createRoot(parts);
+  const Root = createRoot(services.parts);
   render(<Root />);
   await waitFor(() => expect(screen.getByTestId('database-failure')).toBeTruthy());
   fails = false;

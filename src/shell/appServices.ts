@@ -1,34 +1,24 @@
-// The module instances that the shell's providers work with.
+// The module instances that the shell's providers work with. The database engine and
+// the services on it load with the first opening of a database (dataServices.ts).
 import { Platform } from 'react-native';
 
 import { BiometricAuthentication, CreateRemoteAuthentication, GetDeviceID, LocalAuthentication, ManageToken, validateToken } from '@/core/auth';
+import { errorMessage } from '@/core/errors';
 import { showErrorFeedback } from '@/core/feedback';
 import { ApiHttpClient, ManageInterceptors } from '@/core/http';
 import { appLogger } from '@/core/logging';
-import { navigationService, resolveNavigationDeferred } from '@/core/navigation';
 import { PushNotifications } from '@/core/push';
-import { FormularyAutoSaveClient } from '@/data/autosave';
-import { flushDatabase } from '@/data/database';
-import { recurringEvents } from '@/data/recurrence';
-import { DatabaseEvent, DBHelper } from '@/data/sync';
-import { Activity } from '@/data/telemetry';
-import { MediaQueueRunner } from '@/data/uploads';
-import { appFormServices } from '@/forms/formServices';
 
 import type { AppServices } from './AppProviders';
+import { lazyDataServices } from './lazyDataServices';
+
+const data = lazyDataServices(
+  () => import('./dataServices').then((module) => module.dataServices),
+  (error) => appLogger.error({ message: 'Database services not loaded', params: errorMessage(error) }),
+);
 
 export const appServices: AppServices = {
-  database: {
-    database: DBHelper,
-    scheduleChangesEvent: DatabaseEvent.SCHEDULE_CHANGES,
-    uploads: MediaQueueRunner,
-    recurrence: recurringEvents,
-    autoSave: FormularyAutoSaveClient,
-    navigation: navigationService,
-    releaseNavigation: resolveNavigationDeferred,
-    flush: flushDatabase,
-    logger: appLogger,
-  },
+  database: data.load,
   auth: {
     remote: CreateRemoteAuthentication,
     local: LocalAuthentication,
@@ -39,11 +29,10 @@ export const appServices: AppServices = {
     http: ApiHttpClient,
     interceptors: ManageInterceptors,
     push: PushNotifications,
-    activity: Activity,
-    autoSave: FormularyAutoSaveClient,
+    activity: data.activity,
+    autoSave: data.autoSave,
     logger: appLogger,
     showErrorFeedback,
     platform: Platform.OS,
   },
-  forms: appFormServices,
 };

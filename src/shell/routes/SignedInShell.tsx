@@ -2,11 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { appFormServices, FormServicesProvider } from '@/forms/formServices';
+
 import { AuthenticatedProvider } from '../AppProviders';
 import { AppStack } from './AppStack';
 
 /**
- * The signed-in shell: its providers around the signed-in stack. Loaded only once a
+ * The signed-in shell: its providers (the form screens' services among them) around
+ * the signed-in stack. Loaded only once a
  * worker is signed in, so the sign-in screen does not wait for the stack, its modal
  * routes, the bottom sheet and the animation library. The gesture root is its own
  * (on devices it sits inside the root's and does nothing more).
@@ -15,7 +18,9 @@ export default function SignedInShell() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <AuthenticatedProvider>
-        <AppStack />
+        <FormServicesProvider services={appFormServices}>
+          <AppStack />
+        </FormServicesProvider>
       </AuthenticatedProvider>
     </GestureHandlerRootView>
   );

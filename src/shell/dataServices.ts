@@ -1,0 +1,26 @@
+// The services that work on the worker's database, with the database engine under
+// them. Loaded with the first opening of a database (see appServices.ts), so the
+// sign-in screen shows without them.
+import { navigationService, resolveNavigationDeferred } from '@/core/navigation';
+import { appLogger } from '@/core/logging';
+import { FormularyAutoSaveClient } from '@/data/autosave';
+import { flushDatabase } from '@/data/database';
+import { recurringEvents } from '@/data/recurrence';
+import { DatabaseEvent, DBHelper } from '@/data/sync';
+import { Activity } from '@/data/telemetry';
+import { MediaQueueRunner } from '@/data/uploads';
+
+import type { DataServices } from './lazyDataServices';
+
+export const dataServices: DataServices = {
+  database: DBHelper,
+  scheduleChangesEvent: DatabaseEvent.SCHEDULE_CHANGES,
+  uploads: MediaQueueRunner,
+  recurrence: recurringEvents,
+  autoSave: FormularyAutoSaveClient,
+  navigation: navigationService,
+  releaseNavigation: resolveNavigationDeferred,
+  flush: flushDatabase,
+  logger: appLogger,
+  activity: Activity,
+};
