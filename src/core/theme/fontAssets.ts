@@ -16,7 +16,8 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_600SemiBold_Italic } from '@expo-google-fonts/poppins/600SemiBold_Italic';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { archivo, arvo, poppins } from './fonts';
 
@@ -41,10 +42,19 @@ export const fontAssets: Record<string, number> = {
   [archivo.semiBoldItalic]: Archivo_600SemiBold_Italic,
 };
 
+/** Browsers draw with a fallback face at once and swap each face in when its file arrives. */
+const swappedFaces: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(fontAssets).map(([face, file]) => [face, { uri: file, display: FontDisplay.SWAP }]),
+);
+
 /**
- * Loads the app's fonts. Gives `[loaded, error]`: the root holds its first
- * render until `loaded` is true or `error` is set.
+ * Loads the app's fonts. Gives `[ready, error]`: the root holds its first render
+ * until `ready` is true or `error` is set. On devices `ready` waits for the files;
+ * browsers are ready at once (their text swaps to each face when it has loaded), so
+ * the first screen does not wait for seventeen font files.
  */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontAssets);
+  const web = Platform.OS === 'web';
+  const [loaded, error] = useFonts(web ? swappedFaces : fontAssets);
+  return [web || loaded, error];
 }
