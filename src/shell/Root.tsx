@@ -8,8 +8,8 @@ import { navigationRef } from '@/core/navigation';
 import { defaultTheme, ThemeProvider, useAppFonts } from '@/core/theme';
 
 import { AppProviders, type AppServices } from './AppProviders';
-import { RootRoutes } from './routes/RootRoutes';
 import { RootView } from './RootView';
+import { RootRoutes } from './routes/RootRoutes';
 
 /** What the root component starts and stops while it is mounted. */
 export interface RootParts {

@@ -1,8 +1,8 @@
 // The services that work on the worker's database, with the database engine under
 // them. Loaded with the first opening of a database (see appServices.ts), so the
 // sign-in screen shows without them.
-import { navigationService, resolveNavigationDeferred } from '@/core/navigation';
 import { appLogger } from '@/core/logging';
+import { navigationService, resolveNavigationDeferred } from '@/core/navigation';
 import { FormularyAutoSaveClient } from '@/data/autosave';
 import { flushDatabase } from '@/data/database';
 import { recurringEvents } from '@/data/recurrence';
