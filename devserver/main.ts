@@ -27,11 +27,12 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const port = Number(text(args.port) ?? process.env.DEVSERVER_PORT ?? 4010);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a port number');
+  const staticDir = text(args.static) ?? process.env.DEVSERVER_STATIC;
   const server = await startDevServer({
     port,
     host: text(args.host) ?? process.env.DEVSERVER_HOST,
     dbPath: text(args.db) ?? process.env.DEVSERVER_DB,
-    staticDir: text(args.static) ?? process.env.DEVSERVER_STATIC,
+    staticDir,
     jwtSecret: process.env.DEVSERVER_JWT_SECRET,
     reseed: args.reseed === true,
     log: args.log === true,
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
   const ws = DEMO.workspace;
   const codes = DEMO.recoveryCode(ws);
   const lines = [
+    // The web build, when served, is what a person starting the app came for: its address first.
+    ...(staticDir ? [`Varnel web app: http://localhost:${server.port}/`, ''] : []),
     `Varnel devserver listening on ${server.url}`,
     `  API of workspace "${ws}":  http://${ws}.localhost:${server.port}/api/v1/  (or ${server.url}/ws/${ws}/api/v1/)`,
     `  recovery host:            http://recovery.localhost:${server.port}/api/v1/validation_token_user_registers/<code>`,

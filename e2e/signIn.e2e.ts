@@ -20,6 +20,20 @@ async function expectFields(page: Page, values: { workspace: string; email: stri
   expect(await field(page, 'Password').inputValue()).toBe(values.password);
 }
 
+/** What a new user sees of the page itself: the tab's title and icon, and what a password manager reads. */
+async function expectSignInPage(page: Page, serverUrl: string) {
+  expect(await page.title()).toBe('Varnel');
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.ico');
+  const icon = await fetch(`${serverUrl}/favicon.ico`);
+  expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/x-icon']);
+  const autocomplete = async (placeholder: string) => field(page, placeholder).getAttribute('autocomplete');
+  expect([await autocomplete('Workspace'), await autocomplete('Email'), await autocomplete('Password')]).toEqual([
+    'organization',
+    'username',
+    'current-password',
+  ]);
+}
+
 async function expectShell(page: Page) {
   for (const tab of TABS) await page.getByTestId(`tab-${tab}`).waitFor(LONG);
   await page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
@@ -39,6 +53,7 @@ describe('signing in on the web', () => {
     await expectFields(page, { workspace: '', email: '', password: '' });
     await page.getByText('version: 1.4.4 - development').waitFor(LONG);
     await keepScreenshot(page, 'sign-in-screen.png');
+    await expectSignInPage(page, serverUrl);
 
     // A wrong password: the toast, then the sign-in screen again with the password emptied.
     await typeLogin(page, { workspace: DEMO.workspace, email: ana.email, password: 'not-the-password' });
@@ -50,6 +65,7 @@ describe('signing in on the web', () => {
     await typeLogin(page, { password: ana.password });
     await page.getByText('Loading...').waitFor(LONG);
     await expectShell(page);
+    await page.waitForFunction(() => document.title === 'Schedule - Varnel', undefined, LONG);
     expect(pulls.length).toBeGreaterThan(0);
     expect(pulls.every((url) => !url.includes('lastPulledAt'))).toBe(true);
 

@@ -8,8 +8,12 @@ import { navigationRef } from '@/core/navigation';
 import { defaultTheme, ThemeProvider, useAppFonts } from '@/core/theme';
 
 import { AppProviders, type AppServices } from './AppProviders';
+import { pageTitle } from './pageTitle';
 import { RootView } from './RootView';
 import { RootRoutes } from './routes/RootRoutes';
+
+/** The browser tab's title, kept by the navigation container (browsers only). */
+const DOCUMENT_TITLE = { formatter: pageTitle };
 
 /** What the root component starts and stops while it is mounted. */
 export interface RootParts {
@@ -36,7 +40,7 @@ function Interface({ parts }: { parts: RootParts }) {
   return (
     <RootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
           <AppProviders services={parts.services}>
             <ThemeProvider theme={defaultTheme}>
               <RootRoutes />

@@ -9,6 +9,9 @@ import { AuthSubmitButton } from './AuthSubmitButton';
 import { AuxButton } from './AuxButton';
 import { FieldInput } from './FieldInput';
 import { signInStyles as styles } from './SignIn.styles';
+import { signInAutofill } from './signInAutofill';
+
+const autofill = signInAutofill(Platform.OS);
 
 const logo = require('../../assets/images/vl-logo-compressed.webp') as number;
 
@@ -46,7 +49,7 @@ export function SignInView(props: SignInViewProps) {
               placeholderTextColor={placeholderColor}
               onChangeText={props.onWorkspaceChange}
               autoCapitalize="none"
-              autoComplete="name"
+              {...autofill.workspace}
             />
             <FieldInput
               value={props.email}
@@ -59,7 +62,7 @@ export function SignInView(props: SignInViewProps) {
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="username"
+              {...autofill.email}
             />
             <FieldInput
               ref={props.passwordRef}
@@ -71,7 +74,7 @@ export function SignInView(props: SignInViewProps) {
               returnKeyType="go"
               secureTextEntry
               autoCapitalize="none"
-              autoComplete="password"
+              {...autofill.password}
             />
             <AuthSubmitButton buttonContent={translate('LOGIN')} callback={props.signIn} />
           </View>
