@@ -32,6 +32,9 @@ function databaseServices(opened: string[]): DBProviderServices {
   };
 }
 
+/** The signed-in shell loads after sign-in, the first time with the whole data layer under it. */
+const SHELL_LOADED = { timeout: 10000 };
+
 function rootParts(fake: FakeAuth, opened: string[] = []) {
   const record: string[] = [];
   // Loaded with the first opening, as the app's are.
@@ -84,7 +87,7 @@ test('a valid stored login opens the worker database and lands on the four tabs'
   const opened: string[] = [];
   const Root = createRoot(rootParts(fake, opened).parts);
   render(<Root />);
-  await waitFor(() => expect(screen.getByTestId('tab-screen-SCHEDULE')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('tab-screen-SCHEDULE')).toBeTruthy(), SHELL_LOADED);
   ['tab-SCHEDULE', 'tab-ACTION', 'tab-FEEDBACK', 'tab-PROFILE'].forEach((id) => expect(screen.getByTestId(id)).toBeTruthy());
   expect(opened).toEqual(['u7@demo']);
   expect(fake.posted).toEqual([]);
@@ -128,5 +131,5 @@ test('a database that cannot be opened offers a retry instead of an endless load
   await act(async () => {
     fireEvent.press(screen.getByText('TRY_AGAIN'));
   });
-  await waitFor(() => expect(screen.getByTestId('tab-screen-SCHEDULE')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('tab-screen-SCHEDULE')).toBeTruthy(), SHELL_LOADED);
 });

@@ -1,5 +1,5 @@
 // The module instances that the shell's providers work with. The database engine and
-// the services on it load with the first opening of a database (dataServices.ts).
+// the services on it load with the first opening of a database (afterSignIn.ts).
 import { Platform } from 'react-native';
 
 import { BiometricAuthentication, CreateRemoteAuthentication, GetDeviceID, LocalAuthentication, ManageToken, validateToken } from '@/core/auth';
@@ -13,7 +13,7 @@ import type { AppServices } from './AppProviders';
 import { lazyDataServices } from './lazyDataServices';
 
 const data = lazyDataServices(
-  () => import('./dataServices').then((module) => module.dataServices),
+  () => import('./afterSignIn').then((module) => module.dataServices),
   (error) => appLogger.error({ message: 'Database services not loaded', params: errorMessage(error) }),
 );
 

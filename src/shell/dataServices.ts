@@ -1,5 +1,5 @@
 // The services that work on the worker's database, with the database engine under
-// them. Loaded with the first opening of a database (see appServices.ts), so the
+// them. Loaded with the first opening of a database (through afterSignIn.ts), so the
 // sign-in screen shows without them.
 import { appLogger } from '@/core/logging';
 import { navigationService, resolveNavigationDeferred } from '@/core/navigation';

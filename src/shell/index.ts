@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { errorMessage } from '@/core/errors';
 import { appLogger, logListenerFailures } from '@/core/logging';
-import { setBackgroundMessageHandler } from '@/core/push';
-import { HandleBackgroundAction } from '@/data/background';
+import { setBackgroundMessageHandler, type PushMessage } from '@/core/push';
 
 import App from './App';
 import { registerApp } from './entry';
@@ -11,9 +11,20 @@ import { registerApp } from './entry';
 // Before anything can notify: a failing listener of any notifier goes to the app's log.
 logListenerFailures(appLogger);
 
+/**
+ * The background commands work on the database: they load with the first message
+ * handed to them (with the rest of afterSignIn.ts), not before the first screen.
+ */
+function runBackgroundCommand(message: PushMessage): Promise<void> {
+  return import('./afterSignIn').then(
+    (background) => background.HandleBackgroundAction(message),
+    (error: unknown) => appLogger.error({ message: 'Background commands not loaded', params: errorMessage(error), error }),
+  );
+}
+
 registerApp({
   setBackgroundMessageHandler,
-  runBackgroundCommand: HandleBackgroundAction,
+  runBackgroundCommand,
   registerComponent: (name, component) => AppRegistry.registerComponent(name, component),
   registerRootComponent,
   App,

@@ -9,7 +9,8 @@ import { useAuth } from '../AuthProvider';
 import { AuthStack } from './AuthStack';
 import { DatabaseFailure } from './DatabaseFailure';
 
-const SignedInShell = lazy(() => import('./SignedInShell'));
+// Loaded with the rest of what comes after sign-in (afterSignIn.ts).
+const SignedInShell = lazy(() => import('../afterSignIn').then((module) => ({ default: module.SignedInShell })));
 
 export type RootTree = 'loading' | 'signedIn' | 'databaseFailure' | 'signIn';
 

@@ -9,10 +9,10 @@ import { AppStack } from './AppStack';
 
 /**
  * The signed-in shell: its providers (the form screens' services among them) around
- * the signed-in stack. Loaded only once a
- * worker is signed in, so the sign-in screen does not wait for the stack, its modal
- * routes, the bottom sheet and the animation library. The gesture root is its own
- * (on devices it sits inside the root's and does nothing more).
+ * the signed-in stack. Loaded only once a worker is signed in (through afterSignIn.ts),
+ * so the sign-in screen does not wait for the stack, its modal routes, the bottom sheet
+ * and the animation library. The gesture root is its own (on devices it sits inside the
+ * root's and does nothing more).
  */
 export default function SignedInShell() {
   return (
