@@ -5,6 +5,9 @@
 // most 3x, aim 2.5x), the gzip size of the JavaScript each page loads (the goal: at most
 // 1.0 MB) and how many of the bundle's modules ran before the field showed.
 //   npm run bench:start [-- --runs 7] [-- --no-build]
+//   npm run bench:start -- --quick    one run each, on the web build already in dist/ when there
+//                                     is one: it shows that the benchmark runs, its figures are
+//                                     no measurement
 // --no-build times the web build already in dist/ (as the test run leaves it).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,12 +28,18 @@ const TIMEOUT_MS = 60000;
 interface Options {
   runs: number;
   build: boolean;
+  quick: boolean;
 }
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { runs: 7, build: true };
+  const options: Options = { runs: 7, build: true, quick: false };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--no-build') options.build = false;
+    else if (argv[i] === '--quick') {
+      options.quick = true;
+      options.runs = 1;
+      options.build = !fs.existsSync(path.join(APP_DIST, 'index.html'));
+    }
     else if (argv[i] === '--runs') {
       options.runs = Number(argv[(i += 1)]);
       if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1');
@@ -39,8 +48,9 @@ function parseOptions(argv: string[]): Options {
   return options;
 }
 
+/** A production web export of `projectDir`, from a cleared bundler cache (settings take effect). */
 function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
-  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir], {
+  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: 'true' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -164,6 +174,7 @@ async function main(): Promise<void> {
       `  JavaScript loaded, gzip:  Varnel ${kb(probes.app.jsGzipBytes)}, bare ${kb(probes.bare.jsGzipBytes)}  (goal: at most 1.0 MB)`,
       `  modules run before the field shows:  Varnel ${modulesText(probes.app)}, bare ${modulesText(probes.bare)}`,
     ];
+    if (options.quick) lines.push('quick run: it shows that the benchmark runs; its figures are no measurement');
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     await app.close();
