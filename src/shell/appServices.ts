@@ -14,7 +14,7 @@ import { lazyDataServices } from './lazyDataServices';
 
 const data = lazyDataServices(
   () => import('./afterSignIn').then((module) => module.dataServices),
-  (error) => appLogger.error({ message: 'Database services not loaded', params: errorMessage(error) }),
+  (error) => appLogger.error({ message: 'Database services not loaded', params: errorMessage(error), error }),
 );
 
 export const appServices: AppServices = {
