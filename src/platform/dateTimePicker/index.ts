@@ -1,2 +1,0 @@
-// Metro picks index.native.tsx or index.web.tsx; this entry serves the type checker.
-export * from './index.native';
