@@ -1,9 +1,9 @@
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
 
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
+import { AppSQLiteAdapter } from './engine/sqliteAdapter';
 import { migrations } from './migrations';
 import { schema } from './schema';
-import { AppSQLiteAdapter } from './sqliteAdapter';
 import { storeNameFor } from './storeName';
 
 /** Devices: SQLite over JSI, the file named after the tag in the app's database folder. */

@@ -4,9 +4,9 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
+import { AppSQLiteAdapter } from './engine/sqliteAdapter';
 import { migrations } from './migrations';
 import { schema } from './schema';
-import { AppSQLiteAdapter } from './sqliteAdapter';
 import { storeNameFor } from './storeName';
 
 let processDirectory: string | undefined;

@@ -1,7 +1,7 @@
 import { Database } from '@nozbe/watermelondb';
 
 import { createAdapter, flushAdapter, releaseAdapter } from './adapter.web';
-import { lokiStoreOf } from './lokiPersistence';
+import { withLokiStore } from './engine/lokiPersistence';
 import type { Event as EventRow } from './models';
 import { modelClasses } from './models';
 import { storeNameFor } from './storeName';
@@ -34,7 +34,7 @@ async function openWebDatabase(tag = '12@demo') {
   const adapter = createAdapter(tag);
   const database = new Database({ adapter, modelClasses: [...modelClasses] });
   await database.get('events').query().fetchCount();
-  const store = lokiStoreOf(adapter);
+  const store = await withLokiStore(adapter, (loki) => loki);
   if (!store) throw new Error('the store did not open');
   const saved = () => (store.persistenceAdapter as SavedCopies).hashStore[store.filename]?.value ?? '';
   const addEvent = (rid: string) => database.write(() => database.get<EventRow>('events').create((row) => (row.rID = rid)));

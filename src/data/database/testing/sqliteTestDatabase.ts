@@ -5,11 +5,11 @@ import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { AppSQLiteAdapter } from '../engine/sqliteAdapter';
 import { installIdGenerator } from '../ids';
 import { migrations as currentMigrations } from '../migrations';
 import { modelClasses } from '../models';
 import { schema as currentSchema } from '../schema';
-import { AppSQLiteAdapter } from '../sqliteAdapter';
 
 const made: string[] = [];
 

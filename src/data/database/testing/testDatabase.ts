@@ -3,8 +3,8 @@ import type { SyncStatus } from '@nozbe/watermelondb/Model';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 import logger from '@nozbe/watermelondb/utils/common/logger';
 
+import { AppLokiAdapter } from '../engine/lokiAdapter';
 import { installIdGenerator } from '../ids';
-import { AppLokiAdapter } from '../lokiAdapter';
 import { migrations } from '../migrations';
 import { modelClasses } from '../models';
 import { schema } from '../schema';

@@ -1,3 +1,13 @@
+// Engine override: a LokiJS batch is applied in full or not at all, as SQLite's
+// transaction does.
+// Why: WatermelonDB's LokiJS driver applies a batch document by document with no
+// rollback, so a batch that fails part-way (a new row whose id is already stored,
+// an update of a row that is not) left its earlier rows written for the next push
+// to send, half of a save the caller was told had failed.
+// What WatermelonDB lacks: transactions on LokiJS (its driver assumes writes cannot
+// fail; its only remedy, the experimental fatal-error mode, breaks the database).
+// Delete it when: the LokiJS driver rolls a failed batch back, shown by
+// lokiBatch.test.ts passing with `AppLokiAdapter.batch` removed.
 import type { BatchOperation } from '@nozbe/watermelondb/adapters/type';
 
 /** What the check needs of a LokiJS collection: a lookup by the unique `id` column. */

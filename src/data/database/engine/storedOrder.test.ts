@@ -1,9 +1,9 @@
 import { Q, type Database } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 
-import type { TableName } from './tables';
-import { openSqliteTestDatabase } from './testing/sqliteTestDatabase';
-import { insertRows, openTestDatabase } from './testing/testDatabase';
+import type { TableName } from '../tables';
+import { openSqliteTestDatabase } from '../testing/sqliteTestDatabase';
+import { insertRows, openTestDatabase } from '../testing/testDatabase';
 
 const engines: [string, () => Promise<Database>][] = [
   ['LokiJS', async () => openTestDatabase()],

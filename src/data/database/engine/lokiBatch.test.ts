@@ -2,11 +2,11 @@ import type { Database } from '@nozbe/watermelondb';
 import type { BatchOperation } from '@nozbe/watermelondb/adapters/type';
 import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 
-import type { Answer, Event, Item } from './models';
-import { schema } from './schema';
-import type { TableName } from './tables';
-import { openSqliteTestDatabase } from './testing/sqliteTestDatabase';
-import { insertRows, openTestDatabase } from './testing/testDatabase';
+import type { Answer, Event, Item } from '../models';
+import { schema } from '../schema';
+import type { TableName } from '../tables';
+import { openSqliteTestDatabase } from '../testing/sqliteTestDatabase';
+import { insertRows, openTestDatabase } from '../testing/testDatabase';
 
 const engines: [string, () => Promise<Database>][] = [
   ['LokiJS', async () => openTestDatabase()],
