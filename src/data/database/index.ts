@@ -7,4 +7,6 @@ export { createDatabase, flushDatabase, releaseDatabase } from './database';
 export type { StoreOptions } from './adapterTypes';
 export { storeNameFor } from './storeName';
 export { installIdGenerator } from './ids';
+export { assertInWriter } from './engine/writerCheck';
+export { engineOf, type EngineName } from './engine/engineOf';
 export { randomUuid } from './uuid';

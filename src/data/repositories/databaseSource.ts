@@ -1,7 +1,9 @@
 import { Database, type Model, type Query } from '@nozbe/watermelondb';
 
 import { DatabaseError } from '@/core/errors';
-import { hasTables } from '@/data/database';
+import { assertInWriter, hasTables } from '@/data/database';
+
+export { engineOf } from '@/data/database';
 
 /**
  * Where repositories take the open database from: the database manager,
@@ -31,23 +33,16 @@ export function requireDatabase(source: DatabaseSource): Database {
   return database;
 }
 
-/** The engine under the database, for the few queries that each engine words its own way. */
-export function engineOf(database: Database): 'sqlite' | 'loki' {
-  const { adapterType } = database.adapter.underlyingAdapter.constructor as { adapterType?: string };
-  if (adapterType === 'loki' || adapterType === 'sqlite') return adapterType;
-  throw new Error(`Unsupported database engine: ${String(adapterType)}`);
-}
-
 /** Marks every row of a query deleted in one batch; call it inside a database action. */
 export async function markAllDeleted<T extends Model>(database: Database, query: Query<T>): Promise<void> {
-  database._ensureInWriter('markAllDeleted');
+  assertInWriter(database, 'markAllDeleted');
   const rows = await query.fetch();
   await database.batch(rows.map((row) => row.prepareMarkAsDeleted()));
 }
 
 /** Destroys every row of a query permanently in one batch; call it inside a database action. */
 export async function destroyAll<T extends Model>(database: Database, query: Query<T>): Promise<void> {
-  database._ensureInWriter('destroyAll');
+  assertInWriter(database, 'destroyAll');
   const rows = await query.fetch();
   await database.batch(rows.map((row) => row.prepareDestroyPermanently()));
 }

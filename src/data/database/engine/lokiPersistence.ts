@@ -10,6 +10,8 @@
 // Delete it when: the LokiJS adapter saves on write or offers a flush of its own.
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
 
+import { engineOfAdapter } from './engineOf';
+
 /** What the persistence needs of a LokiJS database. */
 export interface LokiStore {
   filename: string;
@@ -20,16 +22,13 @@ export interface LokiStore {
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
-const isLokiAdapter = (adapter: DatabaseAdapter) =>
-  (adapter.constructor as { adapterType?: string }).adapterType === 'loki';
-
 /**
  * Runs `work` on the LokiJS database behind a LokiJS adapter, in the driver's
  * queue, and resolves with its result; resolves with undefined for any other
  * adapter.
  */
 export function withLokiStore<T>(adapter: DatabaseAdapter, work: (store: LokiStore) => T): Promise<T | undefined> {
-  if (!isLokiAdapter(adapter)) return Promise.resolve(undefined);
+  if (engineOfAdapter(adapter) !== 'loki') return Promise.resolve(undefined);
   return new Promise((resolve, reject) => {
     let value: T | undefined;
     adapter.unsafeExecute(
