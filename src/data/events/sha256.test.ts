@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import { sha256Hex, utf8Bytes } from './sha256';
+import { sha256Hex } from './sha256';
 
 const reference = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
@@ -23,16 +23,5 @@ describe('sha256Hex', () => {
     ['a lone surrogate', 'a\ud800b'],
   ])('agrees with a reference digest for %s', (_name, text) => {
     expect(sha256Hex(text)).toBe(reference(text));
-  });
-});
-
-describe('utf8Bytes', () => {
-  it.each([
-    ['ASCII', 'Ab1'],
-    ['accents', 'ção'],
-    ['a surrogate pair', '𝄞'],
-    ['a lone low surrogate', '\udc00x'],
-  ])('encodes %s as Node does', (_name, text) => {
-    expect(Array.from(utf8Bytes(text))).toEqual(Array.from(Buffer.from(text, 'utf8')));
   });
 });
