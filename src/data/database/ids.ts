@@ -1,6 +1,6 @@
 import { setGenerator } from '@nozbe/watermelondb/utils/common/randomId';
 
-import { randomUuid } from './uuid';
+import { randomUuid } from '@/platform/uuid';
 
 let installed = false;
 

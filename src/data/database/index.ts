@@ -9,4 +9,3 @@ export { storeNameFor } from './storeName';
 export { installIdGenerator } from './ids';
 export { assertInWriter } from './engine/writerCheck';
 export { engineOf, type EngineName } from './engine/engineOf';
-export { randomUuid } from './uuid';

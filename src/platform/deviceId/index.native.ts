@@ -2,9 +2,11 @@
 // the keychain. The user agent is the system web view's.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { randomUUID } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
+
+
+import { randomUuid } from '@/platform/uuid';
 
 import { DEVICE_ID_KEY, KeptDeviceId, type IdStore } from './keptDeviceId';
 import type { DeviceIdService, UserAgentSource } from './types';
@@ -16,7 +18,7 @@ const keychain: IdStore = {
   write: (id) => SecureStore.setItem(DEVICE_ID_KEY, id),
 };
 
-export const GetDeviceID = new KeptDeviceId(keychain, randomUUID, () =>
+export const GetDeviceID = new KeptDeviceId(keychain, randomUuid, () =>
   Platform.OS === 'android' ? Application.getAndroidId() : null,
 ) satisfies DeviceIdService;
 

@@ -1,4 +1,5 @@
 import { Listeners } from '../emitter';
+import { randomUuid } from '../uuid';
 import { toRemoteMessage } from './remoteMessage';
 import { readEventStream } from './sseStream';
 import type { PushClient, RemoteMessage } from './types';
@@ -18,11 +19,8 @@ export interface WebPushClientOptions {
   visibility?: () => DocumentVisibilityState | undefined;
 }
 
-function randomToken(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return `web-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
-}
+/** "web-" and 32 hexadecimal digits. */
+const randomToken = () => `web-${randomUuid().replaceAll('-', '')}`;
 
 /**
  * Push messaging in the browser on the development push service: a token
