@@ -6,7 +6,7 @@ const shared = {
 };
 
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@nozbe/.*|@noble/.*|rrule|swr|jwt-decode)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@nozbe/.*|@noble/.*|jose|rrule|swr|jwt-decode)',
 ];
 
 module.exports = {

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { jwtVerify, SignJWT } from 'jose';
 
 // HS256 tokens, signed with the server's secret. Payload: `sub` (user id), `ws` (workspace),
 // `dev` (the device id the sign-in registered), `iat` and `exp` in seconds.
@@ -11,18 +11,11 @@ export interface TokenClaims {
   exp: number;
 }
 
-const encode = (value: object | Buffer): string =>
-  (Buffer.isBuffer(value) ? value : Buffer.from(JSON.stringify(value))).toString('base64url');
+const ALGORITHM = 'HS256';
+const keyOf = (secret: string) => new TextEncoder().encode(secret);
 
-const HEADER = encode({ alg: 'HS256', typ: 'JWT' });
-
-function signature(secret: string, content: string): Buffer {
-  return createHmac('sha256', secret).update(content).digest();
-}
-
-export function signToken(secret: string, claims: TokenClaims): string {
-  const content = `${HEADER}.${encode(claims)}`;
-  return `${content}.${encode(signature(secret, content))}`;
+export function signToken(secret: string, claims: TokenClaims): Promise<string> {
+  return new SignJWT({ ...claims }).setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' }).sign(keyOf(secret));
 }
 
 function isClaims(value: unknown): value is TokenClaims {
@@ -31,19 +24,12 @@ function isClaims(value: unknown): value is TokenClaims {
   return typeof c.sub === 'string' && typeof c.ws === 'string' && typeof c.dev === 'string' && typeof c.exp === 'number';
 }
 
-/** The claims of a well-signed token that has not expired; nothing otherwise. */
-export function verifyToken(secret: string, token: string, nowSeconds = Date.now() / 1000): TokenClaims | undefined {
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== HEADER) return undefined;
-  const expected = signature(secret, `${parts[0]}.${parts[1]}`);
-  const given = Buffer.from(parts[2], 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
-  let claims: unknown;
+/** The claims of a well-signed HS256 token that has not expired; nothing otherwise. */
+export async function verifyToken(secret: string, token: string, now = new Date()): Promise<TokenClaims | undefined> {
   try {
-    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    const { payload } = await jwtVerify(token, keyOf(secret), { algorithms: [ALGORITHM], currentDate: now, requiredClaims: ['exp'] });
+    return isClaims(payload) ? payload : undefined;
   } catch {
     return undefined;
   }
-  if (!isClaims(claims) || claims.exp <= nowSeconds) return undefined;
-  return claims;
 }

@@ -47,7 +47,7 @@ export function saveDevice(
     .run(user.workspace, uuid, user.id, pushToken || null, platform, Date.now());
 }
 
-export function mintToken(ctx: ServerContext, user: UserRecord, deviceId: string, lifetimeSeconds = ctx.settings.tokenTtlSeconds): string {
+export function mintToken(ctx: ServerContext, user: UserRecord, deviceId: string, lifetimeSeconds = ctx.settings.tokenTtlSeconds): Promise<string> {
   const iat = Math.floor(Date.now() / 1000);
   return signToken(ctx.settings.jwtSecret, { sub: user.id, ws: user.workspace, dev: deviceId, iat, exp: iat + lifetimeSeconds });
 }
@@ -66,7 +66,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = findUserByEmail(ctx, request.workspace, email);
     if (!user || !(await verifyPassword(password, user.password_hash))) throw refuse(INVALID_CREDENTIALS);
     registerDevice(ctx, user, uuid, pushToken, platform);
-    return { auth_token: mintToken(ctx, user, uuid), user_infos: userInfos(user) };
+    return { auth_token: await mintToken(ctx, user, uuid), user_infos: userInfos(user) };
   });
 
   app.delete<{ Params: { id: string } }>('/devices/:id', async (request, reply) => {

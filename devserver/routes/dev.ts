@@ -60,7 +60,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const deviceId = optionalText(body, 'deviceId', 256) ?? `dev-token-${user.id}`;
     const expiresIn = readInt(body.expiresIn, 'expiresIn', -1e9, 1e9) ?? ctx.settings.tokenTtlSeconds;
     saveDevice(ctx, user, deviceId, undefined, 'test');
-    return { token: mintToken(ctx, user, deviceId, expiresIn), deviceId };
+    return { token: await mintToken(ctx, user, deviceId, expiresIn), deviceId };
   });
 
   /** Issues a recovery code as the e-mail would carry it. */

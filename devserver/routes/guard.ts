@@ -29,9 +29,9 @@ function tokenOf(request: FastifyRequest): string | undefined {
 }
 
 /** The signed-in user of a request, or a 401 for a missing, bad or expired token. */
-function authenticate(ctx: ServerContext, request: FastifyRequest): void {
+async function authenticate(ctx: ServerContext, request: FastifyRequest): Promise<void> {
   const token = tokenOf(request);
-  const claims = token ? verifyToken(ctx.settings.jwtSecret, token) : undefined;
+  const claims = token ? await verifyToken(ctx.settings.jwtSecret, token) : undefined;
   if (!claims || claims.ws !== request.workspace) throw new HttpError(401, 'unauthorized');
   const user = ctx.store.db
     .prepare(
@@ -59,7 +59,7 @@ export function installGuard(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (scope.kind !== 'workspace' || !ctx.store.workspaceExists(scope.name)) throw new HttpError(404, WORKSPACE_NOT_FOUND);
     request.workspace = scope.name;
-    if (!config.public) authenticate(ctx, request);
+    if (!config.public) await authenticate(ctx, request);
   });
 }
 
