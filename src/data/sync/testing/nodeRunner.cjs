@@ -1,63 +1,39 @@
 // Runs the app's TypeScript in a plain Node process the way the Node test project sees
-// it: Babel with the app's own configuration, "@/" for src/, ".node" and ".web" files
-// before plain ones, react-native as react-native-web. For child processes of tests and
-// for benchmark scripts:  node -r ./src/data/sync/testing/nodeRunner.cjs <file.ts>
-const crypto = require('node:crypto');
-const os = require('node:os');
+// it: Babel with the app's own configuration (@babel/register), "@/" for src/, ".node"
+// and ".web" files before plain ones, react-native as react-native-web
+// (babel-plugin-module-resolver, which writes each import of ours as the file it means).
+// For child processes of tests and for benchmark scripts:
+//   node -r ./src/data/sync/testing/nodeRunner.cjs <file.ts>
 const path = require('node:path');
-const fs = require('node:fs');
-const Module = require('node:module');
-const babel = require('@babel/core');
-const { addHook } = require('pirates');
+const { resolvePath: resolveAlias } = require('babel-plugin-module-resolver');
+const resolve = require('resolve');
 
 const ROOT = path.resolve(__dirname, '..', '..', '..', '..');
-const SOURCE_EXTENSIONS = ['.ts', '.tsx'];
-const CANDIDATES = ['.node.ts', '.web.ts', '.ts', '.tsx', '.node.js', '.web.js', '.js'];
+// The Node test project's order (jest-expo's node preset)
+const EXTENSIONS = ['.node.ts', '.node.tsx', '.node.js', '.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.json'];
 
-function existingFile(base) {
-  for (const ending of CANDIDATES) {
-    if (fs.existsSync(base + ending) && fs.statSync(base + ending).isFile()) return base + ending;
-  }
-  for (const ending of CANDIDATES) {
-    const index = path.join(base, `index${ending}`);
-    if (fs.existsSync(index)) return index;
-  }
-  return undefined;
+const isPath = (request) => request.startsWith('./') || request.startsWith('../') || path.isAbsolute(request);
+
+/** The file an import of ours names, by the aliases and the test project's order of endings; a package as it is. */
+function resolvePath(sourcePath, currentFile, options) {
+  const request = resolveAlias(sourcePath, currentFile, options) ?? sourcePath;
+  if (!isPath(request)) return request;
+  return resolve.sync(request, { basedir: path.dirname(currentFile), extensions: EXTENSIONS });
 }
 
-const resolveFilename = Module._resolveFilename;
-Module._resolveFilename = function resolve(request, parent, ...rest) {
-  let target = request === 'react-native' ? 'react-native-web' : request;
-  if (target.startsWith('@/')) target = path.join(ROOT, 'src', target.slice(2));
-  const isPath = path.isAbsolute(target) || target.startsWith('./') || target.startsWith('../');
-  const fromApp = parent && parent.filename && !parent.filename.includes(`${path.sep}node_modules${path.sep}`);
-  if (isPath && (fromApp || path.isAbsolute(target))) {
-    const base = path.isAbsolute(target) ? target : path.resolve(path.dirname(parent.filename), target);
-    const found = existingFile(base);
-    if (found) return found;
-  }
-  return resolveFilename.call(this, target, parent, ...rest);
-};
-
-// Transformed files are kept by content, so that the many short processes of a test start quickly.
-const CACHE = path.join(os.tmpdir(), 'varnel-node-runner-cache');
-fs.mkdirSync(CACHE, { recursive: true });
-const CONFIG = [fs.readFileSync(path.join(ROOT, 'babel.config.js'), 'utf8'), babel.version, require('babel-preset-expo/package.json').version].join('\n');
-
-function transform(code, filename) {
-  const key = crypto.createHash('sha256').update(CONFIG).update(filename).update(code).digest('hex');
-  const cached = path.join(CACHE, `${key}.js`);
-  if (fs.existsSync(cached)) return fs.readFileSync(cached, 'utf8');
-  const output = babel.transformSync(code, {
-    filename,
-    cwd: ROOT,
-    caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true, supportsStaticESM: false },
-    sourceMaps: 'inline',
-  }).code;
-  const partial = `${cached}.${process.pid}`;
-  fs.writeFileSync(partial, output);
-  fs.renameSync(partial, cached);
-  return output;
-}
-
-addHook(transform, { exts: SOURCE_EXTENSIONS, ignoreNodeModules: true });
+require('@babel/register')({
+  cwd: ROOT,
+  extensions: ['.ts', '.tsx'],
+  caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true, supportsStaticESM: false },
+  sourceMaps: 'inline',
+  plugins: [
+    [
+      'module-resolver',
+      {
+        cwd: ROOT,
+        alias: { '^@/(.+)': './src/\\1', '^react-native$': 'react-native-web' },
+        resolvePath,
+      },
+    ],
+  ],
+});
