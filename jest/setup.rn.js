@@ -18,3 +18,8 @@ jest.mock('react-native-background-timer', () => ({
   __esModule: true,
   default: { start() {}, stop() {}, setInterval: () => 0, clearInterval() {} },
 }));
+// expo-crypto's native UUID, as iOS gives it (upper-case)
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('crypto').randomUUID().toUpperCase(),
+}));
