@@ -1,8 +1,9 @@
 // Engine override: queries without an order of their own come back in the order
 // their rows were first stored, on SQLite and on LokiJS alike.
-// Why: lookups take "the first row" of a query (the event of a resource id is the
-// earliest stored one), and an index or a join would otherwise hand rows back in
-// key order, which differs between the engines and changes with the ids.
+// Why: lookups pick a row by its place in a query (of the events of one resource
+// id, the earliest stored, or the last stored of those created last), and an index
+// or a join would otherwise hand rows back in key order, which differs between the
+// engines and changes with the ids.
 // What WatermelonDB lacks: it leaves the order of an unordered query to the engine,
 // and `Q.sortBy` accepts only schema columns, not the engines' insertion counters
 // (SQLite's `rowid`, LokiJS's `$loki`).
