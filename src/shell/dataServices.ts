@@ -18,8 +18,11 @@ export const dataServices: DataServices = {
   uploads: MediaQueueRunner,
   recurrence: recurringEvents,
   autoSave: FormularyAutoSaveClient,
-  navigation: navigationService,
-  releaseNavigation: resolveNavigationDeferred,
+  // Start-up navigation (the reopened auto-saved form, a tapped notification) waits for the
+  // signed-in screens: they mount after the database has opened, and a navigation before
+  // that reaches no navigator and is dropped.
+  navigation: { navigate: (name, params) => void navigationService.whenReady().then(() => navigationService.navigate(name, params)) },
+  releaseNavigation: () => void navigationService.whenReady().then(resolveNavigationDeferred),
   flush: flushDatabase,
   logger: appLogger,
   activity: Activity,

@@ -72,6 +72,33 @@ describe('NavigationService', () => {
     }).not.toThrow();
   });
 
+  test('whenReady waits for a navigator to be mounted, and resolves at once when one is', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const service = new NavigationService(ref);
+    let ready = false;
+    void service.whenReady().then(() => {
+      ready = true;
+    });
+    const tree = (navigator: boolean) => (
+      <NavigationContainer ref={ref}>
+        {navigator ? (
+          <Stack.Navigator>
+            <Stack.Screen name="Formulary" component={Screen} />
+          </Stack.Navigator>
+        ) : (
+          <Text>loading</Text>
+        )}
+      </NavigationContainer>
+    );
+    const view = render(tree(false));
+    await act(async () => undefined);
+    expect(ready).toBe(false);
+    view.rerender(tree(true));
+    await act(async () => undefined);
+    expect(ready).toBe(true);
+    await expect(service.whenReady()).resolves.toBeUndefined();
+  });
+
   test.each([
     ['from the first tab', [] as string[]],
     ['from a card over the tabs', ['ScheduleShow']],

@@ -44,6 +44,22 @@ export class NavigationService {
     this.ref.dispatch(StackActions.push(name, params));
   }
 
+  /**
+   * Resolves once the container can take navigation: at once when a navigator is mounted in
+   * it, else at the first state change that mounts one (the signed-in screens load after the
+   * database has opened, behind a loading screen that holds no navigator).
+   */
+  whenReady(): Promise<void> {
+    if (this.ref.isReady()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stopListening = this.ref.addListener('state', () => {
+        if (!this.ref.isReady()) return;
+        stopListening();
+        resolve();
+      });
+    });
+  }
+
   /** Closes the top screen. */
   goBack(): void {
     if (!this.ref.isReady() || !this.ref.canGoBack()) return;
