@@ -2,6 +2,7 @@ import { hashPassword } from './auth/passwords';
 import type { ServerContext } from './context';
 import { saveDevice } from './routes/auth';
 import { issueRecoveryCode } from './routes/recovery';
+import { putBench } from './seed/bench';
 import { CALENDAR_EVENT_IDS, putCalendar } from './seed/calendar';
 import { putForms } from './seed/forms';
 import { dayAt, dayText, EVENT_IDS, putInspections, SEED_FILES } from './seed/inspections';
@@ -45,8 +46,11 @@ export function prepareSeed(): void {
   for (const person of demoPeople()) seededHash(person.password).catch(() => undefined);
 }
 
-/** Empties a workspace and fills it with the demo data, relative to today. */
-export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO.workspace): Promise<void> {
+/** What a workspace is filled with: the demo, or only the forms `npm run bench:form` measures. */
+export type SeedContent = 'demo' | 'bench';
+
+/** Empties a workspace and fills it with the demo people and data (or the bench's), relative to today. */
+export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO.workspace, content: SeedContent = 'demo'): Promise<void> {
   const people = demoPeople();
   const hashes = await Promise.all(people.map((person) => seededHash(person.password)));
   const { db } = ctx.store;
@@ -71,6 +75,10 @@ export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO
     }
 
     const put = (table: string, row: Row & { id: string }, pullable = true) => ctx.rows.putServerRow(workspace, table, row, pullable);
+    if (content === 'bench') {
+      putBench(put);
+      return;
+    }
     putForms(put);
     const { weeklyOffset } = putInspections(put, fileUrl);
     putCalendar(put);

@@ -26,12 +26,14 @@ function userOf(ctx: ServerContext, workspace: string, email: string | undefined
 }
 
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  /** Seeds a workspace afresh: the demo one, or any new name (a workspace per test). */
+  /** Seeds a workspace afresh: the demo one, or any new name (a workspace per test); `seed: "bench"` fills it with the bench forms only. */
   app.post('/dev/reseed', async (request) => {
     const body = request.body === undefined || request.body === null ? {} : requireBody(request.body);
     const workspace = (optionalText(body, 'workspace', 64) ?? DEMO.workspace).toLowerCase();
     if (!isWorkspaceName(workspace)) throw badRequest('not a workspace name');
-    await seedWorkspace(ctx, workspace);
+    const content = optionalText(body, 'seed', 16) ?? 'demo';
+    if (content !== 'demo' && content !== 'bench') throw badRequest('seed is "demo" or "bench"');
+    await seedWorkspace(ctx, workspace, content);
     return { workspace };
   });
 
