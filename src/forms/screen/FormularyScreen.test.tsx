@@ -51,7 +51,7 @@ async function open(extra: Partial<FormularyParams> = {}) {
 const pageName = () => screen.getByTestId('section-name').props.children as string;
 const savedRows = async () => {
   const items = await allRows<Item>(database, 'items');
-  return Promise.all(items.map(async (item) => (await answersOf(database, item.id)).map((row) => [row.questionId, row.content, row.comment])));
+  return Promise.all(items.map(async (item) => (await answersOf(database, item.id)).map((row) => [row.questionId, row.questionType, row.content, row.comment])));
 };
 
 /** Presses the back button and answers the alert with `button` when one shows. */
@@ -100,14 +100,19 @@ describe('the starting values', () => {
 });
 
 describe('FINISH', () => {
-  it('saves an item with its rows, clears the auto-save, goes back with the toast and logs form_finished', async () => {
+  it('saves an item with its rows (a comment alone with its type), clears the auto-save for good, goes back with the toast and logs form_finished', async () => {
     await seedForm(database, 'form-1', ONE_PAGE);
     await rig.autoSaveStorage.save({ autoSavedValues: {}, formularyId: 'form-1', scheduleId: 'schedule-1', eventId: 'event-1', executionDate: 1 });
     await open({ autoSavedValues: { 'q-2': text('ok') } });
+    // Two comments within a second: the second one's change event is still waiting at FINISH.
+    fireEvent.press(screen.getByTestId('comment-toggle-q-1'));
+    fireEvent.changeText(screen.getByTestId('comment-q-1'), 'v');
+    fireEvent.changeText(screen.getByTestId('comment-q-1'), 'visto');
     pressFinish();
     await waitFor(() => expect(onHome()).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
 
-    expect(await savedRows()).toEqual([[['q-2', 'ok', '']]]);
+    expect(await savedRows()).toEqual([[['q-2', 'text', 'ok', ''], ['q-1', 'text', '', 'visto']]]);
     expect(await rig.autoSaveStorage.get()).toBeUndefined();
     expect(rig.alerts.shown).toEqual([]);
     expect(rig.toasts).toEqual([{ type: 'success', message: { mainText: 'The answers have been saved', subText: 'Form responses have been successfully saved' } }]);
