@@ -31,7 +31,7 @@ export const QuestionItem = memo(function QuestionItem(props: FieldRenderProps) 
   );
 
   return (
-    <View style={styles.card}>
+    <View testID={`question-${question.id}`} style={styles.card}>
       <View style={styles.content}>
         <QuestionHeader
           isRequired={question.required}

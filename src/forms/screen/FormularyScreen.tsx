@@ -52,7 +52,7 @@ export function FormularyScreen({ route, navigation }: FormularyScreenProps) {
       .then((form) => shown && setLoaded(form))
       .catch((error: unknown) => {
         if (!shown) return;
-        services.logger.error({ message: '[formulary load error]', params: errorMessage(error) });
+        services.logger.error({ message: '[formulary load error]', params: errorMessage(error), error });
         services.toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
         closed.current = true;
         navigationService.goBack();
@@ -63,7 +63,7 @@ export function FormularyScreen({ route, navigation }: FormularyScreenProps) {
   }, [services, formId, eventId, itemId]);
 
   const clearAutoSave = useCallback(
-    () => services.autoSave.clear().catch((error: unknown) => services.logger.error({ message: 'Auto-save not cleared', params: errorMessage(error) })),
+    () => services.autoSave.clear().catch((error: unknown) => services.logger.error({ message: 'Auto-save not cleared', params: errorMessage(error), error })),
     [services],
   );
 
@@ -91,7 +91,7 @@ export function FormularyScreen({ route, navigation }: FormularyScreenProps) {
           scheduleId: schedule,
           itemId: item ?? undefined,
         })
-        .catch((error: unknown) => services.logger.error({ message: 'Auto-save failed', params: errorMessage(error) }));
+        .catch((error: unknown) => services.logger.error({ message: 'Auto-save failed', params: errorMessage(error), error }));
     },
     [services],
   );
@@ -116,7 +116,7 @@ export function FormularyScreen({ route, navigation }: FormularyScreenProps) {
         savedItemId = result.itemId;
       } catch (error) {
         services.toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('UNABLE_TO_SAVE_FORM') });
-        services.logger.info({ message: '[formualry error]', params: errorMessage(error) });
+        services.logger.info({ message: '[formualry error]', params: errorMessage(error), error });
         await clearAutoSave();
         return;
       } finally {
@@ -127,7 +127,7 @@ export function FormularyScreen({ route, navigation }: FormularyScreenProps) {
       dirty.current = false;
       await clearAutoSave();
       // A browser keeps the written rows in memory a moment longer: a reload right away must find them.
-      await services.flush().catch((error: unknown) => services.logger.error({ message: 'Form save not flushed', params: errorMessage(error) }));
+      await services.flush().catch((error: unknown) => services.logger.error({ message: 'Form save not flushed', params: errorMessage(error), error }));
       navigationService.goBack();
       services.toasts.FeedBackSuccess({ mainText: translate('ANSWERS_SAVED'), subText: translate('SUCCESSFULLY_DONE_FORM') });
       const record = { formId, eventId, itemId: savedItemId, startTime, endTime };
