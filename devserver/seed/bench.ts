@@ -1,6 +1,6 @@
 import type { Row } from '../tables';
 import { optionId } from './forms';
-import { dayAt, dayText, rid } from './inspections';
+import { dayAt, dayText, rid, scheduleDefaults } from './inspections';
 
 // The workspace `npm run bench:form` measures: one inspection started today with a form of
 // 10 questions and one of 300, each in three sections, choice and input types in turn. It
@@ -64,20 +64,12 @@ export function putBench(put: Put): void {
   put('locals', { id: 'loc-bench', name: 'Laboratório', fantasy_name: 'Varnel Lab', code: 'LB-001', adress: 'Rua do Teste, 1', latitude: '-23.550520', longitude: '-46.633308' });
   put('schedules', {
     id: BENCH.scheduleId,
+    ...scheduleDefaults(),
     title: BENCH.scheduleTitle,
     description: 'Formulários de 10 e de 300 perguntas',
     local_id: 'loc-bench',
-    type_recurrent: 3,
-    rule_interval: 1,
-    rule_count: 0,
-    week_start: 0,
-    by_weekday: '[]',
-    active: true,
-    max_radius_restriction: '',
-    coordinate_restriction: false,
-    create_origin: 'web',
-    date_start: seconds(dayAt(-1)),
-    date_end: seconds(dayAt(1)),
+    date_start: seconds(dayAt(0)),
+    date_end: seconds(dayAt(0)),
     hour_begin: 0,
     hour_end: 23 * HOUR_MS,
   });
