@@ -47,6 +47,9 @@ export function stackOptionsFor(presentation: Presentation): StackNavigationOpti
     ...TransitionPresets.ModalPresentationIOS,
     gestureEnabled: true,
     cardOverlayEnabled: true,
+    // The screen below a sheet stays drawn: the stack's own rule keeps only the
+    // top modal's neighbour, and on the web it missed it, leaving a grey page.
+    detachPreviousScreen: false,
     ...(presentation.cardBackground !== undefined ? { cardStyle: { backgroundColor: presentation.cardBackground } } : {}),
   };
 }
