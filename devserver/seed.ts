@@ -2,6 +2,7 @@ import { hashPassword } from './auth/passwords';
 import type { ServerContext } from './context';
 import { saveDevice } from './routes/auth';
 import { issueRecoveryCode } from './routes/recovery';
+import { putActionPlans } from './seed/actionPlans';
 import { putBench } from './seed/bench';
 import { CALENDAR_EVENT_IDS, putCalendar } from './seed/calendar';
 import { putForms } from './seed/forms';
@@ -82,6 +83,7 @@ export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO
     putForms(put);
     const { weeklyOffset } = putInspections(put, fileUrl);
     putCalendar(put);
+    putActionPlans(put);
     seedFeedback(ctx, workspace, weeklyOffset);
 
     const codes = DEMO.recoveryCode(workspace);

@@ -25,7 +25,7 @@ interface SectionSpec {
   questions: QuestionSpec[];
 }
 
-interface FormSpec {
+export interface FormSpec {
   id: string;
   name: string;
   position: number;
@@ -145,42 +145,45 @@ export const FORMS: FormSpec[] = [
   },
 ];
 
-export function putForms(put: Put): void {
-  for (const form of FORMS) {
-    put('formularies', {
-      id: form.id,
-      name: form.name,
-      position: form.position,
-      formulary_type: form.type ?? 'default',
-      recurrent: form.recurrent ?? false,
-      required: form.required ?? false,
-      enabled: form.enabled ?? true,
-    });
-    form.sections.forEach((section, sectionIndex) => {
-      put('sections', { id: section.id, name: section.name, formulary_id: form.id, required: section.required ?? false, position: sectionIndex + 1 });
-      section.questions.forEach((question, questionIndex) => {
-        put('questions', {
-          id: question.id,
-          name: question.name,
-          question_type: question.type,
-          formulary_id: form.id,
-          position: questionIndex + 1,
-          section_id: section.id,
-          required: question.required ?? false,
-          enabled: true,
-          parent_question_id: question.parent?.question ?? '',
-          parent_option_id: question.parent?.option ?? '',
-          action_plan_id: question.actionPlan ?? null,
-          has_comments: question.comments ?? false,
-          description: question.description ?? '',
-          tip_text: question.tip ?? '',
-        });
-        (question.options ?? []).forEach((name, index) => {
-          put('options', { id: optionId(question.id, index), name, position: index + 1, description: '', question_id: question.id });
-        });
+/** Stores one form with its sections, questions and options. */
+export function putForm(put: Put, form: FormSpec): void {
+  put('formularies', {
+    id: form.id,
+    name: form.name,
+    position: form.position,
+    formulary_type: form.type ?? 'default',
+    recurrent: form.recurrent ?? false,
+    required: form.required ?? false,
+    enabled: form.enabled ?? true,
+  });
+  form.sections.forEach((section, sectionIndex) => {
+    put('sections', { id: section.id, name: section.name, formulary_id: form.id, required: section.required ?? false, position: sectionIndex + 1 });
+    section.questions.forEach((question, questionIndex) => {
+      put('questions', {
+        id: question.id,
+        name: question.name,
+        question_type: question.type,
+        formulary_id: form.id,
+        position: questionIndex + 1,
+        section_id: section.id,
+        required: question.required ?? false,
+        enabled: true,
+        parent_question_id: question.parent?.question ?? '',
+        parent_option_id: question.parent?.option ?? '',
+        action_plan_id: question.actionPlan ?? null,
+        has_comments: question.comments ?? false,
+        description: question.description ?? '',
+        tip_text: question.tip ?? '',
+      });
+      (question.options ?? []).forEach((name, index) => {
+        put('options', { id: optionId(question.id, index), name, position: index + 1, description: '', question_id: question.id });
       });
     });
-  }
+  });
+}
+
+export function putForms(put: Put): void {
+  for (const form of FORMS) putForm(put, form);
 
   const plans = [
     { id: 'ap-correction', name: 'Plano de correção', description: 'Corrigir as não conformidades encontradas na inspeção.' },

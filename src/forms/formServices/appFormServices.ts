@@ -5,7 +5,7 @@ import { FormularyAutoSaveClient } from '@/data/autosave';
 import { flushDatabase, hasTables } from '@/data/database';
 import { fetchFormulary, getErrorPosition, historySearcher, reduceAnswers, saveAnswers } from '@/data/formData';
 import { fetchRemoteAnswers } from '@/data/formData/fetchRemoteAnswers';
-import { CollectionItemRepository, ItemRepository } from '@/data/repositories';
+import { ActionPlanRepository, CollectionItemRepository, ItemRepository } from '@/data/repositories';
 import { DBHelper } from '@/data/sync';
 import { Activity } from '@/data/telemetry';
 import { alerts } from '@/platform/alerts';
@@ -20,6 +20,7 @@ export const appFormServices: FormServices = {
   saveAnswers,
   getErrorPosition,
   items: ItemRepository,
+  actionPlans: ActionPlanRepository,
   collectionItems: CollectionItemRepository,
   autoSave: FormularyAutoSaveClient,
   activity: Activity,

@@ -3,7 +3,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 import type { ToastMessage } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
 import type { AutoSaveInput } from '@/data/autosave';
-import type { CollectionItem, Item } from '@/data/database';
+import type { ActionPlan, CollectionItem, Item } from '@/data/database';
 import type {
   AnswerValues,
   ErrorPosition,
@@ -24,6 +24,7 @@ export interface FormServices {
   saveAnswers(request: SaveRequest): Promise<SaveResult>;
   getErrorPosition(questionId: string): Promise<ErrorPosition>;
   items: { findById(id: string): Promise<Item> };
+  actionPlans: { findById(id: string): Promise<ActionPlan> };
   collectionItems: { findById(id: string): Promise<CollectionItem> };
   autoSave: {
     /** Stamps the day itself. */

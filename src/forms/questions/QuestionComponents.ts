@@ -1,3 +1,4 @@
+import { ActionPlanQuestion } from './actionPlan/ActionPlanQuestion';
 import { CheckBoxQuestion } from './checkbox/CheckBoxQuestion';
 import { CheckBoxComboQuestion } from './checkboxCombo/CheckBoxComboQuestion';
 import { ChronometerQuestion } from './chronometer/ChronometerQuestion';
@@ -12,7 +13,7 @@ import type { QuestionComponentsRegistry } from './types';
 
 /** The answer views by registry key, in their fixed order. */
 export const QuestionComponents: Readonly<QuestionComponentsRegistry> = Object.freeze({
-  ActionPlan: NothingYet,
+  ActionPlan: ActionPlanQuestion,
   RadioCombo: RadioComboQuestion,
   CheckBoxCombo: CheckBoxComboQuestion,
   CheckBox: CheckBoxQuestion,

@@ -9,7 +9,7 @@ import type { AnswerValues } from '@/data/formData';
 import { allRows, answersOf } from '@/data/formData/testing/formDataRig';
 
 import type { FormularyParams } from '../routeParams';
-import { formScreenServices, onHome, openRoute, pressFinish, renderStack, seedForm, type SectionSpec } from './testing/formScreenRig';
+import { formScreenServices, formularyParams, onHome, openRoute, pressFinish, renderStack, seedForm, type SectionSpec } from './testing/formScreenRig';
 
 beforeAll(() => configureLanguage());
 
@@ -26,14 +26,6 @@ const THREE_PAGES: SectionSpec[] = [
   { id: 'sec-3', name: 'Depósito', questions: [{ id: 'q-4' }, { id: 'q-5', required: true }] },
 ];
 
-const params = (extra: Partial<FormularyParams> = {}): FormularyParams => ({
-  formId: 'form-1',
-  scheduleId: 'schedule-1',
-  eventId: 'event-1',
-  viewOnly: false,
-  ...extra,
-});
-
 const text = (value: string): AnswerValues[string] => ({ values: value, questionType: 'text' });
 
 beforeEach(async () => {
@@ -44,7 +36,7 @@ beforeEach(async () => {
 
 async function open(extra: Partial<FormularyParams> = {}) {
   renderStack(rig.services);
-  openRoute('Formulary', params(extra));
+  openRoute('Formulary', formularyParams(extra));
   await screen.findByText('Inspeção');
 }
 
@@ -270,7 +262,7 @@ describe('leaving', () => {
 describe('a form that cannot be shown', () => {
   it('missing: the toast and back to the page before, without asking', async () => {
     renderStack(rig.services);
-    openRoute('Formulary', params({ autoSavedValues: { 'q-2': text('kept') } }));
+    openRoute('Formulary', formularyParams({ autoSavedValues: { 'q-2': text('kept') } }));
     await waitFor(() => expect(onHome()).toBe(true));
     expect(rig.toasts).toEqual([{ type: 'error', message: { mainText: 'Ops! Something went wrong', subText: 'Try again' } }]);
     expect(rig.alerts.shown).toEqual([]);
@@ -279,7 +271,7 @@ describe('a form that cannot be shown', () => {
   it('without sections: the notice and a BACK button', async () => {
     await insertRows(database, 'formularies', [{ id: 'form-1', name: 'Vazio' }]);
     renderStack(rig.services);
-    openRoute('Formulary', params());
+    openRoute('Formulary', formularyParams());
     await screen.findByText('No sections were found for this form. Please report to the administrator.');
     fireEvent.press(screen.getByText('Return'));
     await waitFor(() => expect(onHome()).toBe(true));

@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
 import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
+import { ActionPlanShowScreen } from '@/followup';
 import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
 import { ScheduleShowScreen } from '@/schedule';
 
@@ -20,6 +21,7 @@ type RouteScreen = ComponentType<never>;
 const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   BottomTab: BottomTabs,
   Formulary: FormularyScreen,
+  ActionPlanShow: ActionPlanShowScreen,
   ScheduleShow: ScheduleShowScreen,
   Modal: ModalSheetScreen,
   FixedModal,

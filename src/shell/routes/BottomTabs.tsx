@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n';
 import { TabRoutes, type TabRouteName } from '@/core/navigation';
 import { colors, useTheme } from '@/core/theme';
+import { ActionPlansScreen } from '@/followup';
 import { ScheduleScreen } from '@/schedule';
 
 import type { TabParamList } from './params';
@@ -20,6 +21,7 @@ type FeatherName = ComponentProps<typeof Feather>['name'];
 /** Each tab's screen; a tab without one shows its title until its feature is attached. */
 const TAB_SCREENS: Partial<Record<TabRouteName, ComponentType>> = {
   SCHEDULE: ScheduleScreen,
+  ACTION: ActionPlansScreen,
 };
 
 const TAB_ICONS: Record<TabRouteName, FeatherName> = {

@@ -18,6 +18,7 @@ import { flushDatabase } from '@/data/database';
 import { insertRows } from '@/data/database/testing/testDatabase';
 import type { HistoryEntry, SaveRequest, SaveResult } from '@/data/formData';
 import { formDataRig } from '@/data/formData/testing/formDataRig';
+import { ActionPlanRecords } from '@/data/repositories/ActionPlanRepository';
 import { CollectionItemRecords } from '@/data/repositories/CollectionItemRepository';
 import { ActivityLogger } from '@/data/telemetry/ActivityLogger';
 import { FakeAlerts } from '@/platform/alerts/testing/FakeAlerts';
@@ -38,6 +39,8 @@ export interface QuestionSpec {
   parent?: string;
   enabled?: boolean;
   name?: string;
+  /** The plan an action-plan question opens. */
+  actionPlan?: string;
 }
 
 export interface SectionSpec {
@@ -70,10 +73,20 @@ export async function seedForm(database: Database, formId: string, sections: Sec
         enabled: question.enabled ?? true,
         has_comments: question.comments ?? false,
         parent_question_id: question.parent ?? '',
+        action_plan_id: question.actionPlan ?? null,
       })),
     ),
   );
 }
+
+/** The params of form-1 filled for event-1 of schedule-1, with `extra` over them. */
+export const formularyParams = (extra: Partial<FormularyParams> = {}): FormularyParams => ({
+  formId: 'form-1',
+  scheduleId: 'schedule-1',
+  eventId: 'event-1',
+  viewOnly: false,
+  ...extra,
+});
 
 /** The key under which the fake cache holds a question's history. */
 export const historyKey = (questionId: string, formularyId: string) => `history:${questionId}:${formularyId}`;
@@ -105,6 +118,7 @@ export function formScreenServices(database: Database) {
     fetchRemoteAnswers: rig.fetchRemoteAnswers,
     saveAnswers,
     items: rig.items,
+    actionPlans: new ActionPlanRecords(source),
     collectionItems: new CollectionItemRecords(source),
     autoSave: new FormularyAutoSaveService(autoSaveStorage),
     activity: new ActivityLogger(source, logger),

@@ -1,0 +1,37 @@
+// What the action-plan screens read, write and tell, as one record: the app's own parts, or a test's.
+import type { Database } from '@nozbe/watermelondb';
+
+import type { ToastMessage } from '@/core/feedback';
+import type { EntryLog } from '@/core/logging';
+import type { RouteName, RouteParams } from '@/core/navigation';
+import { hasTables } from '@/data/database';
+import type { FormattedForm, SaveRequest, SaveResult } from '@/data/formData';
+import type { DatabaseSource } from '@/data/repositories';
+
+export interface ActionPlanServices {
+  /** The database manager: the open database, or one without tables. */
+  database: DatabaseSource;
+  events: { setFinished(id: string): Promise<void> };
+  forms: {
+    getFormatedForm(formularyId: string, eventId: string): Promise<FormattedForm>;
+    saveAnswers(request: SaveRequest): Promise<SaveResult>;
+  };
+  /** Puts the writes made so far on durable storage (a browser saves them late). */
+  flush(database: Database): Promise<void>;
+  toasts: {
+    success(message: ToastMessage): void;
+    error(message: ToastMessage): void;
+  };
+  navigation: {
+    navigate(name: RouteName, params?: RouteParams): void;
+    push(name: RouteName, params?: RouteParams): void;
+    goBack(): void;
+  };
+  logger: Pick<EntryLog, 'error'>;
+}
+
+/** The open database, or nothing while none is open. */
+export function openDatabaseOf(services: Pick<ActionPlanServices, 'database'>): Database | undefined {
+  const database = services.database.getInstance() as Database | null | undefined;
+  return hasTables(database) ? database : undefined;
+}

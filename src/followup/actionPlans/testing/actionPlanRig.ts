@@ -1,0 +1,96 @@
+// Test rig of the action-plan screens: the real event repository and form-data services over a
+// test database, and recorders for toasts, navigation, log entries and flushes.
+import type { Database } from '@nozbe/watermelondb';
+import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
+
+import type { ToastMessage } from '@/core/feedback';
+import type { LogEntry } from '@/core/logging';
+import type { RouteName, RouteParams } from '@/core/navigation';
+import { insertRow, insertRows } from '@/data/database/testing/testDatabase';
+import { EventRecords } from '@/data/events/EventRepository';
+import type { AnswerValues } from '@/data/formData';
+import { formDataRig } from '@/data/formData/testing/formDataRig';
+
+import type { ActionPlanServices } from '../actionPlanServices';
+
+export interface Toast {
+  type: 'success' | 'error';
+  mainText: string;
+  subText: string;
+}
+
+export interface Route {
+  how: 'navigate' | 'push' | 'goBack';
+  name?: RouteName;
+  params?: RouteParams;
+}
+
+/** The parameters of a pushed nested form. */
+export interface PushedForm {
+  sections: Record<string, { id: string; name: string; formularyName: string }>;
+  defaultValues: AnswerValues;
+  viewOnly?: boolean;
+  onSubmit: (values: AnswerValues) => Promise<void>;
+}
+
+/** The moment the rig's clock reads: noon UTC of 10 March 2026. */
+export const NOW = new Date('2026-03-10T12:00:00.900Z');
+
+/** Services on `database`; a `database` of `{}` stands for a manager with no database open. */
+export function actionPlanRig(database: Database | Record<string, never>) {
+  const open = database as Database;
+  const source = { getInstance: () => database };
+  const data = formDataRig(open);
+  const events = new EventRecords(source, { getDate: () => new Date(NOW) }, { logEvent: () => undefined });
+  const toasts: Toast[] = [];
+  const routes: Route[] = [];
+  const logged: LogEntry[] = [];
+  const flushes = { count: 0 };
+  const toast = (type: Toast['type']) => (message: ToastMessage) => void toasts.push({ type, ...message });
+  const services: ActionPlanServices = {
+    database: source,
+    events,
+    forms: { getFormatedForm: data.helpers.getFormatedForm, saveAnswers: data.helpers.saveAnswers },
+    flush: async () => {
+      flushes.count += 1;
+    },
+    toasts: { success: toast('success'), error: toast('error') },
+    navigation: {
+      navigate: (name, params) => void routes.push({ how: 'navigate', name, params }),
+      push: (name, params) => void routes.push({ how: 'push', name, params }),
+      goBack: () => void routes.push({ how: 'goBack' }),
+    },
+    logger: { error: (entry) => void logged.push(entry) },
+  };
+  return {
+    services,
+    toasts,
+    routes,
+    logged,
+    flushes,
+    events,
+    /** The nested forms pushed so far, in order. */
+    pushedForms: () => routes.filter((route) => route.how === 'push' && route.name === 'NestedForm').map((route) => route.params as PushedForm),
+  };
+}
+
+/** Lets pending promises, database reads and observers run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Stores an action plan with its planning form and the forms linked to it, in the order given. */
+export async function insertPlan(database: Database, id: string, fields: DirtyRaw = {}, linkedForms: string[] = []) {
+  const plan = await insertRow(database, 'action_plans', { id, name: `Plano ${id}`, description: `Descrição ${id}`, planning_form_id: 'frm-plan', ...fields });
+  await insertRows(
+    database,
+    'action_plans_formularies',
+    linkedForms.map((formId) => ({ action_plan_id: id, formulary_id: formId })),
+  );
+  return plan;
+}
+
+/** Stores the event of an action plan. */
+export async function insertPlanEvent(database: Database, id: string, actionPlanId: string, status: string, fields: DirtyRaw = {}) {
+  return insertRow(database, 'events', { id, parentable_id: actionPlanId, parentable_type: 'ActionPlan', status, rid: `rid-${id}`, ...fields });
+}
