@@ -105,6 +105,9 @@ export function putInspections(put: Put, fileUrl: (name: string) => string): { w
       execution_time: '08:15:00',
       execution_time_zone: tz,
       finished_at: finished ? seconds(dayAt(offset, 9, 40)) : 0,
+      // Made on its day; a finished one last changed when it was finished.
+      created_at: dayAt(offset, 8, 15).getTime(),
+      updated_at: dayAt(offset, finished ? 9 : 8, finished ? 40 : 15).getTime(),
     });
   };
   const weeklyOffset = lastWeeklyDay();
