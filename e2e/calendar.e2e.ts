@@ -16,29 +16,17 @@ import {
   pickDay,
   serverRows,
   settledOn,
+  toast,
+  waitUntil,
 } from './calendar.page';
 import { browserTest, keepScreenshot, LONG, signIn } from './harness';
 import { AUDIT_SCHEDULE_ID } from '../devserver/seed/calendar';
 
 const TODAY_TITLES = ['Ronda diária', 'Inspeção com cerca virtual', 'Auditoria de hoje', 'Visita técnica', 'Vistoria sem data final'];
 
-async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
-  for (let round = 0; round < 150; round += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('condition never held');
-}
-
 async function cardTitles(page: Page, offset: number): Promise<string[]> {
   const texts = await dayPage(page, offset).getByTestId('event-card').allInnerTexts();
   return texts.map((text) => text.split('\n')[0]);
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor(LONG);
-  // Past its slide-in, for the screenshots.
-  await page.waitForTimeout(600);
 }
 
 async function confirmFinish(page: Page): Promise<void> {

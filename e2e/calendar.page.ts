@@ -66,9 +66,24 @@ export async function expectSelected(page: Page, offset: number): Promise<void> 
   throw new Error(`day ${dayText(offset)} is not selected`);
 }
 
-/** The live rows the workspace server holds for a table. */
+/** The live rows the workspace server holds for a table, each with its id. */
 export async function serverRows(serverUrl: string, table: string): Promise<Record<string, unknown>[]> {
   const response = await fetch(`${serverUrl}/dev/state?workspace=demo&table=${table}`);
-  const state = (await response.json()) as { tables: Record<string, { deleted: boolean; data: Record<string, unknown> }[]> };
-  return state.tables[table].filter((row) => !row.deleted).map((row) => row.data);
+  const state = (await response.json()) as { tables: Record<string, { id: string; deleted: boolean; data: Record<string, unknown> }[]> };
+  return state.tables[table].filter((row) => !row.deleted).map((row) => ({ ...row.data, id: row.id }));
+}
+
+/** Waits until `condition` holds (30 s at the most). */
+export async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
+  for (let round = 0; round < 150; round += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('condition never held');
+}
+
+/** Waits for a toast's text, then past its slide-in, for the screenshots. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor(LONG);
+  await page.waitForTimeout(600);
 }
