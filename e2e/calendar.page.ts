@@ -73,13 +73,13 @@ export async function serverRows(serverUrl: string, table: string): Promise<Reco
   return state.tables[table].filter((row) => !row.deleted).map((row) => ({ ...row.data, id: row.id }));
 }
 
-/** Waits until `condition` holds (30 s at the most). */
-export async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
+/** Waits until `condition` holds (30 s at the most); `what` names it in the failure. */
+export async function waitUntil(condition: () => Promise<boolean>, what = 'the condition'): Promise<void> {
   for (let round = 0; round < 150; round += 1) {
     if (await condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error('condition never held');
+  throw new Error(`never held: ${what}`);
 }
 
 /** Waits for a toast's text, then past its slide-in, for the screenshots. */

@@ -5,25 +5,12 @@
 // done two days ago read-only.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeInspection, footerButton, inspection, openInspection, pickDay, serverRows } from './calendar.page';
+import { closeInspection, footerButton, inspection, openInspection, pickDay, serverRows, toast, waitUntil } from './calendar.page';
 import { browserTest, keepScreenshot, LONG, signIn } from './harness';
 import { FORMULARY_AUTOSAVE_KEY } from '../src/data/autosave/FormularyAutoSaveStorage';
 
 const question = (page: Page, id: string): Locator => page.getByTestId(`question-${id}`);
 const sectionName = (page: Page) => page.getByTestId('section-name');
-
-async function waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {
-  for (let round = 0; round < 150; round += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`never: ${what}`);
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor(LONG);
-  await page.waitForTimeout(600);
-}
 
 async function turnPage(page: Page, name: string): Promise<void> {
   await page.getByTestId('page-next').click();
