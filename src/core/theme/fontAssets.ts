@@ -16,7 +16,8 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_600SemiBold_Italic } from '@expo-google-fonts/poppins/600SemiBold_Italic';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { archivo, arvo, poppins } from './fonts';
@@ -47,14 +48,38 @@ const swappedFaces: Record<string, FontSource> = Object.fromEntries(
   Object.entries(fontAssets).map(([face, file]) => [face, { uri: file, display: FontDisplay.SWAP }]),
 );
 
+const READY: [boolean, Error | null] = [true, null];
+
+/**
+ * Browsers: ready at once. The faces load after the first screens are drawn (their
+ * text swaps to each face as it arrives), so the sign-in screen waits neither for
+ * seventeen font files nor for the checks that tell when each has loaded. A face
+ * that fails leaves the fallback face.
+ */
+function useFontsLoadedLater(): [boolean, Error | null] {
+  useEffect(() => whenIdle(() => loadAsync(swappedFaces).catch(() => undefined)), []);
+  return READY;
+}
+
+/** Runs `task` once the page has nothing else to do (or after a moment where browsers cannot tell); gives its cancel. */
+function whenIdle(task: () => unknown): () => void {
+  const page = globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
+  if (page.requestIdleCallback && page.cancelIdleCallback) {
+    const cancel = page.cancelIdleCallback;
+    const handle = page.requestIdleCallback(task, { timeout: 1000 });
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(task, 100);
+  return () => clearTimeout(timer);
+}
+
+/** Devices: ready once the font files are loaded (or one failed). */
+function useFontsLoaded(): [boolean, Error | null] {
+  return useFonts(fontAssets);
+}
+
 /**
  * Loads the app's fonts. Gives `[ready, error]`: the root holds its first render
- * until `ready` is true or `error` is set. On devices `ready` waits for the files;
- * browsers are ready at once (their text swaps to each face when it has loaded), so
- * the first screen does not wait for seventeen font files.
+ * until `ready` is true or `error` is set (a failed face falls back to the system's).
  */
-export function useAppFonts(): [boolean, Error | null] {
-  const web = Platform.OS === 'web';
-  const [loaded, error] = useFonts(web ? swappedFaces : fontAssets);
-  return [web || loaded, error];
-}
+export const useAppFonts: () => [boolean, Error | null] = Platform.OS === 'web' ? useFontsLoadedLater : useFontsLoaded;
