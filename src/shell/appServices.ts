@@ -11,9 +11,10 @@ import { PushNotifications } from '@/core/push';
 
 import type { AppServices } from './AppProviders';
 import { lazyDataServices } from './lazyDataServices';
+import { loadAfterSignIn } from './loadAfterSignIn';
 
 const data = lazyDataServices(
-  () => import('./afterSignIn').then((module) => module.dataServices),
+  () => loadAfterSignIn().then((module) => module.dataServices),
   (error) => appLogger.error({ message: 'Database services not loaded', params: errorMessage(error), error }),
 );
 

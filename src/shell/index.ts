@@ -7,6 +7,7 @@ import { setBackgroundMessageHandler, type PushMessage } from '@/core/push';
 
 import App from './App';
 import { registerApp } from './entry';
+import { loadAfterSignIn } from './loadAfterSignIn';
 
 // Before anything can notify: a failing listener of any notifier goes to the app's log.
 logListenerFailures(appLogger);
@@ -16,7 +17,7 @@ logListenerFailures(appLogger);
  * handed to them (with the rest of afterSignIn.ts), not before the first screen.
  */
 function runBackgroundCommand(message: PushMessage): Promise<void> {
-  return import('./afterSignIn').then(
+  return loadAfterSignIn().then(
     (background) => background.HandleBackgroundAction(message),
     (error: unknown) => appLogger.error({ message: 'Background commands not loaded', params: errorMessage(error), error }),
   );

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 
 // The one widget of the sign-in path, by its own module: the widgets' index carries icon
 // families with their glyph maps.
@@ -8,9 +8,7 @@ import { useDB } from '@/data/DBProvider';
 import { useAuth } from '../AuthProvider';
 import { AuthStack } from './AuthStack';
 import { DatabaseFailure } from './DatabaseFailure';
-
-// Loaded with the rest of what comes after sign-in (afterSignIn.ts).
-const SignedInShell = lazy(() => import('../afterSignIn').then((module) => ({ default: module.SignedInShell })));
+import { SignedInTree } from './SignedInTree';
 
 export type RootTree = 'loading' | 'signedIn' | 'databaseFailure' | 'signIn';
 
@@ -48,11 +46,7 @@ export function RootRoutes() {
     case 'loading':
       return <LoadingScreen />;
     case 'signedIn':
-      return (
-        <Suspense fallback={<LoadingScreen />}>
-          <SignedInShell />
-        </Suspense>
-      );
+      return <SignedInTree onSignOut={() => void signOut?.()} />;
     case 'databaseFailure':
       return <DatabaseFailure onRetry={() => retryOpen?.()} onSignOut={() => void signOut?.()} />;
     case 'signIn':
