@@ -63,13 +63,17 @@ export class EventRecords {
    * reading of the clock.
    */
   prepareEvent(parent: EventParent, started?: boolean, day?: string | null): Event {
+    return this.prepareWithStatus(parent, started ? EventStatus.STARTED : EventStatus.DRAFT, day);
+  }
+
+  private prepareWithStatus(parent: EventParent, status: string, day?: string | null): Event {
     const now = this.clock.getDate();
     const execution = executionDateTimeAt(now);
     const rid = resourceIdOf(parent.parentableId, parent.parentableType, day || execution.executionDate);
     return tableOf(openDatabase(this.source), 'events').prepareCreate((event) => {
       event.parentableId = parent.parentableId;
       event.parentableType = parent.parentableType;
-      event.status = started ? EventStatus.STARTED : EventStatus.DRAFT;
+      event.status = status;
       event.rID = rid;
       event.executionDate = execution.executionDate;
       event.executionTime = execution.executionTime;
@@ -83,6 +87,21 @@ export class EventRecords {
     const database = openDatabase(this.source);
     const event = this.prepareEvent(parent, started, day);
     await database.write(() => database.batch(event), 'create-event');
+    return event;
+  }
+
+  /**
+   * Reschedules an inspection that has no event on `day`: its event, with the
+   * resource id of that day, is written already `rescheduled` in one action
+   * (an event written started and then moved could be left behind started).
+   * Then the `inspection_rescheduled` row of `setRescheduled` is started, not
+   * awaited. Gives the new event.
+   */
+  async createRescheduledEvent(parent: EventParent, day: string): Promise<Event> {
+    const database = openDatabase(this.source);
+    const event = this.prepareWithStatus(parent, EventStatus.RESCHEDULED, day);
+    await database.write(() => database.batch(event), 'create-rescheduled-event');
+    this.logRescheduled(event.id);
     return event;
   }
 
@@ -139,7 +158,11 @@ export class EventRecords {
     await this.update(id, 'reschedule-event', (event) => {
       event.status = EventStatus.RESCHEDULED;
     });
-    this.activity.logEvent(ActivityType.INSPECTION_RESCHEDULED, { eventId: id, timestamp: this.clock.getDate() });
+    this.logRescheduled(id);
+  }
+
+  private logRescheduled(eventId: string): void {
+    this.activity.logEvent(ActivityType.INSPECTION_RESCHEDULED, { eventId, timestamp: this.clock.getDate() });
   }
 
   async setIncomplete(id: string): Promise<void> {

@@ -3,7 +3,7 @@ import type { FormularySchedule, Schedule } from '@/data/database';
 import { openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { ScheduleRecords, type ScheduleInput } from './ScheduleRepository';
-import { closed, holding } from './testing/engines';
+import { closed, engines, holding } from './testing/engines';
 
 const input = (extra: Partial<ScheduleInput> = {}): ScheduleInput => ({
   title: 'Store audit',
@@ -55,7 +55,7 @@ describe('ScheduleRecords.createSchedule', () => {
     expect(schedule._raw).toMatchObject({ by_weekday: stored });
   });
 
-  it('links the forms in list order in a second action', async () => {
+  it('writes the schedule and its form links, in list order, in one action', async () => {
     const db = openTestDatabase();
     const write = jest.spyOn(db, 'write');
     const schedule = await new ScheduleRecords(holding(db)).createSchedule(input());
@@ -64,7 +64,19 @@ describe('ScheduleRecords.createSchedule', () => {
       [schedule.id, 'f-2', 'created'],
       [schedule.id, 'f-1', 'created'],
     ]);
-    expect(write).toHaveBeenCalledTimes(2);
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(engines)('on %s, a failed batch writes neither the schedule nor a link', async (_engine, open) => {
+    const db = await open();
+    // The engine refuses any batch that holds a form link, as a full disk would.
+    const batch = db.adapter.batch.bind(db.adapter);
+    jest.spyOn(db.adapter, 'batch').mockImplementation((operations) =>
+      operations.some(([, table]) => table === 'formularies_schedules') ? Promise.reject(new Error('disk full')) : batch(operations),
+    );
+    await expect(new ScheduleRecords(holding(db)).createSchedule(input())).rejects.toThrow('disk full');
+    expect(await db.get('schedules').query().fetchCount()).toBe(0);
+    expect(await db.get('formularies_schedules').query().fetchCount()).toBe(0);
   });
 
   it.each<[string, Partial<ScheduleInput>]>([
@@ -72,11 +84,9 @@ describe('ScheduleRecords.createSchedule', () => {
     ['an empty list', { formularyIds: [] }],
   ])('with %s creates the schedule alone', async (_name, extra) => {
     const db = openTestDatabase();
-    const write = jest.spyOn(db, 'write');
     await new ScheduleRecords(holding(db)).createSchedule(input(extra));
     expect(await db.get('formularies_schedules').query().fetchCount()).toBe(0);
     expect(await db.get('schedules').query().fetchCount()).toBe(1);
-    expect(write).toHaveBeenCalledTimes(1);
   });
 
   it('fails with DatabaseError while no database is open', async () => {

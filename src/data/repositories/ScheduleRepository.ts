@@ -38,49 +38,37 @@ export class ScheduleRecords {
   }
 
   /**
-   * Stores the schedule in one action (active, created on the device, dates
-   * in Unix seconds without rounding), then its form links in a second
-   * action, one batch in list order. A failure of the second leaves the
-   * schedule without links. Gives the new schedule.
+   * Stores the schedule (active, created on the device, dates in Unix seconds
+   * without rounding) and its form links in list order, in one batch of one
+   * action: all rows or none, so a failure leaves no formless schedule to sync
+   * and a retry no duplicate. Gives the new schedule.
    */
   async createSchedule(input: ScheduleInput): Promise<Schedule> {
     const database = requireDatabase(this.source);
-    const schedule = await database.write(
-      () =>
-        tableOf(database, 'schedules').create((row) => {
-          row.title = input.title;
-          row.description = input.description ?? '';
-          row.localId = input.localId ?? '';
-          row.typeRecurrent = input.typeRecurrent;
-          row.ruleInterval = input.ruleInterval;
-          row.ruleCount = input.ruleCount;
-          row.hourStart = input.hourStart;
-          row.hourEnd = input.hourEnd;
-          row.dateStart = input.dateStart.getTime() / MS_PER_SECOND;
-          row.dateEnd = input.dateEnd.getTime() / MS_PER_SECOND;
-          row.createOrigin = TypeScheduleCreateOrigin.MOBILE;
-          row.weekStart = input.weekStart;
-          row.byWeekday = input.byWeekday;
-          row.active = true;
-        }),
-      'create-schedule',
+    const schedule = tableOf(database, 'schedules').prepareCreate((row) => {
+      row.title = input.title;
+      row.description = input.description ?? '';
+      row.localId = input.localId ?? '';
+      row.typeRecurrent = input.typeRecurrent;
+      row.ruleInterval = input.ruleInterval;
+      row.ruleCount = input.ruleCount;
+      row.hourStart = input.hourStart;
+      row.hourEnd = input.hourEnd;
+      row.dateStart = input.dateStart.getTime() / MS_PER_SECOND;
+      row.dateEnd = input.dateEnd.getTime() / MS_PER_SECOND;
+      row.createOrigin = TypeScheduleCreateOrigin.MOBILE;
+      row.weekStart = input.weekStart;
+      row.byWeekday = input.byWeekday;
+      row.active = true;
+    });
+    const links = tableOf(database, 'formularies_schedules');
+    const formLinks = (input.formularyIds ?? []).map((formularyId) =>
+      links.prepareCreate((link) => {
+        link.scheduleid = schedule.id;
+        link.formularyId = formularyId;
+      }),
     );
-    const formularyIds = input.formularyIds ?? [];
-    if (formularyIds.length > 0) {
-      const links = tableOf(database, 'formularies_schedules');
-      await database.write(
-        () =>
-          database.batch(
-            formularyIds.map((formularyId) =>
-              links.prepareCreate((link) => {
-                link.scheduleid = schedule.id;
-                link.formularyId = formularyId;
-              }),
-            ),
-          ),
-        'create-schedule-forms',
-      );
-    }
+    await database.write(() => database.batch(schedule, ...formLinks), 'create-schedule');
     return schedule;
   }
 }
