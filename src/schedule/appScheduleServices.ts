@@ -1,6 +1,6 @@
 // The app's own parts behind the schedule screens.
 import { SyncedDate } from '@/core/auth';
-import { FeedackInfo, FeedBackSuccess, FeedbackError, showErrorFeedback } from '@/core/feedback';
+import { askUser, FeedackInfo, FeedBackSuccess, FeedbackError, showErrorFeedback } from '@/core/feedback';
 import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
 import { flushDatabase } from '@/data/database';
@@ -15,6 +15,8 @@ import {
   ScheduleRepository,
 } from '@/data/repositories';
 import { DBHelper } from '@/data/sync';
+import { Activity } from '@/data/telemetry';
+import { alerts } from '@/platform/alerts';
 
 import type { ScheduleServices } from './scheduleServices';
 
@@ -27,10 +29,13 @@ export const appScheduleServices: ScheduleServices = {
   items: ItemRepository,
   locals: LocalRepository,
   collectionItems: CollectionItemRepository,
+  activity: Activity,
   geofencing: GeofencingClient,
   clock: SyncedDate,
   flush: flushDatabase,
   logger: appLogger,
   toasts: { success: FeedBackSuccess, error: FeedbackError, info: FeedackInfo, errorOf: showErrorFeedback },
+  askUser,
+  alerts,
   navigation: navigationService,
 };

@@ -23,4 +23,5 @@ export {
 } from './formList';
 export { ScheduleScreen } from './calendar';
 export { openInspectionOptions, ScheduleShowScreen, useInspectionShow, type InspectionOptions, type InspectionShowValue } from './inspection';
+export { ScheduleNewScreen } from './scheduleNew';
 export { ScheduleServicesProvider, useScheduleServices, type ScheduleServices } from './services';

@@ -1,10 +1,10 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import type { ToastMessage } from '@/core/feedback';
+import type { askProps, ToastMessage } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
 import type { RouteName, RouteParams } from '@/core/navigation';
 import { hasTables } from '@/data/database';
-import type { Clock, EventRecords } from '@/data/events';
+import type { ActivityLog, Clock, EventRecords } from '@/data/events';
 import type { Position } from '@/data/location';
 import type { DayObserver } from '@/data/recurrence';
 import type {
@@ -15,18 +15,26 @@ import type {
   LocalRecords,
   ScheduleRecords,
 } from '@/data/repositories';
+import type { AlertService } from '@/platform/alerts';
 
 /** What the schedule screens read, write and tell, as one record: the app's own parts, or a test's. */
 export interface ScheduleServices {
   /** The database manager: the open database, or one without tables. */
   database: DatabaseSource & { forceSync(): Promise<void> };
-  recurrence: { addObserver(day: string, callback: DayObserver): void; removeObserver(day: string, callback: DayObserver): void };
+  recurrence: {
+    addObserver(day: string, callback: DayObserver): void;
+    removeObserver(day: string, callback: DayObserver): void;
+    /** Computes every schedule's days again and tells the observed days. */
+    refresh(): Promise<void>;
+  };
   events: EventRecords;
-  schedules: Pick<ScheduleRecords, 'findById'>;
-  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'findPendingRequired'>;
+  schedules: Pick<ScheduleRecords, 'findById' | 'createSchedule'>;
+  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'findPendingRequired' | 'findById' | 'getAll'>;
   items: Pick<ItemRecords, 'findByFormularyAndEvent' | 'byFormularyAndEvent'>;
-  locals: Pick<LocalRecords, 'findById'>;
-  collectionItems: Pick<CollectionItemRecords, 'findById'>;
+  locals: Pick<LocalRecords, 'findById' | 'getAll'>;
+  collectionItems: Pick<CollectionItemRecords, 'findById' | 'findByFormularyId' | 'findByCollectionId' | 'findByField'>;
+  /** The telemetry logger (`Activity`). */
+  activity: ActivityLog;
   geofencing: { checkFencing(point: Position, radius: number): Promise<boolean> };
   /** The app's clock (`SyncedDate`). */
   clock: Clock;
@@ -39,6 +47,10 @@ export interface ScheduleServices {
     info(message: ToastMessage): void;
     errorOf(error: unknown): void;
   };
+  /** A question in an alert that only its buttons close (`askUser`). */
+  askUser(question: askProps): void;
+  /** The platform's alerts. */
+  alerts: AlertService;
   navigation: {
     navigate(name: RouteName, params?: RouteParams): void;
     push(name: RouteName, params?: RouteParams): void;

@@ -8,12 +8,14 @@ export interface HeaderButtonProps {
   iconName: ComponentProps<typeof AntDesign>['name'];
   action: () => void;
   hasBorder?: boolean;
+  /** What tests and screen readers find the button by. */
+  accessibilityLabel?: string;
 }
 
-export function HeaderButton({ iconName, action, hasBorder = false }: HeaderButtonProps) {
+export function HeaderButton({ iconName, action, hasBorder = false, accessibilityLabel }: HeaderButtonProps) {
   const theme = useTheme();
   return (
-    <TouchableOpacity accessibilityRole="button" style={[styles.button, hasBorder && styles.border]} onPress={action}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={[styles.button, hasBorder && styles.border]} onPress={action}>
       <AntDesign name={iconName} size={26} color={theme.colors.lighterText} />
     </TouchableOpacity>
   );

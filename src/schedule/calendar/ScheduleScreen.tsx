@@ -45,7 +45,12 @@ export function ScheduleScreen() {
               <View style={styles.buttons}>
                 <HeaderIconsContainer>
                   {/* The notifications bell stands here, before the plus button. */}
-                  <HeaderButton iconName="plus" hasBorder action={() => services.navigation.navigate('ScheduleNew')} />
+                  <HeaderButton
+                    iconName="plus"
+                    hasBorder
+                    accessibilityLabel={translate('CREATE_SCHEDULE')}
+                    action={() => services.navigation.navigate('ScheduleNew')}
+                  />
                 </HeaderIconsContainer>
               </View>
             </View>

@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 
 import type { ToastMessage } from '@/core/feedback';
+import { UserPrompts } from '@/core/feedback/askUser';
 import type { RouteName, RouteParams } from '@/core/navigation';
 import { insertRow } from '@/data/database/testing/testDatabase';
 import { EventRecords } from '@/data/events/EventRepository';
@@ -15,6 +16,8 @@ import { FormularyRecords } from '@/data/repositories/FormularyRepository';
 import { ItemRecords } from '@/data/repositories/ItemRepository';
 import { LocalRecords } from '@/data/repositories/LocalRepository';
 import { ScheduleRecords } from '@/data/repositories/ScheduleRepository';
+import { ActivityLogger } from '@/data/telemetry/ActivityLogger';
+import { FakeAlerts } from '@/platform/alerts/testing/FakeAlerts';
 import { FakeLocation } from '@/platform/location/testing/FakeLocation';
 
 import type { ScheduleServices } from '../scheduleServices';
@@ -38,7 +41,8 @@ export interface RigOptions {
 /**
  * The schedule screens' services on a test database: the real repositories,
  * the real geofence client on a `FakeLocation` (no fix is reused: every check asks),
- * and recorders for toasts, navigation, log entries and synchronisations.
+ * the real telemetry logger, `askUser` on `FakeAlerts`, and recorders for toasts,
+ * navigation, log entries and synchronisations.
  */
 export function scheduleRig(database: Database, options: RigOptions = {}) {
   const source = { getInstance: () => database };
@@ -49,8 +53,14 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
   const logged: { message: string; params?: unknown }[] = [];
   const syncs = { count: 0 };
   const toast = (type: Toast['type']) => (message: ToastMessage) => void toasts.push({ type, ...message });
-  const events = new EventRecords(source, clock, { logEvent: () => undefined });
-  const noRecurrence: ScheduleServices['recurrence'] = { addObserver: (_day: string, _cb: DayObserver) => undefined, removeObserver: () => undefined };
+  const alerts = new FakeAlerts();
+  const activity = new ActivityLogger(source, { error: (entry) => void logged.push(entry) });
+  const events = new EventRecords(source, clock, activity);
+  const noRecurrence: ScheduleServices['recurrence'] = {
+    addObserver: (_day: string, _cb: DayObserver) => undefined,
+    removeObserver: () => undefined,
+    refresh: () => Promise.resolve(),
+  };
   const services: ScheduleServices = {
     database: {
       getInstance: () => database,
@@ -65,6 +75,7 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
     items: new ItemRecords(source),
     locals: new LocalRecords(source),
     collectionItems: new CollectionItemRecords(source),
+    activity,
     geofencing: new GeofencingService(
       isWithinRadius,
       new GeolocationHelper(-1, { location, requestPermission: async () => location.granted }),
@@ -78,13 +89,15 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
       info: toast('info'),
       errorOf: (error: unknown) => void toasts.push({ type: 'error', mainText: 'Attention!', subText: error instanceof Error ? error.message : String(error) }),
     },
+    askUser: new UserPrompts(alerts).askUser,
+    alerts,
     navigation: {
       navigate: (name, params) => void routes.push({ how: 'navigate', name, params }),
       push: (name, params) => void routes.push({ how: 'push', name, params }),
       goBack: () => void routes.push({ how: 'goBack' }),
     },
   };
-  return { services, location, toasts, routes, logged, syncs, events };
+  return { services, location, toasts, routes, logged, syncs, events, alerts };
 }
 
 /** Lets pending promises, database reads and observers run. */

@@ -5,7 +5,7 @@ import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
 import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
 import { ActionPlanShowScreen } from '@/followup';
 import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
-import { ScheduleShowScreen } from '@/schedule';
+import { ScheduleNewScreen, ScheduleShowScreen } from '@/schedule';
 
 import { BottomTabs } from './BottomTabs';
 import type { AppStackParamList } from './params';
@@ -27,6 +27,7 @@ const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   FixedModal,
   AskModal,
   NestedForm: NestedFormScreen,
+  ScheduleNew: ScheduleNewScreen,
   CollectionsShow: RouteParamsPlaceholder,
 };
 

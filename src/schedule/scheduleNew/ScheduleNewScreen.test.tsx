@@ -1,0 +1,157 @@
+import type { Database } from '@nozbe/watermelondb';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { FormularySchedule, Schedule } from '@/data/database';
+import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
+import { fakePicker } from '@/platform/dateTimePicker/testing/FakeDateTimePicker';
+import { insertSchedule, scheduleRig, settle } from '@/schedule/testing/scheduleRig';
+
+import type { SelectOption } from '../selectors/selectOptions';
+import type { SelectorParams } from '../selectors/selectorModalActions';
+import { ScheduleServicesProvider } from '../services';
+import { ScheduleNewScreen } from './ScheduleNewScreen';
+
+jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/platform/dateTimePicker/testing/FakeDateTimePicker'));
+
+beforeEach(() => fakePicker.reset());
+
+const HOUR = 3_600_000;
+/** Tomorrow at the given local time, by the device clock the sheet's checks read. */
+const tomorrowAt = (hour: number, minute: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + 1);
+  date.setHours(hour, minute, 0, 0);
+  return date;
+};
+
+async function sheet(database: Database, params?: { scheduleId: string; handleCallback: () => void }) {
+  for (const [id, name, enabled] of [['f-1', 'Inspeção completa', true], ['f-2', 'Checklist', true], ['f-off', 'Antigo', false]] as const) {
+    await insertRow(database, 'formularies', { id, name, enabled });
+  }
+  await insertRow(database, 'locals', { id: 'l-1', name: 'Loja Centro' });
+  const rig = scheduleRig(database);
+  render(
+    <ScheduleServicesProvider services={rig.services}>
+      <ScheduleNewScreen route={{ params }} />
+    </ScheduleServicesProvider>,
+  );
+  await act(() => settle());
+  return rig;
+}
+
+/** Chooses in a select field as its sheet would: through the callback the field handed the sheet. */
+function choose(rig: ReturnType<typeof scheduleRig>, label: string, choice: SelectOption[]) {
+  fireEvent.press(screen.getByLabelText(label));
+  const { onConfirm } = rig.routes[rig.routes.length - 1].params as unknown as SelectorParams;
+  act(() => onConfirm(choice));
+}
+
+function pick(text: string, date: Date) {
+  fireEvent.press(screen.getByText(text));
+  act(() => fakePicker.confirm(date));
+}
+
+async function stored(database: Database) {
+  const schedules = await database.get<Schedule>('schedules').query().fetch();
+  const links = await database.get<FormularySchedule>('formularies_schedules').query().fetch();
+  return { schedules, links };
+}
+
+describe('the schedule sheet', () => {
+  it('CREATE on an untouched sheet shows one toast and writes nothing', async () => {
+    const database = openTestDatabase();
+    const rig = await sheet(database);
+    expect(screen.getByText('Create Schedule')).toBeTruthy();
+    fireEvent.press(screen.getByText('Create'));
+    await act(() => settle());
+    expect(rig.toasts).toEqual([{ type: 'error', mainText: 'The starting date is required.', subText: 'Check the field and try again.' }]);
+    expect((await stored(database)).schedules).toHaveLength(0);
+    expect(rig.routes.filter((route) => route.how === 'goBack')).toHaveLength(0);
+  });
+
+  it('saves the normalised values once for a double press, tells the calendar, shows the toast and closes', async () => {
+    const database = openTestDatabase();
+    const rig = await sheet(database);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Ronda extra');
+    choose(rig, 'Formularies', [
+      { id: 'f-2', name: 'Checklist' },
+      { id: 'f-1', name: 'Inspeção completa' },
+    ]);
+    choose(rig, 'Locals', [{ id: 'l-1', name: 'Loja Centro' }]);
+    choose(rig, 'Locals', []);
+    const day = tomorrowAt(7, 0);
+    pick(' Add Date', day);
+    pick(' Add Hour', tomorrowAt(9, 30));
+    expect(screen.getByText(' 09:30')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Create'));
+    fireEvent.press(screen.getByText('Create'));
+    expect(screen.getByTestId('schedule-saving')).toBeTruthy();
+    await act(() => settle());
+
+    const { schedules, links } = await stored(database);
+    expect(schedules).toHaveLength(1);
+    expect(schedules[0]._raw).toMatchObject({ title: 'Ronda extra', description: '', local_id: '', hour_begin: 9.5 * HOUR, date_start: day.getTime() / 1000 });
+    expect(links.map((link) => link.formularyId)).toEqual(['f-2', 'f-1']);
+    expect(rig.toasts).toEqual([{ type: 'success', mainText: 'Successfully created schedule!', subText: 'Check your calendar.' }]);
+    expect(rig.routes.filter((route) => route.how === 'goBack')).toHaveLength(1);
+  });
+
+  it('when saving fails, says so and stays open for another try', async () => {
+    const database = openTestDatabase();
+    const rig = await sheet(database);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Ronda extra');
+    choose(rig, 'Formularies', [{ id: 'f-1', name: 'Inspeção completa' }]);
+    pick(' Add Date', tomorrowAt(7, 0));
+    pick(' Add Hour', tomorrowAt(9, 30));
+    jest.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByText('Create'));
+    await act(() => settle());
+    expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'Try again' }]);
+    expect(screen.queryByTestId('schedule-saving')).toBeNull();
+    fireEvent.press(screen.getByText('Create'));
+    await act(() => settle());
+    expect((await stored(database)).schedules).toHaveLength(1);
+    expect(rig.routes.filter((route) => route.how === 'goBack')).toHaveLength(1);
+  });
+
+  it('reschedules from the old schedule: its enabled forms, place and start time kept, only date and time editable', async () => {
+    const database = openTestDatabase();
+    await insertSchedule(database, 's-old', { title: 'Ronda diária', description: 'Abertura', local_id: 'l-1', hour_begin: 8.25 * HOUR }, ['f-1', 'f-off', 'f-2']);
+    const handleCallback = jest.fn();
+    const rig = await sheet(database, { scheduleId: 's-old', handleCallback });
+    await waitFor(() => expect(screen.getByText('Reschedule checklist')).toBeTruthy());
+    expect(screen.getByLabelText('Title').props.value).toBe('Ronda diária');
+    expect(screen.getByLabelText('Title').props.editable).toBe(false);
+    expect(screen.getByText(' 08:15')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Formularies'));
+    expect(rig.routes).toEqual([]);
+
+    const day = tomorrowAt(7, 0);
+    pick(' Add Date', day);
+    fireEvent.press(screen.getByText('Create'));
+    await act(() => settle());
+
+    const { schedules, links } = await stored(database);
+    const created = schedules.find((schedule) => schedule.id !== 's-old');
+    expect(created?._raw).toMatchObject({ title: 'Ronda diária', description: 'Abertura', local_id: 'l-1', hour_begin: 8.25 * HOUR, date_start: day.getTime() / 1000 });
+    expect(links.filter((link) => link.scheduleid === created?.id).map((link) => link.formularyId)).toEqual(['f-1', 'f-2']);
+    expect(schedules.find((schedule) => schedule.id === 's-old')?._raw).toMatchObject({ title: 'Ronda diária', _status: 'synced' });
+    expect(handleCallback).toHaveBeenCalledTimes(1);
+    expect(rig.routes).toEqual([{ how: 'goBack' }]);
+  });
+
+  it('keeps its loading view while the schedule to reschedule cannot be read; CLOSE closes it', async () => {
+    const database = openTestDatabase();
+    const rig = await sheet(database, { scheduleId: 's-missing', handleCallback: jest.fn() });
+    expect(screen.getByText('Wait...')).toBeTruthy();
+    expect(screen.queryByText('Create')).toBeNull();
+    expect(rig.logged.map((entry) => entry.message)).toEqual(['[Schedule] not read for a reschedule']);
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByText('Close'));
+    expect(rig.routes).toEqual([{ how: 'goBack' }]);
+  });
+});
