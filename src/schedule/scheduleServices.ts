@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { errorMessage } from '@/core/errors/errorMessage';
 import type { askProps, ToastMessage } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
 import type { RouteName, RouteParams } from '@/core/navigation';
@@ -62,4 +63,19 @@ export interface ScheduleServices {
 export function openDatabaseOf(services: Pick<ScheduleServices, 'database'>): Database | undefined {
   const database = services.database.getInstance() as Database | null | undefined;
   return hasTables(database) ? database : undefined;
+}
+
+/**
+ * Saves what the web store holds in memory at once (a reload right after a
+ * write that matters must keep it); a failure is logged under `area`.
+ */
+export function saveStore(services: Pick<ScheduleServices, 'database' | 'flush' | 'logger'>, area: string): Promise<void> {
+  const database = openDatabaseOf(services);
+  const flushed = database ? services.flush(database) : Promise.resolve();
+  return flushed.catch((error: unknown) => services.logger.error({ message: `[${area}] store not saved`, params: errorMessage(error) }));
+}
+
+/** Saves the web store, then asks for a synchronisation; neither is awaited by the caller. */
+export function saveAndSync(services: Pick<ScheduleServices, 'database' | 'flush' | 'logger'>, area: string): void {
+  void saveStore(services, area).then(() => services.database.forceSync());
 }

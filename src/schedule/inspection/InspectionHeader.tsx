@@ -43,7 +43,7 @@ export function InspectionHeader() {
           accessibilityRole="button"
           accessibilityLabel="inspection-options"
           style={styles.options}
-          onPress={() => openInspectionOptions({ event, schedule, date, callback: () => void refreshData() })}
+          onPress={() => openInspectionOptions({ event, schedule, date, callback: () => void refreshData() }, services.navigation)}
         >
           <AntDesign name="bars" size={25} color="#fff" />
         </TouchableOpacity>

@@ -3,7 +3,7 @@ import { translate } from '@/core/i18n';
 import { EventParentableTypes, type Event, type Formulary, type Schedule } from '@/data/database';
 import { isTodayAt } from '@/data/events/eventDates';
 
-import { openDatabaseOf, type ScheduleServices } from '../scheduleServices';
+import { saveAndSync, type ScheduleServices } from '../scheduleServices';
 import { hasGeofence, statusDisablesActions } from './inspectionRules';
 
 /** The page state: empty until the first load. */
@@ -236,11 +236,7 @@ export class InspectionShowStore {
 
   /** Saves the web store at once, then asks for a synchronisation, neither awaited by the caller. */
   private persistAndSync(): void {
-    const database = openDatabaseOf(this.services);
-    const flushed = database ? this.services.flush(database) : Promise.resolve();
-    void flushed
-      .catch((error: unknown) => this.logFailure('[Inspection] store not saved', error))
-      .then(() => this.services.database.forceSync());
+    saveAndSync(this.services, 'Inspection');
   }
 
   private logFailure(message: string, error: unknown): void {

@@ -1,4 +1,7 @@
+import { navigationService } from '@/core/navigation';
 import type { Event, Schedule } from '@/data/database';
+
+import { InspectionOptionsMenu } from '../options/InspectionOptionsMenu';
 
 /** What the inspection's options menu is opened with. */
 export interface InspectionOptions {
@@ -10,7 +13,7 @@ export interface InspectionOptions {
   callback: () => void;
 }
 
-/** Opens the inspection's options menu (cancel, reschedule). The menu is not part of the app yet: nothing opens. */
-export function openInspectionOptions(_options: InspectionOptions): void {
-  // The options menu attaches here.
+/** Opens the inspection's options menu (cancel, reschedule) in the `Modal` sheet. */
+export function openInspectionOptions(options: InspectionOptions, navigation: Pick<typeof navigationService, 'push'> = navigationService): void {
+  navigation.push('Modal', { ModalContent: InspectionOptionsMenu, ...options });
 }

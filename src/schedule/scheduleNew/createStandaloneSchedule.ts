@@ -1,7 +1,7 @@
 import { errorMessage } from '@/core/errors/errorMessage';
 import { TypeRecurrentTypes, WeekDaysTypes } from '@/data/database';
 
-import { openDatabaseOf, type ScheduleServices } from '../scheduleServices';
+import { saveStore, type ScheduleServices } from '../scheduleServices';
 import type { NormalisedScheduleValues } from './scheduleFormValues';
 
 export type ScheduleCreation = Pick<ScheduleServices, 'schedules' | 'recurrence' | 'database' | 'flush' | 'logger'>;
@@ -32,18 +32,12 @@ export async function createStandaloneSchedule(values: NormalisedScheduleValues,
       byWeekday: [],
       active: true,
     });
-    saveStore(services);
+    // A reload right after must keep the schedule; the save is not awaited.
+    void saveStore(services, 'Schedule');
     await services.recurrence.refresh();
     return true;
   } catch (error) {
     services.logger.error({ message: '[Schedule] not created', params: errorMessage(error) });
     return false;
   }
-}
-
-/** Saves the web store at once (a reload right after must keep the schedule); not awaited. */
-function saveStore(services: ScheduleCreation): void {
-  const database = openDatabaseOf(services);
-  if (!database) return;
-  services.flush(database).catch((error: unknown) => services.logger.error({ message: '[Schedule] store not saved', params: errorMessage(error) }));
 }

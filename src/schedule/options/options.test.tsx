@@ -1,0 +1,197 @@
+import type { Database } from '@nozbe/watermelondb';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EventStatus, type ActivityRecord, type Event, type Schedule } from '@/data/database';
+import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
+import { resourceIdOf } from '@/data/events/eventDates';
+import { insertSchedule, NOW, scheduleRig, settle, TODAY } from '@/schedule/testing/scheduleRig';
+
+import { openInspectionOptions } from '../inspection/openInspectionOptions';
+import { ScheduleServicesProvider } from '../services';
+import { handleAvailability } from './handleAvailability';
+import { InspectionOptionsMenu } from './InspectionOptionsMenu';
+import { possibleOptions } from './possibleOptions';
+import { RESCHEDULE_OPEN_DELAY_MS } from './rescheduleInspection';
+
+jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const TOMORROW = '2026-03-11';
+const { CANCEL_INSPECTION: CANCEL, RESCHEDULE_INSPECTION: RESCHEDULE } = possibleOptions;
+
+describe('handleAvailability', () => {
+  it.each<[string, string | null, boolean, boolean]>([
+    ['no event', null, false, true],
+    ['started', EventStatus.STARTED, true, true],
+    ['pending', EventStatus.PENDING, false, true],
+    ['draft', EventStatus.DRAFT, false, true],
+    ['done', EventStatus.DONE, false, false],
+    ['rescheduled', EventStatus.RESCHEDULED, false, false],
+    ['incomplete', EventStatus.INCOMPLETE, false, false],
+    ['an unknown status', 'paused', false, true],
+  ])('%s (status %s): cancel %s, reschedule %s', (_name, status, cancel, reschedule) => {
+    const event = status === null ? undefined : { status };
+    expect([handleAvailability(CANCEL, event), handleAvailability(RESCHEDULE, event)]).toEqual([cancel, reschedule]);
+  });
+
+  it.each(['REMEMBER_ME', 'SHARE_DETAILS', 'REPORT_PROBLEMS', 'QR_CODE', 'anything'])('%s is never available', (option) => {
+    expect([handleAvailability(option, undefined), handleAvailability(option, { status: EventStatus.STARTED })]).toEqual([false, false]);
+  });
+});
+
+interface Page {
+  database: Database;
+  rig: ReturnType<typeof scheduleRig>;
+  schedule: Schedule;
+  reloads: { count: number };
+}
+
+async function page(status?: string, date = TODAY): Promise<Page & { event: Event | undefined }> {
+  const database = openTestDatabase();
+  const rig = scheduleRig(database);
+  const schedule = await insertSchedule(database, 's-1', { title: 'Ronda diária' });
+  const event = status
+    ? await insertRow(database, 'events', { id: 'ev-1', parentable_id: 's-1', parentable_type: 'Schedule', rid: resourceIdOf('s-1', 'Schedule', date), status })
+    : undefined;
+  const reloads = { count: 0 };
+  render(
+    <ScheduleServicesProvider services={rig.services}>
+      <InspectionOptionsMenu event={event} schedule={schedule} date={date} callback={() => (reloads.count += 1)} />
+    </ScheduleServicesProvider>,
+  );
+  return { database, rig, schedule, event, reloads };
+}
+
+const row = (text: string) => screen.getByRole('button', { name: text });
+const textColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+async function activities(database: Database) {
+  const rows = await database.get<ActivityRecord>('activities').query().fetch();
+  return rows.map((activity) => ({ type: activity.type, payload: JSON.parse(activity.payload) as unknown }));
+}
+
+describe('the inspection options menu', () => {
+  it('opens on the Modal sheet with the page event, schedule, day and reload', async () => {
+    const { rig, schedule, event } = await page(EventStatus.STARTED);
+    const callback = jest.fn();
+    openInspectionOptions({ event, schedule, date: TODAY, callback }, rig.services.navigation);
+    expect(rig.routes).toEqual([{ how: 'push', name: 'Modal', params: { ModalContent: InspectionOptionsMenu, event, schedule, date: TODAY, callback } }]);
+  });
+
+  it('lists cancel and reschedule only, greyed and inert by the event status', async () => {
+    const { rig } = await page(EventStatus.DONE);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityState.disabled)).toEqual([true, true]);
+    expect(textColor('Cancel checklist')).toBe('#ADB4BB');
+    for (const hidden of ['Remind me', 'Share details', 'REMEMBER_ME', 'QR_CODE']) expect(screen.queryByText(hidden)).toBeNull();
+    fireEvent.press(row('Cancel checklist'));
+    fireEvent.press(row('Reschedule checklist'));
+    expect(rig.alerts.shown).toEqual([]);
+    expect(rig.routes).toEqual([]);
+  });
+
+  describe('cancel', () => {
+    async function started() {
+      const opened = await page(EventStatus.STARTED);
+      await insertRow(opened.database, 'items', { id: 'i-1', event_id: 'ev-1', formulary_id: 'f-1' });
+      await insertRow(opened.database, 'answers', { id: 'a-1', item_id: 'i-1', event_id: 'ev-1', question_id: 'q-1' });
+      fireEvent.press(row('Cancel checklist'));
+      expect(opened.rig.alerts.last).toMatchObject({ title: 'Cancel checklist', message: 'Are you sure you want to cancel the checklist?' });
+      expect(opened.rig.alerts.last?.buttons?.map((button) => button.text)).toEqual(['Cancel', 'YES']);
+      return opened;
+    }
+
+    it('"Cancel" in the alert changes nothing and the sheet stays', async () => {
+      const { database, rig, reloads } = await started();
+      await act(async () => {
+        rig.alerts.press('Cancel');
+        await settle();
+      });
+      expect((await database.get<Event>('events').find('ev-1')).syncStatus).not.toBe('deleted');
+      expect([rig.routes, reloads.count, rig.syncs.count, await activities(database)]).toEqual([[], 0, 0, []]);
+    });
+
+    it('YES deletes the event with its items and answers, tells it once, syncs, closes and reloads the page', async () => {
+      const { database, rig, reloads } = await started();
+      await act(async () => {
+        rig.alerts.press('YES');
+        await settle();
+      });
+      for (const table of ['events', 'items', 'answers']) expect(await database.get(table).query().fetchCount()).toBe(0);
+      const deleted = await database.adapter.getDeletedRecords('events');
+      expect(deleted).toEqual(['ev-1']);
+      expect(await activities(database)).toEqual([{ type: 'inspection_cancelled', payload: { eventId: 'ev-1', timestamp: NOW.toISOString() } }]);
+      expect([rig.routes, reloads.count, rig.syncs.count]).toEqual([[{ how: 'goBack' }], 1, 1]);
+    });
+
+    it('a failed clearing is said, tells nothing and leaves the sheet open', async () => {
+      const { database, rig, event, reloads } = await started();
+      jest.spyOn(event!, 'clearInspectionData').mockRejectedValueOnce(new Error('disk full'));
+      await act(async () => {
+        rig.alerts.press('YES');
+        await settle();
+      });
+      expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'Try again' }]);
+      expect(await database.get('items').query().fetchCount()).toBe(1);
+      expect([rig.routes, reloads.count, rig.syncs.count, await activities(database)]).toEqual([[], 0, 0, []]);
+    });
+  });
+
+  describe('reschedule', () => {
+    /** Taps the option, lets the sheet close and the schedule sheet open, and gives its completion. */
+    async function openScheduleSheet(opened: Page) {
+      fireEvent.press(row('Reschedule checklist'));
+      expect(opened.rig.routes).toEqual([{ how: 'goBack' }]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, RESCHEDULE_OPEN_DELAY_MS + 5)));
+      const pushed = opened.rig.routes[1];
+      expect(pushed).toMatchObject({ how: 'push', name: 'ScheduleNew', params: { scheduleId: 's-1' } });
+      return (pushed.params as { handleCallback: () => void }).handleCallback;
+    }
+
+    async function complete(handleCallback: () => void) {
+      await act(async () => {
+        handleCallback();
+        await settle();
+      });
+    }
+
+    it('of a started event marks it rescheduled once the new schedule is saved, then toasts, reloads and syncs', async () => {
+      const opened = await page(EventStatus.STARTED);
+      const handleCallback = await openScheduleSheet(opened);
+      expect((await opened.database.get<Event>('events').find('ev-1')).status).toBe('started');
+      await complete(handleCallback);
+      expect((await opened.database.get<Event>('events').find('ev-1')).status).toBe('rescheduled');
+      expect(await activities(opened.database)).toEqual([{ type: 'inspection_rescheduled', payload: { eventId: 'ev-1', timestamp: NOW.toISOString() } }]);
+      expect(opened.rig.toasts).toEqual([{ type: 'success', mainText: 'Checklist rescheduled', subText: 'Successfully rescheduled this checklist!' }]);
+      expect([opened.reloads.count, opened.rig.syncs.count]).toEqual([1, 1]);
+    });
+
+    it('without an event writes one of the page day, already rescheduled, and leaves today alone', async () => {
+      const opened = await page(undefined, TOMORROW);
+      const today = await insertRow(opened.database, 'events', {
+        parentable_id: 's-1',
+        parentable_type: 'Schedule',
+        rid: resourceIdOf('s-1', 'Schedule', TODAY),
+        status: 'started',
+      });
+      await complete(await openScheduleSheet(opened));
+      const events = await opened.database.get<Event>('events').query().fetch();
+      const created = events.find((event) => event.id !== today.id);
+      expect(created?._raw).toMatchObject({ rid: resourceIdOf('s-1', 'Schedule', TOMORROW), status: 'rescheduled', execution_date: TODAY });
+      expect((await opened.database.get<Event>('events').find(today.id)).status).toBe('started');
+      expect(await activities(opened.database)).toEqual([{ type: 'inspection_rescheduled', payload: { eventId: created?.id, timestamp: NOW.toISOString() } }]);
+      expect([opened.reloads.count, opened.rig.syncs.count]).toEqual([1, 1]);
+    });
+
+    it('a failed marking is said, and nothing is reloaded or synchronised', async () => {
+      const opened = await page(EventStatus.PENDING);
+      const handleCallback = await openScheduleSheet(opened);
+      // The event went away behind the sheets (a synchronisation deleted it).
+      await opened.database.write(async () => (await opened.database.get<Event>('events').find('ev-1')).destroyPermanently());
+      await complete(handleCallback);
+      expect(opened.rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'Try again' }]);
+      expect([opened.reloads.count, opened.rig.syncs.count, await activities(opened.database)]).toEqual([0, 0, []]);
+    });
+  });
+});
