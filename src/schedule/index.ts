@@ -23,5 +23,6 @@ export {
 } from './formList';
 export { ScheduleScreen } from './calendar';
 export { openInspectionOptions, ScheduleShowScreen, useInspectionShow, type InspectionOptions, type InspectionShowValue } from './inspection';
+export { CollectionsShowScreen } from './collections';
 export { ScheduleNewScreen } from './scheduleNew';
 export { ScheduleServicesProvider, useScheduleServices, type ScheduleServices } from './services';

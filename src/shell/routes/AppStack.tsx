@@ -5,12 +5,11 @@ import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
 import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
 import { ActionPlanShowScreen } from '@/followup';
 import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
-import { ScheduleNewScreen, ScheduleShowScreen } from '@/schedule';
+import { CollectionsShowScreen, ScheduleNewScreen, ScheduleShowScreen } from '@/schedule';
 
 import { BottomTabs } from './BottomTabs';
 import type { AppStackParamList } from './params';
 import { APP_STACK_PRESENTATION, APP_STACK_SCREEN_OPTIONS, stackOptionsFor } from './presentation';
-import { RouteParamsPlaceholder } from './RouteParamsPlaceholder';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -28,7 +27,7 @@ const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   AskModal,
   NestedForm: NestedFormScreen,
   ScheduleNew: ScheduleNewScreen,
-  CollectionsShow: RouteParamsPlaceholder,
+  CollectionsShow: CollectionsShowScreen,
 };
 
 /** The signed-in stack: the bottom tabs, with every other screen presented over them. */
