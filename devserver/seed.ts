@@ -5,6 +5,7 @@ import { issueRecoveryCode } from './routes/recovery';
 import { putActionPlans } from './seed/actionPlans';
 import { putBench } from './seed/bench';
 import { CALENDAR_EVENT_IDS, putCalendar } from './seed/calendar';
+import { putPickerCollections } from './seed/collections';
 import { putForms } from './seed/forms';
 import { dayAt, dayText, EVENT_IDS, putInspections, SEED_FILES } from './seed/inspections';
 import { WORKSPACE_TABLES } from './store/db';
@@ -84,6 +85,7 @@ export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO
     const { weeklyOffset } = putInspections(put, fileUrl);
     putCalendar(put);
     putActionPlans(put);
+    putPickerCollections(put);
     seedFeedback(ctx, workspace, weeklyOffset);
 
     const codes = DEMO.recoveryCode(workspace);
