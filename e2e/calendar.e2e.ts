@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   card,
+  cardTitles,
   closeInspection,
   dayPage,
   dayText,
@@ -23,11 +24,6 @@ import { browserTest, keepScreenshot, LONG, signIn } from './harness';
 import { AUDIT_SCHEDULE_ID } from '../devserver/seed/calendar';
 
 const TODAY_TITLES = ['Ronda diária', 'Inspeção com cerca virtual', 'Auditoria de hoje', 'Visita técnica', 'Vistoria sem data final'];
-
-async function cardTitles(page: Page, offset: number): Promise<string[]> {
-  const texts = await dayPage(page, offset).getByTestId('event-card').allInnerTexts();
-  return texts.map((text) => text.split('\n')[0]);
-}
 
 async function confirmFinish(page: Page): Promise<void> {
   await footerButton(page).click();
@@ -95,19 +91,18 @@ describe('the calendar and the inspection page', () => {
     await page.getByTestId('section-name').waitFor({ state: 'detached', ...LONG });
     await closeInspection(page);
 
-    // A collection form not answered yet opens the collection-item picker with its ids.
+    // A collection form not answered yet opens the collection-item picker on its one collection.
     await openInspection(page, 0, 'Vistoria sem data final');
     await footerButton(page).click();
     await toast(page, 'Checklist started');
     await inspection(page).getByTestId('form-row-Vistoria de extintor').click();
-    const placeholder = page.getByTestId('route-placeholder-CollectionsShow');
-    await placeholder.waitFor(LONG);
-    const params = JSON.parse(await page.getByTestId('route-placeholder-params').innerText()) as Record<string, unknown>;
-    expect(params).toMatchObject({ formularyId: 'frm-extinguisher-check', scheduleId: 'sch-open', viewOnly: false });
-    expect(typeof params.eventId).toBe('string');
-    await keepScreenshot(page, 'collections-placeholder.png');
-    await page.getByText('OK', { exact: true }).click();
-    await placeholder.waitFor({ state: 'detached', ...LONG });
+    const picker = page.getByTestId('collections-picker');
+    await picker.getByText('Extintor CO2 6 kg - Cozinha', { exact: true }).waitFor(LONG);
+    expect(await picker.getByTestId('collection-item-row').count()).toBe(4);
+    expect(await picker.getByText('Todos', { exact: true }).count()).toBe(0);
+    await keepScreenshot(page, 'collections-one-collection.png');
+    await page.mouse.click(210, 120);
+    await picker.waitFor({ state: 'detached', ...LONG });
     await closeInspection(page);
 
     // After a reload the started round still reads "Now", and the server holds its event.

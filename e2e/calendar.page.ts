@@ -87,3 +87,10 @@ export async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor(LONG);
   await page.waitForTimeout(600);
 }
+
+/** The titles of the cards on the page of a day, in their order. */
+export async function cardTitles(page: Page, offset: number): Promise<string[]> {
+  const texts = await dayPage(page, offset).getByTestId('event-card').allInnerTexts();
+  return texts.map((text) => text.split('\n')[0]);
+}
+

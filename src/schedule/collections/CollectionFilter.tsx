@@ -46,7 +46,7 @@ export function CollectionFilter({ options = NONE, onSelect }: CollectionFilterP
 }
 
 const styles = StyleSheet.create({
-  row: { height: 45, flexGrow: 0 },
+  row: { height: 45, flexGrow: 0, flexShrink: 0 },
   content: { paddingLeft: 20, paddingRight: 10, alignItems: 'center' },
   chip: { minWidth: 80, maxWidth: 180, height: 36, borderRadius: 10, marginRight: 10, paddingHorizontal: 12, opacity: 0.7, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, textAlign: 'center' },

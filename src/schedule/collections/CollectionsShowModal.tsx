@@ -58,7 +58,7 @@ export function CollectionsShowModal(inputs: PickerInputs) {
       snapPoints={layout.snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
-      keyboardBehavior="extend"
+      keyboardBehavior="interactive"
       onClose={store.close}
       backdropComponent={TransparentBackdrop}
     >
@@ -66,7 +66,9 @@ export function CollectionsShowModal(inputs: PickerInputs) {
         <View style={styles.search}>
           <SearchInput placeholder="Busque itens ou coleções" onChange={(text) => void store.search(text)} qrCode onBarcodeRead={(code) => void store.qrLookup(code)} />
         </View>
-        <CollectionFilter options={snapshot.collections} onSelect={(collectionId) => void store.filter(collectionId)} />
+        <View style={styles.filter}>
+          <CollectionFilter options={snapshot.collections} onSelect={(collectionId) => void store.filter(collectionId)} />
+        </View>
         <BottomSheetFlatList
           testID="collection-items"
           data={snapshot.items}
@@ -90,6 +92,7 @@ export function CollectionsShowModal(inputs: PickerInputs) {
 const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: 20 },
   search: { paddingHorizontal: 20 },
+  filter: { flexShrink: 0 },
   row: { height: ITEM_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 20, borderBottomWidth: StyleSheet.hairlineWidth },
   name: { flex: 1, fontSize: 14, marginRight: 10 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -8,12 +8,10 @@ export interface PickerSheetLayout {
 
 /**
  * Android opens the picker at the full screen; iOS (and the web, where the
- * inspection page stays in sight) at 500, at least half the screen, and it can
- * be dragged up to nearly the whole screen.
+ * inspection page stays in sight) at 500, at least half the screen. One stop
+ * only: the list's end stays within the screen at the height it opens at.
  */
 export function pickerSheetLayout(os: SheetPlatform, windowHeight: number): PickerSheetLayout {
   if (os === 'android') return { snapPoints: [windowHeight], minHeight: windowHeight };
-  const first = Math.min(500, windowHeight);
-  const top = Math.max(first, Math.round(windowHeight * 0.92));
-  return { snapPoints: top > first ? [first, top] : [first], minHeight: windowHeight / 2 };
+  return { snapPoints: [Math.min(windowHeight, Math.max(500, windowHeight / 2))], minHeight: windowHeight / 2 };
 }

@@ -23,6 +23,7 @@ export function InspectionOptionsMenu({ event, schedule, date, callback }: Inspe
           <View key={option.title}>
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={translate(option.title)}
               accessibilityState={{ disabled: !available }}
               disabled={!available}
               style={styles.row}

@@ -62,7 +62,7 @@ export function SelectInput({ label, options = NO_OPTIONS, initialValues = NO_OP
           ))}
           {more > 0 ? (
             <View style={[styles.tag, styles.count, { backgroundColor: theme.colors.gray20 }]} testID="select-count">
-              <Text style={[styles.tagText, tagText]}>{`+${more}`}</Text>
+              <Text style={[styles.tagText, tagText, { color: theme.colors.darkText }]}>{`+${more}`}</Text>
             </View>
           ) : null}
         </View>

@@ -10,6 +10,7 @@ import { choiceTags, type SelectOption } from './selectOptions';
 import type { SelectorModalProps } from './SelectorModal';
 
 jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const option = (n: number): SelectOption => ({ id: `f-${n}`, name: `Form ${n}` });
 

@@ -1,0 +1,105 @@
+// A new worker answers the recurrent extinguisher inventory for one item: the picker lists the
+// form's two collections page by page, searches names and codes (a "%" and a "_" taken as
+// themselves), filters by collection, and a picked item opens the form; once saved, the
+// answered-items sheet names the item.
+import type { Page } from 'playwright-core';
+
+import { footerButton, inspection, openInspection, toast } from './calendar.page';
+import { questionName } from './formQuestions.page';
+import { browserTest, keepScreenshot, LONG, signIn } from './harness';
+import { PICKER_DEMO } from '../devserver/seed/collections';
+
+const picker = (page: Page) => page.getByTestId('collections-picker');
+const row = (page: Page, name: string) => picker(page).getByRole('button', { name, exact: true });
+const chip = (page: Page, name: string) => picker(page).getByRole('button', { name, exact: true });
+
+/** Whether the item's row lies wholly on the screen. */
+async function onScreen(page: Page, name: string): Promise<boolean> {
+  const box = await row(page, name).boundingBox().catch(() => null);
+  const viewport = page.viewportSize();
+  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+/** Scrolls the picker's list down until the item's row is on the screen. */
+async function scrollTo(page: Page, name: string): Promise<void> {
+  const box = await picker(page).getByTestId('collection-items').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 100);
+  for (let round = 0; round < 60; round += 1) {
+    if ((await row(page, name).count()) > 0 && (await onScreen(page, name))) return;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`"${name}" never showed`);
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await picker(page).getByPlaceholder('Busque itens ou coleções').fill(text);
+  // The box reports its text once typing has rested for half a second.
+  await page.waitForTimeout(700);
+}
+
+const rowCount = (page: Page) => picker(page).getByTestId('collection-item-row').count();
+
+describe('the collection-item picker', () => {
+  browserTest('a worker finds an item by paging, searching and filtering, picks it and answers its form', async ({ page }) => {
+    await signIn(page);
+    await openInspection(page, 0, 'Vistoria sem data final');
+    await footerButton(page).click();
+    await toast(page, 'Checklist started');
+    await inspection(page).getByTestId('form-row-Inventário de extintores').click();
+    await page.getByText('Responder novo item', { exact: true }).click();
+
+    // The form's two collections: "Todos" and a chip each; the first page of 30.
+    await row(page, 'Extintor PQS 4 kg - Corredor A').waitFor(LONG);
+    await chip(page, 'Hidrantes e mangueiras').waitFor(LONG);
+    await chip(page, 'Todos').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'picker-opened.png');
+
+    // Scrolled to the end: 30, then 60, then all 65.
+    await scrollTo(page, 'Hidrante 26 - Bloco B');
+    await scrollTo(page, 'Hidrante 56 - Bloco D');
+    await scrollTo(page, 'Hidrante 61 - Bloco A');
+    // Past the last item nothing more comes: the last row stays the 65th.
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(800);
+    expect((await picker(page).getByTestId('collection-item-row').allInnerTexts()).pop()?.split('\n')[0]).toBe('Hidrante 61 - Bloco A');
+    expect(await onScreen(page, 'Hidrante 61 - Bloco A')).toBe(true);
+    await keepScreenshot(page, 'picker-scrolled-to-65.png');
+
+    // A search by a name's "%" and by a code's "_": only the items that hold them.
+    await search(page, '%');
+    await row(page, PICKER_DEMO.percentName).waitFor(LONG);
+    expect(await rowCount(page)).toBe(1);
+    await keepScreenshot(page, 'picker-search-percent.png');
+    await search(page, '_');
+    await row(page, 'Hidrante 20 - Bloco D').waitFor(LONG);
+    expect(await rowCount(page)).toBe(1);
+    await search(page, 'cozinha');
+    await row(page, 'Extintor CO2 6 kg - Cozinha').waitFor(LONG);
+    expect(await rowCount(page)).toBe(1);
+
+    // A collection chip lists that collection alone; pressed again, every item.
+    await chip(page, 'Extintores').click();
+    await row(page, 'Extintor Água 10 L - Depósito').waitFor(LONG);
+    expect(await rowCount(page)).toBe(4);
+    await keepScreenshot(page, 'picker-filter-extintores.png');
+    await chip(page, 'Extintores').click();
+    await row(page, 'Hidrante 01 - Bloco A').waitFor(LONG);
+
+    // A pick opens the form for a new item of the picked extinguisher.
+    await row(page, 'Extintor CO2 6 kg - Cozinha').click();
+    await questionName(page, 'Condição do extintor').waitFor(LONG);
+    await picker(page).waitFor({ state: 'detached', ...LONG });
+    await keepScreenshot(page, 'picker-form-opened.png');
+    await page.getByText('Bom', { exact: true }).click();
+    await page.getByTestId('form-submit').click();
+    await questionName(page, 'Condição do extintor').waitFor({ state: 'detached', ...LONG });
+
+    // The answered-items sheet names the item in capitals.
+    await inspection(page).getByTestId('form-row-Inventário de extintores').click();
+    await page.getByText(/^Item respondido em /).waitFor(LONG);
+    await page.getByText('EXTINTOR CO2 6 KG - COZINHA', { exact: true }).waitFor(LONG);
+    await keepScreenshot(page, 'picker-answered-item.png');
+  });
+});
