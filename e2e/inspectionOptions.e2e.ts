@@ -38,7 +38,7 @@ describe('the inspection options menu', () => {
     await sheet.getByText(' 15:00', { exact: true }).waitFor(LONG);
     expect(await sheet.getByLabel('Title', { exact: true }).inputValue()).toBe('Visita técnica');
     expect(await sheet.getByLabel('Title', { exact: true }).isEditable()).toBe(false);
-    expect(await fieldTags(page, 'Formularies')).toEqual(['Checklist de segurança']);
+    expect(await fieldTags(page, 'Formularies')).toEqual(['Checklist de segurança', 'Não conformidade']);
     expect(await fieldTags(page, 'Locals')).toEqual(['Fábrica Norte']);
     await expectDisabled(selectField(page, 'Formularies'), true);
     await keepScreenshot(page, 'options-reschedule-prefilled.png');
