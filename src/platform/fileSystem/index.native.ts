@@ -4,6 +4,7 @@ import { asFolder } from './paths';
 import type { FileSystem } from './types';
 
 export type { FileSystem } from './types';
+export { fileInFolder } from './paths';
 
 /**
  * Devices: expo-file-system. The files folder is the app's document directory (the
@@ -12,6 +13,10 @@ export type { FileSystem } from './types';
 export class DeviceFileSystem implements FileSystem {
   filesDirectory(): string {
     return asFolder(Paths.document.uri);
+  }
+
+  cacheDirectory(): string {
+    return asFolder(Paths.cache.uri);
   }
 
   async exists(uri: string): Promise<boolean> {

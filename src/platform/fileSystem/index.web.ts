@@ -3,10 +3,13 @@ import { bytesOfBase64, contentTypeOf, fileInFolder } from './paths';
 import type { FileSystem } from './types';
 
 export type { FileSystem } from './types';
+export { fileInFolder } from './paths';
 export { IndexedDbBlobStore, MemoryBlobStore, type BlobStore } from './blobStore';
 
 /** The files folder of the web build: its files live in the browser, under these addresses. */
 export const WEB_FILES_DIRECTORY = 'file:///varnel/files/';
+/** The cache folder of the web build: nothing is kept there (the camera gives "data:" addresses). */
+export const WEB_CACHE_DIRECTORY = 'file:///varnel/cache/';
 
 type ObjectUrls = Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
 
@@ -26,6 +29,10 @@ export class WebFileSystem implements FileSystem {
 
   filesDirectory(): string {
     return WEB_FILES_DIRECTORY;
+  }
+
+  cacheDirectory(): string {
+    return WEB_CACHE_DIRECTORY;
   }
 
   async exists(uri: string): Promise<boolean> {

@@ -6,6 +6,8 @@
 export interface FileSystem {
   /** The app's files folder: a "file://" address ending in "/". */
   filesDirectory(): string;
+  /** The app's cache folder, where the camera and the image tools leave their files: a "file://" address ending in "/". */
+  cacheDirectory(): string;
   /** Whether a file exists at the address (false for anything that is not a readable local file). */
   exists(uri: string): Promise<boolean>;
   /** Writes the file from base64 text, replacing any earlier content. */

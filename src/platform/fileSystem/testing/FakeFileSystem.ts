@@ -8,10 +8,17 @@ import type { FileSystem } from '../types';
 export class FakeFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
 
-  constructor(private readonly folder = 'file:///fake/files/') {}
+  constructor(
+    private readonly folder = 'file:///fake/files/',
+    private readonly cacheFolder = 'file:///fake/cache/',
+  ) {}
 
   filesDirectory(): string {
     return asFolder(this.folder);
+  }
+
+  cacheDirectory(): string {
+    return asFolder(this.cacheFolder);
   }
 
   /** An address in the files folder. */
