@@ -11,4 +11,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
 };
 
+// The web code reader's WebAssembly file ships as an asset.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

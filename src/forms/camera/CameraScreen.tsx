@@ -1,0 +1,41 @@
+import React, { useCallback, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { navigationService } from '@/core/navigation';
+import { useThemedStyles } from '@/core/theme';
+
+import type { CameraParams, CameraResult } from '../routeParams';
+import { CameraStyles } from './Camera.styles';
+import { CameraController } from './CameraController';
+
+/** The grey area that holds the camera. */
+export function CameraContainer({ children }: { children?: ReactNode }) {
+  const styles = useThemedStyles(CameraStyles);
+  return <View style={styles.container}>{children}</View>;
+}
+
+/**
+ * The `Camera` route. Its one way out goes back once, then hands the result, if any, to
+ * `onSuccess`: later results (a second read, a second press) are dropped, since a second
+ * way back would close the screen beneath too.
+ */
+export function CameraScreen({ route }: { route: { params: CameraParams } }) {
+  const { onSuccess, isGallery = false, isBarcode = false } = route.params;
+  const left = useRef(false);
+  const handleResult = useCallback(
+    (result?: CameraResult, fromLibrary?: boolean) => {
+      if (left.current) return;
+      left.current = true;
+      navigationService.goBack();
+      if (!result) return;
+      if (fromLibrary) onSuccess(result, true);
+      else onSuccess(result);
+    },
+    [onSuccess],
+  );
+  return (
+    <CameraContainer>
+      <CameraController isBarcode={isBarcode} isGallery={isGallery} handleResult={handleResult} />
+    </CameraContainer>
+  );
+}

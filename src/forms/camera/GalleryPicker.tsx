@@ -1,0 +1,55 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { showErrorFeedback } from '@/core/feedback';
+import { useThemedStyles } from '@/core/theme';
+import { LoadingIndicator } from '@/core/widgets';
+import type { LibraryPhoto } from '@/platform/photoLibrary';
+
+import { CameraStyles } from './Camera.styles';
+import { GALLERY_SIZE } from './cameraRules';
+import { useFormDevices } from '../media/FormDevices';
+import { PictureThumbnail } from '../questions/picture/PictureThumbnail';
+
+export interface GalleryPickerProps {
+  onSelect: (photo: LibraryPhoto) => void;
+}
+
+/** The library's first photos in three columns; a tap picks one, once. */
+export function GalleryPicker({ onSelect }: GalleryPickerProps) {
+  const styles = useThemedStyles(CameraStyles);
+  const { photoLibrary } = useFormDevices();
+  const [photos, setPhotos] = useState<LibraryPhoto[] | null>(null);
+  const picked = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    photoLibrary.firstPhotos(GALLERY_SIZE).then(
+      (found) => current && setPhotos(found),
+      (error: unknown) => {
+        if (!current) return;
+        showErrorFeedback(error);
+        setPhotos([]);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [photoLibrary]);
+
+  if (photos === null) return <LoadingIndicator />;
+  const pick = (index: number) => {
+    if (picked.current) return;
+    picked.current = true;
+    onSelect(photos[index]);
+  };
+  return (
+    <View style={styles.gallery} testID="gallery-grid">
+      {photos.map((photo, index) => (
+        <View key={`gallery_image_${index}`} style={styles.galleryCell}>
+          <PictureThumbnail uri={photo.uri} index={index} handlePress={pick} testID={`gallery_image_${index}`} />
+        </View>
+      ))}
+    </View>
+  );
+}
