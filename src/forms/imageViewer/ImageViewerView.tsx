@@ -4,9 +4,9 @@ import { FlatList, Image, Text, TouchableOpacity, View, useWindowDimensions, typ
 
 import { useThemedStyles } from '@/core/theme';
 
+import { ImageViewerViewStyles } from './ImageViewerViewStyles';
 import { useFormDevices } from '../media/FormDevices';
 import { useShownUri } from '../questions/picture/useShownUri';
-import { ImageViewerViewStyles } from './ImageViewerViewStyles';
 
 export interface ImageViewerViewProps {
   pictures: string[];

@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 import { configureLanguage } from '@/core/i18n';
 import { AskModal } from '@/core/modals';
 
-import { fakeDevices, renderWithRoutes } from '../testing/deviceRig';
 import { counterText, positionOnShow } from './imageViewerRules';
 import { ImageViewerScreen } from './ImageViewerScreen';
+import { fakeDevices, renderWithRoutes } from '../testing/deviceRig';
 
 beforeAll(() => configureLanguage());
 

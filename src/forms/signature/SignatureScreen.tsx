@@ -1,0 +1,44 @@
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '@/core/i18n';
+import { navigationService } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { ModalHeader } from '@/core/widgets';
+
+import type { SignatureScreenParams } from '../routeParams';
+import { SignatureArea } from './SignatureArea';
+
+/** The `SignatureScreen` route: the light header with its cancel button, and the pad. */
+export function SignatureScreen({ route }: { route: { params: SignatureScreenParams } }) {
+  const { handleSign } = route.params;
+  const theme = useTheme();
+  const left = useRef(false);
+  const leave = useCallback(() => {
+    if (left.current) return false;
+    left.current = true;
+    navigationService.goBack();
+    return true;
+  }, []);
+  const passURI = useCallback(
+    (uri: string) => {
+      if (left.current) return;
+      handleSign(uri);
+      leave();
+    },
+    [handleSign, leave],
+  );
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <ModalHeader lightContent title={translate('YOUR_SIGNATURE')} buttonTitle={translate('CANCEL')} textColor={theme.colors.danger} action={leave} />
+      </View>
+      <SignatureArea text={translate('SIGN_INFO')} passURI={passURI} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: { height: 50, justifyContent: 'center' },
+});
