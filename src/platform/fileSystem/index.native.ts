@@ -4,7 +4,7 @@ import { asFolder } from './paths';
 import type { FileSystem } from './types';
 
 export type { FileSystem } from './types';
-export { fileInFolder } from './paths';
+export { contentTypeOf, fileInFolder } from './paths';
 
 /**
  * Devices: expo-file-system. The files folder is the app's document directory (the

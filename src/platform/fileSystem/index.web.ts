@@ -3,7 +3,7 @@ import { bytesOfBase64, contentTypeOf, fileInFolder } from './paths';
 import type { FileSystem } from './types';
 
 export type { FileSystem } from './types';
-export { fileInFolder } from './paths';
+export { contentTypeOf, fileInFolder } from './paths';
 export { IndexedDbBlobStore, MemoryBlobStore, type BlobStore } from './blobStore';
 
 /** The files folder of the web build: its files live in the browser, under these addresses. */

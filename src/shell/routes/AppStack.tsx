@@ -4,7 +4,10 @@ import React, { type ComponentType } from 'react';
 import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
 import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
 import { ActionPlanShowScreen } from '@/followup';
+import { CameraScreen } from '@/forms/camera';
+import { ImageViewerScreen } from '@/forms/imageViewer';
 import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
+import { SignatureScreen } from '@/forms/signature';
 import { CollectionsShowScreen, ScheduleNewScreen, ScheduleShowScreen } from '@/schedule';
 
 import { BottomTabs } from './BottomTabs';
@@ -22,10 +25,13 @@ const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   Formulary: FormularyScreen,
   ActionPlanShow: ActionPlanShowScreen,
   ScheduleShow: ScheduleShowScreen,
+  Camera: CameraScreen,
+  ImageViewer: ImageViewerScreen,
   Modal: ModalSheetScreen,
   FixedModal,
   AskModal,
   NestedForm: NestedFormScreen,
+  SignatureScreen,
   ScheduleNew: ScheduleNewScreen,
   CollectionsShow: CollectionsShowScreen,
 };
