@@ -8,6 +8,7 @@ import { CALENDAR_EVENT_IDS, putCalendar } from './seed/calendar';
 import { putPickerCollections } from './seed/collections';
 import { putForms } from './seed/forms';
 import { dayAt, dayText, EVENT_IDS, putInspections, SEED_FILES } from './seed/inspections';
+import { seedPictures } from './seed/pictures';
 import { WORKSPACE_TABLES } from './store/db';
 import type { Row } from './tables';
 
@@ -27,11 +28,8 @@ export const DEMO = {
   events: { ...EVENT_IDS, ...CALENDAR_EVENT_IDS },
 } as const;
 
-// A 1 x 1 transparent PNG, the picture and signature of the seeded answers.
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+// The seeded answers' pictures and signature, drawn once.
+const SEED_IMAGES = seedPictures(SEED_FILES);
 
 // The demo passwords are hashed once per run: seeding again (once per end-to-end test) stays quick.
 const seededHashes = new Map<string, Promise<string>>();
@@ -72,8 +70,8 @@ export async function seedWorkspace(ctx: ServerContext, workspace: string = DEMO
       ).run(person.id, workspace, person.email, person.username, person.fullName, hashes[index], person.limit);
     });
     saveDevice(ctx, { workspace, id: DEMO.limitedUser.id }, 'seeded-device-carla', undefined, 'android');
-    for (const name of Object.values(SEED_FILES)) {
-      db.prepare('INSERT OR REPLACE INTO files (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(name, 'image/png', TINY_PNG, Date.now());
+    for (const [name, image] of SEED_IMAGES) {
+      db.prepare('INSERT OR REPLACE INTO files (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(name, 'image/png', image, Date.now());
     }
 
     const put = (table: string, row: Row & { id: string }, pullable = true) => ctx.rows.putServerRow(workspace, table, row, pullable);

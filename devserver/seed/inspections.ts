@@ -61,6 +61,8 @@ function lastWeeklyDay(): number {
 export const SEED_FILES = {
   picture: '00000000-0000-4000-8000-000000000001.png',
   signature: '00000000-0000-4000-8000-000000000002.png',
+  gallery1: '00000000-0000-4000-8000-000000000003.png',
+  gallery2: '00000000-0000-4000-8000-000000000004.png',
 };
 
 export const EVENT_IDS = {
@@ -181,6 +183,8 @@ export function putInspections(put: Put, fileUrl: (name: string) => string): { w
     ['q-barcode', 'barcode', '7891234567895'],
     ['q-geolocation', 'geolocation', JSON.stringify({ latitude: -23.55052, longitude: -46.633308 })],
     ['q-picture', 'picture', fileUrl(SEED_FILES.picture), fileUrl(SEED_FILES.picture)],
+    ['q-gallery', 'gallery', fileUrl(SEED_FILES.gallery1), fileUrl(SEED_FILES.gallery1)],
+    ['q-gallery', 'gallery', fileUrl(SEED_FILES.gallery2), fileUrl(SEED_FILES.gallery2)],
     ['q-signature', 'signature', fileUrl(SEED_FILES.signature)],
   ]);
   item('item-plan-done', 'frm-plan', EVENT_IDS.planDone);
