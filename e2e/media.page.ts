@@ -1,0 +1,67 @@
+// What the media walk needs beside the page: a camera video holding a barcode, files to pick
+// from the browser's file chooser, and the server's stored files.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { drawPng } from '../devserver/seed/pictures';
+
+const L_CODES = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const invert = (bits: string) => bits.replace(/[01]/g, (bit) => (bit === '0' ? '1' : '0'));
+const R_CODES = L_CODES.map(invert);
+const G_CODES = R_CODES.map((bits) => [...bits].reverse().join(''));
+const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
+
+/** The check digit of the first twelve digits of an EAN-13. */
+export function ean13CheckDigit(twelve: string): number {
+  const sum = [...twelve].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
+  return (10 - (sum % 10)) % 10;
+}
+
+/** The 95 modules of an EAN-13 code, "1" for a bar. */
+export function ean13Modules(code: string): string {
+  if (!/^\d{13}$/.test(code) || ean13CheckDigit(code.slice(0, 12)) !== Number(code[12])) throw new Error(`not an EAN-13: ${code}`);
+  const parity = PARITY[Number(code[0])];
+  const left = [...code.slice(1, 7)].map((digit, index) => (parity[index] === 'L' ? L_CODES : G_CODES)[Number(digit)]).join('');
+  const right = [...code.slice(7)].map((digit) => R_CODES[Number(digit)]).join('');
+  return `101${left}01010${right}101`;
+}
+
+/**
+ * A Y4M video (I420, full range) of a few identical frames showing the code's bars, black on
+ * white, large in the middle: what Chromium's fake camera plays in a loop.
+ */
+export function barcodeVideo(code: string, width = 640, height = 480): string {
+  const modules = ean13Modules(code);
+  const moduleWidth = 4;
+  const left = Math.floor((width - modules.length * moduleWidth) / 2);
+  const luma = Buffer.alloc(width * height, 255);
+  for (let y = 90; y < height - 90; y += 1) {
+    for (let index = 0; index < modules.length; index += 1) {
+      if (modules[index] !== '1') continue;
+      luma.fill(0, y * width + left + index * moduleWidth, y * width + left + (index + 1) * moduleWidth);
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const video = Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-camera-')), 'barcode.y4m');
+  fs.writeFileSync(file, video);
+  return file;
+}
+
+/** Two library photos for the file chooser: small PNG drawings. */
+export function libraryPhotos(): { name: string; mimeType: string; buffer: Buffer }[] {
+  const stripes = (hue: [number, number, number]) => drawPng(200, 150, (x, y) => ((x + y) % 40 < 20 ? hue : [255, 255, 255]));
+  return [
+    { name: 'corredor.png', mimeType: 'image/png', buffer: stripes([13, 178, 214]) },
+    { name: 'deposito.png', mimeType: 'image/png', buffer: stripes([255, 107, 0]) },
+  ];
+}
+
+/** The bytes and type of a file the server's file store holds, by its address. */
+export async function storedFile(address: string): Promise<{ type: string; bytes: Buffer }> {
+  const reply = await fetch(address);
+  if (!reply.ok) throw new Error(`${address} answered ${reply.status}`);
+  return { type: reply.headers.get('content-type') ?? '', bytes: Buffer.from(await reply.arrayBuffer()) };
+}
