@@ -28,25 +28,27 @@ export function ean13Modules(code: string): string {
 }
 
 /**
- * A Y4M video (I420, full range) of a few identical frames showing the code's bars, black on
- * white, large in the middle: what Chromium's fake camera plays in a loop.
+ * A Y4M video (I420, full range) for Chromium's fake camera, which plays it in a loop: a
+ * grey lead-in (the screen is seen before the code comes into view), then the code's bars,
+ * black on white, large in the middle. Written once per code in the temporary folder.
  */
 export function barcodeVideo(code: string, width = 640, height = 480): string {
   const modules = ean13Modules(code);
   const moduleWidth = 4;
   const left = Math.floor((width - modules.length * moduleWidth) / 2);
-  const luma = Buffer.alloc(width * height, 255);
+  const bars = Buffer.alloc(width * height, 255);
   for (let y = 90; y < height - 90; y += 1) {
     for (let index = 0; index < modules.length; index += 1) {
       if (modules[index] !== '1') continue;
-      luma.fill(0, y * width + left + index * moduleWidth, y * width + left + (index + 1) * moduleWidth);
+      bars.fill(0, y * width + left + index * moduleWidth, y * width + left + (index + 1) * moduleWidth);
     }
   }
+  const grey = Buffer.alloc(width * height, 110);
   const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const video = Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]);
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-camera-')), 'barcode.y4m');
-  fs.writeFileSync(file, video);
+  const frame = (luma: Buffer) => Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const frames = [...Array<Buffer>(25).fill(frame(grey)), ...Array<Buffer>(25).fill(frame(bars))];
+  const file = path.join(os.tmpdir(), `varnel-camera-${code}.y4m`);
+  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...frames]));
   return file;
 }
 

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View, useWindowDimensions, type ViewToken } from 'react-native';
 
 import { useThemedStyles } from '@/core/theme';
@@ -19,12 +19,12 @@ export interface ImageViewerViewProps {
   askDelete: () => void;
 }
 
-function Page({ uri, width }: { uri: string; width: number }) {
+function Page({ uri, width, height }: { uri: string; width: number; height: number }) {
   const styles = useThemedStyles(ImageViewerViewStyles);
   const { fileSystem } = useFormDevices();
   const shown = useShownUri(uri, fileSystem);
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width, height }]}>
       {shown ? <Image source={{ uri: shown }} resizeMode="contain" style={styles.picture} testID="viewer-picture" /> : null}
     </View>
   );
@@ -33,7 +33,10 @@ function Page({ uri, width }: { uri: string; width: number }) {
 /** The pictures one screen-wide page each, the counter over them and the buttons under. */
 export function ImageViewerView({ pictures, initialIndex, counter, viewOnly, onVisibleChange, goBack, askDelete }: ImageViewerViewProps) {
   const styles = useThemedStyles(ImageViewerViewStyles);
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { width } = window;
+  // Each page is the list's full height: a horizontal list does not stretch its pages.
+  const [height, setHeight] = useState(window.height);
   const report = useRef(onVisibleChange);
   report.current = onVisibleChange;
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
@@ -43,6 +46,7 @@ export function ImageViewerView({ pictures, initialIndex, counter, viewOnly, onV
     <View style={styles.backdrop}>
       <FlatList
         style={styles.list}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         data={pictures}
         horizontal
         pagingEnabled
@@ -52,7 +56,7 @@ export function ImageViewerView({ pictures, initialIndex, counter, viewOnly, onV
         initialScrollIndex={Math.min(Math.max(initialIndex, 0), Math.max(pictures.length - 1, 0))}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(uri, index) => `${index}-${uri}`}
-        renderItem={({ item }) => <Page uri={item} width={width} />}
+        renderItem={({ item }) => <Page uri={item} width={width} height={height} />}
         onViewableItemsChanged={onViewableItemsChanged}
       />
       <View style={styles.counterBand} pointerEvents="none">

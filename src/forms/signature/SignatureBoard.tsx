@@ -40,7 +40,7 @@ export function SignatureBoard({ text, clearText, confirmText, handleSignature, 
         testID="signing-line"
         style={[styles.strip, { width: stripWidth, left: (width - stripWidth) / 2, bottom: height * 0.45 }]}
       >
-        <Text numberOfLines={1} style={styles.line}>
+        <Text style={styles.line}>
           {SIGNING_LINE}
         </Text>
       </View>
@@ -61,7 +61,9 @@ const SignatureBoardStyles = (theme: Theme) =>
       overflow: 'visible',
       transform: [{ rotate: '90deg' }],
     },
+    // The strip is 1 high: the line keeps its own height rather than shrinking into it.
     line: {
+      flexShrink: 0,
       fontSize: 14,
       fontFamily: theme.fonts.primaryFont.regular,
       color: theme.colors.darkerText,
