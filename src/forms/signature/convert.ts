@@ -1,6 +1,6 @@
-import { randomUuid } from '@/data/database';
 import type { FileSystem } from '@/platform/fileSystem';
 import { PNG_DATA_PREFIX } from '@/platform/signaturePad';
+import { randomUuid } from '@/platform/uuid';
 
 /**
  * Writes the pad's drawing (a PNG data address) as a new PNG file in the app's files folder,

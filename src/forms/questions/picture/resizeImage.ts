@@ -1,6 +1,6 @@
-import { randomUuid } from '@/data/database';
 import { contentTypeOf, type FileSystem } from '@/platform/fileSystem';
 import type { ImageResizer } from '@/platform/imageResizer';
+import { randomUuid } from '@/platform/uuid';
 
 import { deleteOwnFile } from '../../media/localFiles';
 
