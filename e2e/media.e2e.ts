@@ -86,6 +86,8 @@ describe('the picture, barcode, geolocation and signature questions', () => {
       await inQuestion(page, Q.radio, text('Sim')).click();
       await inQuestion(page, Q.radioCombo, text('Select')).click();
       await page.getByText('Ana Souza', { exact: true }).click();
+      // A tap above the sheet closes it once it has finished opening.
+      await page.waitForTimeout(600);
       await closeSheet(page);
       await inQuestion(page, Q.radioCombo, text('Ana Souza')).waitFor(LONG);
 
