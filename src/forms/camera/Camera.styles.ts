@@ -43,7 +43,8 @@ export const CameraStyles = (theme: Theme) =>
     backButton: { width: 150, height: 50, borderRadius: 10, overflow: 'hidden' },
     backButtonFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     backButtonText: { color: '#fff', fontSize: 16, fontFamily: theme.fonts.primaryFont.semiBold },
-    gallery: { paddingTop: 10, paddingBottom: 10, paddingLeft: 15, flexDirection: 'row', flexWrap: 'wrap' },
+    gallery: { paddingTop: 10, paddingBottom: 10, paddingLeft: 15 },
+    galleryRow: { flexDirection: 'row' },
     galleryCell: { marginBottom: 10, marginRight: 5 },
     galleryEmpty: { padding: 20, alignItems: 'center' },
   });

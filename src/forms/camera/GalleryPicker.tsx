@@ -7,7 +7,7 @@ import { LoadingIndicator } from '@/core/widgets';
 import type { LibraryPhoto } from '@/platform/photoLibrary';
 
 import { CameraStyles } from './Camera.styles';
-import { GALLERY_SIZE } from './cameraRules';
+import { GALLERY_COLUMNS, GALLERY_SIZE } from './cameraRules';
 import { useFormDevices } from '../media/FormDevices';
 import { PictureThumbnail } from '../questions/picture/PictureThumbnail';
 
@@ -43,11 +43,21 @@ export function GalleryPicker({ onSelect }: GalleryPickerProps) {
     picked.current = true;
     onSelect(photos[index]);
   };
+  const rows = Array.from({ length: Math.ceil(photos.length / GALLERY_COLUMNS) }, (_, row) =>
+    photos.slice(row * GALLERY_COLUMNS, (row + 1) * GALLERY_COLUMNS),
+  );
   return (
     <View style={styles.gallery} testID="gallery-grid">
-      {photos.map((photo, index) => (
-        <View key={`gallery_image_${index}`} style={styles.galleryCell}>
-          <PictureThumbnail uri={photo.uri} index={index} handlePress={pick} testID={`gallery_image_${index}`} />
+      {rows.map((row, rowIndex) => (
+        <View key={`gallery_row_${rowIndex}`} style={styles.galleryRow}>
+          {row.map((photo, column) => {
+            const index = rowIndex * GALLERY_COLUMNS + column;
+            return (
+              <View key={`gallery_image_${index}`} style={styles.galleryCell}>
+                <PictureThumbnail uri={photo.uri} index={index} handlePress={pick} testID={`gallery_image_${index}`} />
+              </View>
+            );
+          })}
         </View>
       ))}
     </View>

@@ -33,3 +33,5 @@ export function otherCamera(facing: CameraFacing): CameraFacing {
 export const PHOTO_QUALITY = 0.2;
 /** How many library photos the picker offers. */
 export const GALLERY_SIZE = 21;
+/** The picker's columns. */
+export const GALLERY_COLUMNS = 3;
