@@ -75,6 +75,9 @@ describe('the collection-item picker', () => {
     await search(page, '_');
     await row(page, 'Hidrante 20 - Bloco D').waitFor(LONG);
     expect(await rowCount(page)).toBe(1);
+    await search(page, 'nada assim');
+    await picker(page).getByText('No item found', { exact: true }).waitFor(LONG);
+    await keepScreenshot(page, 'picker-search-none.png');
     await search(page, 'cozinha');
     await row(page, 'Extintor CO2 6 kg - Cozinha').waitFor(LONG);
     expect(await rowCount(page)).toBe(1);
