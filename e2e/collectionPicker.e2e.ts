@@ -1,13 +1,18 @@
 // A new worker answers the recurrent extinguisher inventory for one item: the picker lists the
 // form's two collections page by page, searches names and codes (a "%" and a "_" taken as
-// themselves), filters by collection, and a picked item opens the form; once saved, the
-// answered-items sheet names the item.
+// themselves), filters by collection, reads QR codes with the camera (one unknown; one of an
+// item no form's collection holds), and a picked item opens the form; once
+// saved, the answered-items sheet names the item.
 import type { Page } from 'playwright-core';
 
 import { footerButton, inspection, openInspection, toast } from './calendar.page';
 import { questionName } from './formQuestions.page';
-import { browserTest, keepScreenshot, LONG, signIn } from './harness';
+import { browserTest, keepScreenshot, LONG, signIn, type ContextOptions } from './harness';
+import { fakeCameraArgs, qrCodeVideoPath, writeQrCodeVideo } from './scheduleActions.page';
 import { PICKER_DEMO } from '../devserver/seed/collections';
+
+const UNKNOWN_CODE = 'VARNEL-NADA-999';
+const CAMERA: ContextOptions = { permissions: ['camera'] };
 
 const picker = (page: Page) => page.getByTestId('collections-picker');
 const row = (page: Page, name: string) => picker(page).getByRole('button', { name, exact: true });
@@ -40,17 +45,36 @@ async function search(page: Page, text: string): Promise<void> {
 
 const rowCount = (page: Page) => picker(page).getByTestId('collection-item-row').count();
 
+/** Opens the picker of a new item of today's extinguisher inventory, the inspection started. */
+async function openPicker(page: Page): Promise<void> {
+  await inspection(page).getByTestId('form-row-Inventário de extintores').click();
+  await page.getByText('Responder novo item', { exact: true }).click();
+  await row(page, 'Extintor PQS 4 kg - Corredor A').waitFor(LONG);
+}
+
+/** Reads a code with the picker's QR button and waits for the alert it gives. */
+async function readQrCode(page: Page): Promise<{ title: string; message: string }> {
+  await picker(page).getByLabel('qr-code', { exact: true }).click();
+  await page.getByTestId('camera-back').waitFor(LONG);
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor(LONG);
+  return { title: await dialog.getByTestId('alert-title').innerText(), message: await dialog.getByTestId('alert-message').innerText() };
+}
+
+beforeAll(async () => {
+  await writeQrCodeVideo(UNKNOWN_CODE);
+  await writeQrCodeVideo(PICKER_DEMO.orphanQrCode);
+});
+
 describe('the collection-item picker', () => {
   browserTest('a worker finds an item by paging, searching and filtering, picks it and answers its form', async ({ page }) => {
     await signIn(page);
     await openInspection(page, 0, 'Vistoria sem data final');
     await footerButton(page).click();
     await toast(page, 'Checklist started');
-    await inspection(page).getByTestId('form-row-Inventário de extintores').click();
-    await page.getByText('Responder novo item', { exact: true }).click();
+    await openPicker(page);
 
     // The form's two collections: "Todos" and a chip each; the first page of 30.
-    await row(page, 'Extintor PQS 4 kg - Corredor A').waitFor(LONG);
     await chip(page, 'Hidrantes e mangueiras').waitFor(LONG);
     await chip(page, 'Todos').waitFor(LONG);
     await page.waitForTimeout(500);
@@ -90,6 +114,13 @@ describe('the collection-item picker', () => {
     await chip(page, 'Extintores').click();
     await row(page, 'Hidrante 01 - Bloco A').waitFor(LONG);
 
+    // A QR code no item holds: said, and the list stays.
+    expect(await readQrCode(page)).toEqual({ title: 'Attention!:', message: 'No item found. Try again.' });
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'picker-qr-unknown.png');
+    await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
+    await row(page, 'Hidrante 01 - Bloco A').waitFor(LONG);
+
     // A pick opens the form for a new item of the picked extinguisher.
     await row(page, 'Extintor CO2 6 kg - Cozinha').click();
     await questionName(page, 'Condição do extintor').waitFor(LONG);
@@ -104,5 +135,28 @@ describe('the collection-item picker', () => {
     await page.getByText(/^Item respondido em /).waitFor(LONG);
     await page.getByText('EXTINTOR CO2 6 KG - COZINHA', { exact: true }).waitFor(LONG);
     await keepScreenshot(page, 'picker-answered-item.png');
-  });
+  }, { args: fakeCameraArgs(qrCodeVideoPath(UNKNOWN_CODE)), contextOptions: CAMERA });
+
+  browserTest(
+    'a code read by the camera finds an item of a collection no form uses, and YES opens its form',
+    async ({ page }) => {
+      await signIn(page);
+      await openInspection(page, 0, 'Vistoria sem data final');
+      await footerButton(page).click();
+      await toast(page, 'Checklist started');
+      await openPicker(page);
+      expect(await readQrCode(page)).toEqual({
+        title: 'Item found:',
+        message: `Name: ${PICKER_DEMO.orphanName}\n\n Is this the item you are searching?`,
+      });
+      await page.waitForTimeout(400);
+      await keepScreenshot(page, 'picker-qr-found.png');
+      await page.getByTestId('alert-dialog').getByText('YES', { exact: true }).click();
+      await questionName(page, 'Condição do extintor').waitFor(LONG);
+      await page.getByText(PICKER_DEMO.orphanName, { exact: true }).waitFor(LONG);
+      await picker(page).waitFor({ state: 'detached', ...LONG });
+      await keepScreenshot(page, 'picker-qr-form-opened.png');
+    },
+    { args: fakeCameraArgs(qrCodeVideoPath(PICKER_DEMO.orphanQrCode)), contextOptions: CAMERA },
+  );
 });

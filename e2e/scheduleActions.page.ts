@@ -1,5 +1,10 @@
-// What the schedule creation, options menu and collection-item picker walks look for.
+// What the schedule creation, options menu and collection-item picker walks look for, and
+// a camera video holding a QR code for the picker's lookup.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
 import { LONG } from './harness';
 
@@ -50,3 +55,45 @@ export async function serverState(serverUrl: string, table: string): Promise<Ser
   const state = (await response.json()) as { tables: Record<string, ServerRow[]> };
   return state.tables[table];
 }
+
+/** The writer's WebAssembly file from the installed package, never from the network. */
+function prepareWriter(): void {
+  const wasm = require.resolve('zxing-wasm/writer/zxing_writer.wasm');
+  const bytes = fs.readFileSync(wasm);
+  prepareZXingModule({ overrides: { wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) } });
+}
+
+/** Where `writeQrCodeVideo` writes the video of `text`, in the temporary folder. */
+export const qrCodeVideoPath = (text: string): string => path.join(os.tmpdir(), `varnel-camera-qr-${text.replace(/[^A-Za-z0-9-]/g, '_')}.y4m`);
+
+/**
+ * Writes a Y4M video (I420) for Chromium's fake camera, played in a loop: a grey lead-in,
+ * then the QR code of `text`, black on white, large in the middle.
+ */
+export async function writeQrCodeVideo(text: string, width = 640, height = 480): Promise<void> {
+  prepareWriter();
+  const { symbol, error } = await writeBarcode(text, { format: 'QRCode' });
+  if (!symbol) throw new Error(`no QR code for "${text}": ${error}`);
+  const quiet = 4;
+  const scale = Math.floor(Math.min(width, height) / (symbol.width + 2 * quiet));
+  const left = Math.floor((width - symbol.width * scale) / 2);
+  const top = Math.floor((height - symbol.height * scale) / 2);
+  const code = Buffer.alloc(width * height, 255);
+  for (let y = 0; y < symbol.height * scale; y += 1) {
+    for (let x = 0; x < symbol.width * scale; x += 1) {
+      if (symbol.data[Math.floor(y / scale) * symbol.width + Math.floor(x / scale)] === 0) code[(top + y) * width + left + x] = 0;
+    }
+  }
+  const grey = Buffer.alloc(width * height, 110);
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = (luma: Buffer) => Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const frames = [...Array<Buffer>(10).fill(frame(grey)), ...Array<Buffer>(40).fill(frame(code))];
+  fs.writeFileSync(qrCodeVideoPath(text), Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...frames]));
+}
+
+/** Chromium's arguments for a fake camera that films `video`. */
+export const fakeCameraArgs = (video: string): string[] => [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+];
