@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { appFormServices, FormServicesProvider } from '@/forms/formServices';
 
-import { AuthenticatedProvider } from '../AppProviders';
+import { AuthenticatedProvider } from '../AuthenticatedProvider';
 import { AppStack } from './AppStack';
 
 /**

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AuthContext, type UserInfos } from '@/core/auth';
 import { RemoteDataHelper } from '@/platform/remoteData';
 
-import { AuthenticatedProvider } from './AppProviders';
+import { AuthenticatedProvider } from './AuthenticatedProvider';
 
 const ana: UserInfos = { id: 'usr-ana', username: 'ana.souza', email: 'ana@demo.test', full_name: 'Ana Souza' };
 const bruno: UserInfos = { id: 'usr-bruno', username: 'bruno.lima', email: 'bruno@demo.test', full_name: 'Bruno Lima' };
