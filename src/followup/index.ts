@@ -2,3 +2,4 @@
 export type { ActionPlanShowParams, FeedbackShowParams } from './routeParams';
 export { ActionPlansScreen, ActionPlanShowScreen } from './actionPlans';
 export { FeedbackListEmpty, FeedbacksContext, FeedbacksProvider, useFeedbacks, type DiscussionComment, type DiscussionTopic } from './feedback';
+export { ProfileScreen } from './profile';

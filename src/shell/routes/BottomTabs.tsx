@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n';
 import { TabRoutes, type TabRouteName } from '@/core/navigation';
 import { colors, useTheme } from '@/core/theme';
-import { ActionPlansScreen } from '@/followup';
+import { ActionPlansScreen, ProfileScreen } from '@/followup';
 import { ScheduleScreen } from '@/schedule';
 
 import type { TabParamList } from './params';
@@ -22,6 +22,7 @@ type FeatherName = ComponentProps<typeof Feather>['name'];
 const TAB_SCREENS: Partial<Record<TabRouteName, ComponentType>> = {
   SCHEDULE: ScheduleScreen,
   ACTION: ActionPlansScreen,
+  PROFILE: ProfileScreen,
 };
 
 const TAB_ICONS: Record<TabRouteName, FeatherName> = {
