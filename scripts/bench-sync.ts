@@ -1,9 +1,10 @@
-// Times one synchronisation that pulls and applies 30,000 rows over 20 pages from the
-// local workspace server and pushes 1,000 local rows, side by side in one run with the
+// Times one synchronisation that pulls and applies 30,000 rows (or --rows N) over pages of
+// 1,500 from the local workspace server and pushes 1,000 local rows, side by side in one run with the
 // floor: fetching the same pages and inserting the same rows with raw better-sqlite3 in
 // one transaction, and posting the same push. Prints both, their ratio (the goal: within
 // 2.5x) and the peak memory of this process (the goal: under 400 MB).
 //   npm run bench:sync
+//   npm run bench:sync -- --rows 60000    the same with another number of pulled rows
 //   npm run bench:sync -- --quick    a small run (3,000 rows, 100 pushed, one round) that
 //                                     only shows the benchmark still runs; its figures mean nothing
 import BetterSqlite3 from 'better-sqlite3';
@@ -22,7 +23,16 @@ import { syncDatabase } from '../src/data/sync/syncDatabase';
 import type { SyncChanges, SyncContext } from '../src/data/sync/types';
 
 const QUICK = process.argv.includes('--quick');
-const PULLED_ROWS = QUICK ? 3000 : 30000;
+
+function rowsOption(): number | undefined {
+  const at = process.argv.indexOf('--rows');
+  if (at < 0) return undefined;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`--rows takes a whole number of rows, not ${process.argv[at + 1]}`);
+  return value;
+}
+
+const PULLED_ROWS = rowsOption() ?? (QUICK ? 3000 : 30000);
 const PUSHED_ROWS = QUICK ? 100 : 1000;
 const ROUNDS = QUICK ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
 /** With `node --expose-gc` each timed run starts from a collected heap, so that one run's garbage is not the next one's peak. */
@@ -127,7 +137,7 @@ async function appRun(context: SyncContext, directory: string, round: number): P
 
 const appRuns: Array<{ ms: number; peakRss: number }> = [];
 
-/** Takes the rows a run pushed out of the server again, so that every round pulls the same 30,000. */
+/** Takes the rows a run pushed out of the server again, so that every round pulls the same rows. */
 async function removePushed(client: RestClient, ids: string[]): Promise<void> {
   const reply = await client.post({ url: 'sync_push', body: { lastPulledAt: 0, changes: { answers: { deleted: ids } } } });
   if (reply.statusCode !== 200) throw new Error(`clean-up answered ${reply.statusCode}`);
@@ -147,7 +157,7 @@ async function main(): Promise<void> {
     client.setDomain(server.workspace);
     client.setToken(token);
 
-    // Fill the workspace up to exactly 30,000 pulled rows with answers from another device.
+    // Fill the workspace up to exactly PULLED_ROWS pulled rows with answers from another device.
     const seeded = (await pullAll(client)).reduce(
       (sum, page) => sum + Object.values(page.changes).reduce((n, lists) => n + lists.created.length + lists.updated.length, 0),
       0,

@@ -5,6 +5,7 @@ import { join } from 'path';
 
 import type { CreateAdapter, FlushAdapter, ReleaseAdapter } from './adapterTypes';
 import { AppSQLiteAdapter } from './engine/sqliteAdapter';
+import { keepNodeStatements } from './engine/sqliteNodeStatements';
 import { migrations } from './migrations';
 import { schema } from './schema';
 import { storeNameFor } from './storeName';
@@ -27,8 +28,10 @@ export function storeFilePath(tag: string, directory: string = defaultDirectory(
 }
 
 /** Node (tests, scripts): SQLite through better-sqlite3, in a file. */
-export const createAdapter: CreateAdapter = (tag, options = {}) =>
-  new AppSQLiteAdapter({ dbName: storeFilePath(tag, options.directory), schema, migrations });
+export const createAdapter: CreateAdapter = (tag, options = {}) => {
+  keepNodeStatements();
+  return new AppSQLiteAdapter({ dbName: storeFilePath(tag, options.directory), schema, migrations });
+};
 
 /** SQLite commits every batch to its file: nothing waits. */
 export const flushAdapter: FlushAdapter = () => Promise.resolve();

@@ -6,6 +6,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { AppSQLiteAdapter } from '../engine/sqliteAdapter';
+import { keepNodeStatements } from '../engine/sqliteNodeStatements';
 import { installIdGenerator } from '../ids';
 import { migrations as currentMigrations } from '../migrations';
 import { modelClasses } from '../models';
@@ -32,9 +33,10 @@ export interface SqliteTestOptions {
   migrations?: SchemaMigrations | null;
 }
 
-/** A database on a real SQLite file through better-sqlite3 (Node only). */
+/** A database on a real SQLite file through better-sqlite3 (Node only), with the Node adapter's kept statements. */
 export async function openSqliteTestDatabase(options: SqliteTestOptions = {}): Promise<{ database: Database; file: string }> {
   installIdGenerator();
+  keepNodeStatements();
   const file = options.file ?? join(makeStoreDirectory(), 'test.db');
   const schema = options.schema ?? currentSchema;
   const migrations = options.migrations === null ? undefined : (options.migrations ?? currentMigrations);
