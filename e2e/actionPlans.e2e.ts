@@ -2,7 +2,7 @@
 // ACTION tab, reads it and finishes it; the workspace server then holds the done event and the answers.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeInspection, expectDisabled, inspection, openInspection, serverRows, toast, waitUntil } from './calendar.page';
+import { closeInspection, expectDisabled, inspection, openInspection, serverRows, toast, toastGone, waitUntil } from './calendar.page';
 import { field, fieldText, inQuestion, pickInBrowserPicker, questionName, text } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, signIn } from './harness';
 import { NONCONFORMITY_FORM } from '../devserver/seed/actionPlans';
@@ -21,15 +21,6 @@ const planButton = (page: Page, label: string): Locator => inQuestion(page, Q.pl
 const planPage = (page: Page): Locator => page.getByTestId('action-plan-page');
 /** The card of the plan made in this walk: the only one created seconds ago. */
 const newPlanCard = (page: Page): Locator => page.getByTestId('event-card').filter({ hasText: 'Created at seconds' });
-
-/** Waits until a toast has slid out above the page, so that it covers nothing in a screenshot. */
-async function toastGone(page: Page, text: string): Promise<void> {
-  const shown = page.getByText(text, { exact: true });
-  await waitUntil(async () => {
-    const box = await shown.boundingBox();
-    return box === null || box.y + box.height <= 0;
-  });
-}
 
 async function closePlanPage(page: Page): Promise<void> {
   await planPage(page).getByLabel('back', { exact: true }).click();

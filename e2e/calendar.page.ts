@@ -88,6 +88,15 @@ export async function toast(page: Page, text: string): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** Waits until a toast has slid out above the page, so that it covers nothing in a screenshot. */
+export async function toastGone(page: Page, text: string): Promise<void> {
+  const shown = page.getByText(text, { exact: true });
+  await waitUntil(async () => {
+    const box = await shown.boundingBox();
+    return box === null || box.y + box.height <= 0;
+  }, `the toast "${text}" is gone`);
+}
+
 /** The titles of the cards on the page of a day, in their order. */
 export async function cardTitles(page: Page, offset: number): Promise<string[]> {
   const texts = await dayPage(page, offset).getByTestId('event-card').allInnerTexts();

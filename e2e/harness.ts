@@ -151,10 +151,11 @@ export async function devPost(serverUrl: string, endpoint: string, body: object)
   if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
 }
 
-/** Keeps a full-page screenshot of the page under e2e/out/. */
+/** Keeps a full-page screenshot of the page under e2e/out/ (`fileName` may name a folder in it). */
 export function keepScreenshot(page: Page, fileName: string): Promise<Buffer> {
-  fs.mkdirSync(OUT_DIR, { recursive: true });
-  return page.screenshot({ path: path.join(OUT_DIR, fileName), fullPage: true });
+  const file = path.join(OUT_DIR, fileName);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  return page.screenshot({ path: file, fullPage: true });
 }
 
 /** Runs a browser test on a fresh server and browser; a failure keeps a screenshot named after the test. */
