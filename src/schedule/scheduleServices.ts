@@ -72,7 +72,7 @@ export function openDatabaseOf(services: Pick<ScheduleServices, 'database'>): Da
 export function saveStore(services: Pick<ScheduleServices, 'database' | 'flush' | 'logger'>, area: string): Promise<void> {
   const database = openDatabaseOf(services);
   const flushed = database ? services.flush(database) : Promise.resolve();
-  return flushed.catch((error: unknown) => services.logger.error({ message: `[${area}] store not saved`, params: errorMessage(error) }));
+  return flushed.catch((error: unknown) => services.logger.error({ message: `[${area}] store not saved`, params: errorMessage(error), error }));
 }
 
 /** Saves the web store, then asks for a synchronisation; neither is awaited by the caller. */

@@ -49,7 +49,7 @@ export const ScheduleCard = memo(function ScheduleCard({ schedule, date, lastIte
     if (!eventId || closed.current === eventId || !needsIncomplete(status, date, services.clock.getDate())) return;
     closed.current = eventId;
     services.events.setIncomplete(eventId).catch((error: unknown) => {
-      services.logger.error({ message: '[Calendar] event not set incomplete', params: { eventId, error: errorMessage(error) } });
+      services.logger.error({ message: '[Calendar] event not set incomplete', params: { eventId, error: errorMessage(error) }, error });
     });
   }, [services, eventId, status, date]);
 

@@ -95,7 +95,7 @@ describe('a day page of the calendar', () => {
         <ScheduleDayPage date={YESTERDAY} width={400} />
       </ScheduleServicesProvider>,
     );
-    await waitFor(() => expect(failing.logged).toEqual([{ message: '[Calendar] event not set incomplete', params: { eventId: event.id, error: 'read only' } }]));
+    await waitFor(() => expect(failing.logged).toEqual([{ message: '[Calendar] event not set incomplete', params: { eventId: event.id, error: 'read only' }, error: new Error('read only') }]));
     await act(() => engine.refresh());
     await act(() => database.write(() => event.update((row) => void (row.executionTime = '09:00:00')), 'touch'));
     expect(setIncomplete).toHaveBeenCalledTimes(1);

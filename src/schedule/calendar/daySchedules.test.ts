@@ -90,6 +90,6 @@ describe('the schedules of a day page', () => {
     await engine.processRecurringEvents();
     await settle();
     expect(states[states.length - 1]).toEqual({ schedules: [], loading: false });
-    expect(logger.error).toHaveBeenCalledWith({ message: '[Calendar] day schedules not read', params: { day: DAY, error: 'closed' } });
+    expect(logger.error).toHaveBeenCalledWith({ message: '[Calendar] day schedules not read', params: { day: DAY, error: 'closed' }, error: new Error('closed') });
   });
 });

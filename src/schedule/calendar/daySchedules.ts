@@ -71,7 +71,7 @@ export class DayScheduleFeed {
         if (!this.gone && ticket === this.ticket) this.set({ schedules: byStartHour(rows), loading: false });
       },
       (error: unknown) => {
-        this.parts.logger.error({ message: '[Calendar] day schedules not read', params: { day: this.day, error: errorMessage(error) } });
+        this.parts.logger.error({ message: '[Calendar] day schedules not read', params: { day: this.day, error: errorMessage(error) }, error });
         if (!this.gone && ticket === this.ticket) this.set({ ...this.state, loading: false });
       },
     );

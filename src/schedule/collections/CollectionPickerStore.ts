@@ -198,7 +198,7 @@ export class CollectionPickerStore {
   }
 
   private logFailure(message: string, error: unknown): void {
-    this.services.logger.error({ message, params: errorMessage(error) });
+    this.services.logger.error({ message, params: errorMessage(error), error });
   }
 
   private set(change: Partial<PickerSnapshot>): void {

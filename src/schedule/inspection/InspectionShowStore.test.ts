@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { LocationPermissionError } from '@/core/errors';
 import { tableOf, type Event } from '@/data/database';
 import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { engines } from '@/data/repositories/testing/engines';
@@ -111,7 +112,7 @@ describe('the geofence', () => {
     const { store } = await openPage(database, 's-1', TODAY, rig);
     expect(store.getSnapshot().actionsDisabled).toBe(true);
     expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Attention!', subText: 'You need to allow access to the location to do this action.' }]);
-    expect(rig.logged).toEqual([{ message: 'You need to allow access to the location to do this action.', params: {} }]);
+    expect(rig.logged).toEqual([{ message: 'You need to allow access to the location to do this action.', params: {}, error: expect.any(LocationPermissionError) }]);
     expect(rig.location.requests).toHaveLength(0);
   });
 

@@ -222,7 +222,7 @@ export class InspectionShowStore {
     } catch (error) {
       if (ticket !== this.fenceTicket) return;
       this.services.toasts.errorOf(error);
-      this.services.logger.error({ message: errorMessage(error), params: {} });
+      this.services.logger.error({ message: errorMessage(error), params: {}, error });
     }
   }
 
@@ -240,7 +240,7 @@ export class InspectionShowStore {
   }
 
   private logFailure(message: string, error: unknown): void {
-    this.services.logger.error({ message, params: errorMessage(error) });
+    this.services.logger.error({ message, params: errorMessage(error), error });
   }
 
   private set(snapshot: InspectionSnapshot): void {

@@ -33,7 +33,7 @@ async function cancelInspection(event: Event | undefined, callback: () => void, 
   try {
     await event.clearInspectionData();
   } catch (error) {
-    services.logger.error({ message: '[Inspection] not cancelled', params: errorMessage(error) });
+    services.logger.error({ message: '[Inspection] not cancelled', params: errorMessage(error), error });
     services.toasts.error(somethingWrong());
     return;
   }

@@ -29,7 +29,7 @@ export async function markRescheduled({ eventId, scheduleId, date, callback }: R
     if (eventId) await services.events.setRescheduled(eventId);
     else await services.events.createRescheduledEvent({ parentableId: scheduleId, parentableType: EventParentableTypes.SCHEDULE }, date);
   } catch (error) {
-    services.logger.error({ message: '[Inspection] not rescheduled', params: errorMessage(error) });
+    services.logger.error({ message: '[Inspection] not rescheduled', params: errorMessage(error), error });
     services.toasts.error(somethingWrong());
     return;
   }

@@ -56,7 +56,7 @@ export function ScheduleNewScreen({ route }: { route: { params?: ScheduleNewPara
           setInitialValues(prefilled);
           setLoadingInitialValues(false);
         },
-        (error: unknown) => services.logger.error({ message: '[Schedule] not read for a reschedule', params: errorMessage(error) }),
+        (error: unknown) => services.logger.error({ message: '[Schedule] not read for a reschedule', params: errorMessage(error), error }),
       );
     return () => {
       shown = false;

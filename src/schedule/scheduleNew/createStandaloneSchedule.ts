@@ -37,7 +37,7 @@ export async function createStandaloneSchedule(values: NormalisedScheduleValues,
     await services.recurrence.refresh();
     return true;
   } catch (error) {
-    services.logger.error({ message: '[Schedule] not created', params: errorMessage(error) });
+    services.logger.error({ message: '[Schedule] not created', params: errorMessage(error), error });
     return false;
   }
 }

@@ -117,7 +117,7 @@ describe('createStandaloneSchedule', () => {
     expect(await createStandaloneSchedule(values, rig.services)).toBe(false);
     expect(await database.get('schedules').query().fetchCount()).toBe(0);
     expect(await database.get('formularies_schedules').query().fetchCount()).toBe(0);
-    expect(rig.logged).toEqual([{ message: '[Schedule] not created', params: 'disk full' }]);
+    expect(rig.logged).toEqual([{ message: '[Schedule] not created', params: 'disk full', error: new Error('disk full') }]);
   });
 
   it('gives true only once the recurrence refresh has ended, and false when it fails', async () => {

@@ -21,7 +21,7 @@ function useOptionsOnce(load: LoadRows): SelectOption[] {
       (rows) => {
         if (shown) setOptions(rows.map(optionOf));
       },
-      (error: unknown) => services.logger.error({ message: '[Selectors] options not read', params: errorMessage(error) }),
+      (error: unknown) => services.logger.error({ message: '[Selectors] options not read', params: errorMessage(error), error }),
     );
     return () => {
       shown = false;

@@ -50,7 +50,7 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
   const location = new FakeLocation();
   const toasts: Toast[] = [];
   const routes: { how: 'navigate' | 'push' | 'goBack'; name?: RouteName; params?: RouteParams }[] = [];
-  const logged: { message: string; params?: unknown }[] = [];
+  const logged: { message: string; params?: unknown; error?: unknown }[] = [];
   const syncs = { count: 0 };
   const toast = (type: Toast['type']) => (message: ToastMessage) => void toasts.push({ type, ...message });
   const alerts = new FakeAlerts();

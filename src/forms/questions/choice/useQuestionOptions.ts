@@ -18,7 +18,7 @@ export interface QuestionOptions {
 export function useQuestionOptions(question: Question): QuestionOptions {
   const observed = useObservable(() => question.options, [question]);
   useEffect(() => {
-    if (observed.status === 'failed') appLogger.error({ message: 'Question options could not be read.', params: errorMessage(observed.error) });
+    if (observed.status === 'failed') appLogger.error({ message: 'Question options could not be read.', params: errorMessage(observed.error), error: observed.error });
   }, [observed.status, observed.error]);
   const rows = observed.value;
   const options = useMemo(() => (rows ?? []).map((option) => ({ id: option.id, name: option.name })), [rows]);

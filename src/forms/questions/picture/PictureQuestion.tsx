@@ -33,7 +33,7 @@ export function PictureQuestion({ initialValues, onChange, viewOnly, isGallery =
       try {
         uri = await resizeImage(result.uri, fromLibrary === true, devices);
       } catch (error) {
-        appLogger.error({ message: 'Failed to resize image', params: errorMessage(error) });
+        appLogger.error({ message: 'Failed to resize image', params: errorMessage(error), error });
         uri = result.uri;
       }
       keep([...kept.current, uri]);
