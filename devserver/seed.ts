@@ -124,6 +124,16 @@ function seedFeedback(ctx: ServerContext, workspace: string, weeklyOffset: numbe
     eventParentableType: 'Schedule',
   });
 
+  // About an event that no device holds: its GO_TO can only tell the worker so.
+  const incident = ctx.feedback.addTopic(workspace, {
+    title: 'Vazamento no depósito de inflamáveis',
+    subtitle: 'Fábrica Norte',
+    createdAt: at(-5, 8),
+    eventId: 'ev-incident-remote',
+    eventParentableType: 'Incident',
+  });
+  ctx.feedback.addComment(workspace, incident, 'Carla Mendes', 'Área isolada até a vistoria.', at(-5, 9));
+
   const now = Date.now();
   const hour = 3600 * 1000;
   ctx.feedback.addNotification(workspace, {

@@ -35,7 +35,8 @@ describe('answers kept on the server', () => {
 describe('discussion topics and comments', () => {
   it('lists topics with their counts and last comment', async () => {
     const topics = await get<(Topic & Record<string, unknown>)[]>('discussion_topics');
-    expect(topics).toHaveLength(3);
+    expect(topics).toHaveLength(4);
+    expect(topics.filter((topic) => topic.eventParentableType === 'Incident')).toHaveLength(1);
     const [first] = topics;
     expect(first).toMatchObject({ title: expect.any(String), eventId: DEMO.events.done, eventParentableType: 'Schedule', commentsCount: 3, countLikes: 3, countDislikes: 0 });
     expect(first.createdAt).toBeLessThan(Date.now() / 1000);

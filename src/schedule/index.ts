@@ -1,6 +1,8 @@
 // The schedule feature: what other features and the shell may use of it.
 export type { CollectionsShowParams, ScheduleNewParams, ScheduleShowParams } from './routeParams';
 export {
+  DATE_LOCALE,
+  dayjs,
   EventCard,
   getDifference,
   handleStatusColor,

@@ -38,3 +38,9 @@ export function observeDoneCount(database: Database | undefined): Observable<num
   if (!database) return of(0);
   return tableOf(database, 'events').query(isActionPlan, Q.where('status', EventStatus.DONE)).observeCount(false);
 }
+
+/** The draft plans' count: what lights the ACTION tab's dot. */
+export function observeDraftCount(database: Database | undefined): Observable<number> {
+  if (!database) return of(0);
+  return tableOf(database, 'events').query(isActionPlan, Q.where('status', EventStatus.DRAFT)).observeCount(false);
+}

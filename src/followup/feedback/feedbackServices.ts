@@ -28,6 +28,6 @@ export interface FeedbackServices {
   isOnline(): boolean;
   events: { findById(id: string): Promise<TopicEvent> };
   toasts: { error(message: ToastMessage): void };
-  navigation: { navigate(name: RouteName, params?: RouteParams): void };
+  navigation: { navigate(name: RouteName, params?: RouteParams): void; goBack(): void };
   logger: Pick<EntryLog, 'error'>;
 }

@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
 import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
-import { ActionPlanShowScreen } from '@/followup';
+import { ActionPlanShowScreen, FeedbackShowScreen } from '@/followup';
 import { CameraScreen } from '@/forms/camera';
 import { ImageViewerScreen } from '@/forms/imageViewer';
 import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
@@ -34,6 +34,7 @@ const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   SignatureScreen,
   ScheduleNew: ScheduleNewScreen,
   CollectionsShow: CollectionsShowScreen,
+  FeedbackShow: FeedbackShowScreen,
 };
 
 /** The signed-in stack: the bottom tabs, with every other screen presented over them. */

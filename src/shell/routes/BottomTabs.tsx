@@ -1,13 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React, { type ComponentProps, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
 import { TabRoutes, type TabRouteName } from '@/core/navigation';
 import { colors, useTheme } from '@/core/theme';
-import { ActionPlansScreen, ProfileScreen } from '@/followup';
+import { ActionPlansScreen, FeedbackScreen, handleIcons, ProfileScreen } from '@/followup';
 import { ScheduleScreen } from '@/schedule';
 
 import type { TabParamList } from './params';
@@ -16,20 +15,12 @@ import { TabPlaceholder } from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type FeatherName = ComponentProps<typeof Feather>['name'];
-
 /** Each tab's screen; a tab without one shows its title until its feature is attached. */
 const TAB_SCREENS: Partial<Record<TabRouteName, ComponentType>> = {
   SCHEDULE: ScheduleScreen,
   ACTION: ActionPlansScreen,
+  FEEDBACK: FeedbackScreen,
   PROFILE: ProfileScreen,
-};
-
-const TAB_ICONS: Record<TabRouteName, FeatherName> = {
-  SCHEDULE: 'calendar',
-  ACTION: 'check-square',
-  FEEDBACK: 'message-square',
-  PROFILE: 'user',
 };
 
 /** The four tabs, the first shown at start. */
@@ -41,7 +32,9 @@ export function BottomTabs() {
   const optionsFor = (name: TabRouteName): BottomTabNavigationOptions => ({
     title: translate(name),
     tabBarButtonTestID: `tab-${name}`,
-    tabBarIcon: ({ color, size }) => <Feather name={TAB_ICONS[name]} size={size} color={color} />,
+    // The button is named by its title alone, not by the icon's glyph.
+    tabBarAccessibilityLabel: translate(name),
+    tabBarIcon: ({ focused, size }) => handleIcons(name, focused, size),
   });
 
   return (

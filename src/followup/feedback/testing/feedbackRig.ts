@@ -79,7 +79,7 @@ export function feedbackRig(userName: string | null = 'Ana Souza'): FeedbackRig 
       },
     },
     toasts: { error: (message) => rig.toasts.push(message) },
-    navigation: { navigate: (name, params) => rig.navigations.push({ name, params }) },
+    navigation: { navigate: (name, params) => rig.navigations.push({ name, params }), goBack: () => rig.navigations.push({ name: 'back' }) },
     logger: { error: (entry) => rig.logged.push(entry) },
   };
   return rig;

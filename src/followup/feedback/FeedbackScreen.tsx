@@ -1,0 +1,48 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '@/core/i18n';
+import { BrandGradient, useThemedStyles } from '@/core/theme';
+import { TitleHeader } from '@/core/widgets';
+import { dayjs } from '@/schedule';
+
+import { FeedbackList } from './FeedbackList';
+import { FeedbackScreenStyles } from './FeedbackScreenStyles';
+import { useFeedbacks } from './FeedbacksProvider';
+
+export const BADGE_CLEAR_MS = 2000;
+
+/** The FEEDBACK tab: the topics as cards under the header with their last update. */
+export function FeedbackScreen() {
+  const styles = useThemedStyles(FeedbackScreenStyles);
+  const insets = useSafeAreaInsets();
+  const { discussionTopics, loading, lastFetched, clearNotitications } = useFeedbacks();
+  const focused = useIsFocused();
+
+  // On focus and after each redraw while focused; a timer left running past a blur still clears.
+  useEffect(() => {
+    if (focused) setTimeout(clearNotitications, BADGE_CLEAR_MS);
+  });
+
+  return (
+    <View style={styles.screen} testID="tab-screen-FEEDBACK">
+      <StatusBar style="light" />
+      <BrandGradient style={[styles.gradient, { paddingTop: 25 + insets.top, height: 130 + insets.top }]}>
+        <TitleHeader
+          title={translate('FEEDBACK')}
+          subtitle={`${translate('LAST_UPDATE')}: ${dayjs(lastFetched).fromNow()}`}
+          Icon={<AntDesign name="bulb" size={25} color="#fff" style={styles.icon} />}
+          bgColor="transparent"
+          fontColor="#fff"
+        />
+      </BrandGradient>
+      <View style={styles.body}>
+        <FeedbackList discussionTopics={discussionTopics} loading={loading} />
+      </View>
+    </View>
+  );
+}
