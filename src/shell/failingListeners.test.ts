@@ -8,6 +8,7 @@ import { NotificationHandler } from '@/core/push/NotificationHandler';
 import { NotificationService } from '@/core/push/NotificationService';
 import { NotificationStorage } from '@/core/push/NotificationStorage';
 import { PushMessagingClient } from '@/core/push/PushMessagingClient';
+import { openTestDatabase } from '@/data/database/testing/testDatabase';
 import { DatabaseStartup, type DBProviderServices } from '@/data/DBProvider';
 import { RecurrenceEngine } from '@/data/recurrence/RecurrenceEngine';
 import type { ScheduleRule } from '@/data/recurrence/rule';
@@ -25,6 +26,10 @@ import { BrowserNetworkMonitor, type BrowserConnection } from '@/platform/networ
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 import { FakePushClient } from '@/platform/pushClient/testing/FakePushClient';
 import { WebPushClient } from '@/platform/pushClient/webPushClient';
+import { CollectionPickerStore } from '@/schedule/collections/CollectionPickerStore';
+import { insertPickerCollections } from '@/schedule/collections/testing/pickerFixture';
+import { InspectionShowStore } from '@/schedule/inspection/InspectionShowStore';
+import { insertSchedule, scheduleRig, settle as settleRig, TODAY } from '@/schedule/testing/scheduleRig';
 
 import { LoginSession } from './auth/LoginSession';
 import { fakeAuth, fakeLoginDatabase } from './auth/testing/fakeAuth';
@@ -335,6 +340,54 @@ const cases: Array<[string, Case]> = [
       },
       outcome: [],
       heard: ['message m-1', 'message m-2'],
+    },
+  ],
+  [
+    'inspection page, a subscriber of its snapshot while the page loads and the inspection starts',
+    {
+      source: 'InspectionShowStore',
+      async run(failing, hear) {
+        const database = openTestDatabase();
+        await insertSchedule(database, 's-1');
+        const rig = scheduleRig(database);
+        const store = new InspectionShowStore(rig.services);
+        store.subscribe(failing);
+        let last = '';
+        store.subscribe(() => {
+          const { page } = store.getSnapshot();
+          const now = `page ${page?.scheduleId ?? 'none'} event ${page?.event?.status ?? 'none'}`;
+          if (now !== last) hear((last = now));
+        });
+        await store.setParams('s-1', TODAY);
+        await settleRig();
+        await store.startInspection();
+        return { status: store.getSnapshot().page?.event?.status, toasts: rig.toasts.map((toast) => toast.type) };
+      },
+      outcome: { status: 'started', toasts: ['success'] },
+      heard: ['page s-1 event none', 'page s-1 event started'],
+    },
+  ],
+  [
+    'collection picker, a subscriber of its snapshot while the first page and a further one are read',
+    {
+      source: 'CollectionPickerStore',
+      async run(failing, hear) {
+        const database = openTestDatabase();
+        await insertPickerCollections(database);
+        const store = new CollectionPickerStore(scheduleRig(database).services, { eventId: 'ev-1', formularyId: 'f-col' });
+        store.subscribe(failing);
+        let last = '';
+        store.subscribe(() => {
+          const { status, items } = store.getSnapshot();
+          const now = `${status} ${items.length}`;
+          if (now !== last) hear((last = now));
+        });
+        await store.open();
+        await store.loadMore();
+        return store.getSnapshot().items.length;
+      },
+      outcome: 60,
+      heard: ['ready 30', 'ready 60'],
     },
   ],
 ];

@@ -4,6 +4,7 @@ import { backOnce } from '@/core/modals/sheetRules';
 import type { Collection, CollectionItem } from '@/data/database';
 import type { CollectionItemFilter } from '@/data/repositories/collectionItemQueries';
 import type { FormularyParams } from '@/forms';
+import { Listeners } from '@/platform/emitter';
 
 import type { ScheduleServices } from '../scheduleServices';
 
@@ -45,7 +46,7 @@ const START: PickerSnapshot = { status: 'loading', items: [], collections: [], c
  */
 export class CollectionPickerStore {
   private snapshot: PickerSnapshot = START;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners('CollectionPickerStore');
   private generation = 0;
   /** The generation whose further page is being read, or none. */
   private readingMoreOf: number | null = null;
@@ -58,10 +59,7 @@ export class CollectionPickerStore {
     this.leave = backOnce(() => services.navigation.goBack());
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): PickerSnapshot => this.snapshot;
 
@@ -203,6 +201,6 @@ export class CollectionPickerStore {
 
   private set(change: Partial<PickerSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

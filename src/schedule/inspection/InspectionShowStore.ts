@@ -2,6 +2,7 @@ import { OutOfLimitError, errorMessage } from '@/core/errors';
 import { translate } from '@/core/i18n';
 import { EventParentableTypes, type Event, type Formulary, type Schedule } from '@/data/database';
 import { isTodayAt } from '@/data/events/eventDates';
+import { Listeners } from '@/platform/emitter';
 
 import { saveAndSync, type ScheduleServices } from '../scheduleServices';
 import { hasGeofence, statusDisablesActions } from './inspectionRules';
@@ -35,7 +36,7 @@ const somethingWrong = () => ({ mainText: translate('SOMETHING_WRONG'), subText:
  */
 export class InspectionShowStore {
   private snapshot: InspectionSnapshot = EMPTY;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners('InspectionShowStore');
   private requested: { scheduleId: string; date: string } | null = null;
   private loadTicket = 0;
   private fenceTicket = 0;
@@ -44,10 +45,7 @@ export class InspectionShowStore {
 
   constructor(private readonly services: ScheduleServices) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): InspectionSnapshot => this.snapshot;
 
@@ -245,6 +243,6 @@ export class InspectionShowStore {
 
   private set(snapshot: InspectionSnapshot): void {
     this.snapshot = snapshot;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
