@@ -20,7 +20,14 @@ export function encodeTopicId(id: number | string): string {
   return encodeURIComponent(String(id)).replace(/\./g, '%2E');
 }
 
-export const topicAddress = (topics: string, id: number | string): string => `${topics}/${encodeTopicId(id)}`;
+/**
+ * The address of one topic; none for an id of only "." or "..": address parsers
+ * read such a segment, encoded or not, as a step within the path.
+ */
+export function topicAddress(topics: string, id: number | string): string | undefined {
+  const text = String(id);
+  return text === '.' || text === '..' ? undefined : `${topics}/${encodeTopicId(text)}`;
+}
 
 export const commentsAddress = (comments: string, id: number | string): string =>
   `${comments}?discussion_topic_id=${encodeTopicId(id)}`;
@@ -33,8 +40,9 @@ export async function fetchTopics(http: Http, address: string): Promise<Discussi
   return isSuccess(response.statusCode) && Array.isArray(response.body) ? response.body : [];
 }
 
-/** One topic: the body of a 2xx answer, else nothing. */
-export async function fetchTopic(http: Http, address: string): Promise<DiscussionTopic | undefined> {
+/** One topic: the body of a 2xx answer, else nothing (nothing is asked without an address). */
+export async function fetchTopic(http: Http, address: string | undefined): Promise<DiscussionTopic | undefined> {
+  if (address === undefined) return undefined;
   const response = await http.get<DiscussionTopic>({ url: address });
   const body = response.body;
   return isSuccess(response.statusCode) && typeof body === 'object' && body !== null ? body : undefined;
