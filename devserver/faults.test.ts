@@ -1,4 +1,4 @@
-import { serverRows, useTestServer } from './testing';
+import { serverRows, useTestServer } from './testing/testServer';
 
 const t = useTestServer();
 afterEach(async () => {

@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { signToken } from '../auth/jwt';
 import { DEMO } from '../seed';
-import { useTestServer } from '../testing';
+import { useTestServer } from '../testing/testServer';
 
 const t = useTestServer({ jwtSecret: 'test-secret' });
 

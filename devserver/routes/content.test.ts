@@ -1,5 +1,5 @@
 import { DEMO } from '../seed';
-import { useTestServer } from '../testing';
+import { useTestServer } from '../testing/testServer';
 
 const t = useTestServer();
 

@@ -1,4 +1,4 @@
-import { useTestServer } from '../testing';
+import { useTestServer } from '../testing/testServer';
 
 const t = useTestServer();
 

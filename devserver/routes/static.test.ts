@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { useTestServer } from '../testing';
+import { useTestServer } from '../testing/testServer';
 
 const dist = mkdtempSync(join(tmpdir(), 'devserver-static-'));
 mkdirSync(join(dist, '_expo'));

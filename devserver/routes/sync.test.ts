@@ -1,5 +1,5 @@
 import { PULLED_TABLES, TABLES } from '../tables';
-import { serverRows, useTestServer } from '../testing';
+import { serverRows, useTestServer } from '../testing/testServer';
 
 type Lists = { created: Record<string, unknown>[]; updated: Record<string, unknown>[]; deleted: string[] };
 type Page = { changes: Record<string, Lists>; timestamp: number; next?: boolean };

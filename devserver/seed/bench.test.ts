@@ -1,6 +1,6 @@
-import { useTestServer, type StoredRow } from '../testing';
 import { BENCH } from './bench';
 import { dayText, rid } from './inspections';
+import { useTestServer, type StoredRow } from '../testing/testServer';
 
 const t = useTestServer();
 

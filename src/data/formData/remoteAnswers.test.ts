@@ -12,7 +12,7 @@ import type { RemoteDataHelper, RemoteFetcher } from '@/platform/remoteData';
 import { AnswerHistoryClient, type HistoryEntry } from './AnswerHistoryClient';
 import { createFetchRemoteAnswers } from './createFetchRemoteAnswers';
 import { RemoteAnswersClient } from './RemoteAnswersClient';
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { startTestServer, type TestServer } from '../../../devserver/testing/testServer';
 
 jest.mock('@/platform/locale', () => {
   const { FakeLocale } = jest.requireActual('@/platform/locale/testing/FakeLocale');

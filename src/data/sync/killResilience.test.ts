@@ -9,7 +9,7 @@ import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
 
 import { resetWorkspace } from './testing/syncServer';
 import { DEMO } from '../../../devserver/seed';
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { startTestServer, type TestServer } from '../../../devserver/testing/testServer';
 
 
 /** Runs killed during their synchronisation that the test needs, over all devices. */

@@ -5,7 +5,7 @@ import { RestClient, type ApiRequest, type ApiResponse } from '@/core/http';
 
 import type { Fault } from '../../../../devserver/faults';
 import { DEMO } from '../../../../devserver/seed';
-import { serverRows, useTestServer, type StoredRow, type TestServer } from '../../../../devserver/testing';
+import { serverRows, useTestServer, type StoredRow, type TestServer } from '../../../../devserver/testing/testServer';
 import type { SyncContext, SyncHttpClient } from '../types';
 import { recordingLogger } from './scriptedClient';
 

@@ -1,5 +1,5 @@
-import { DEMO } from './seed';
-import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { DEMO } from '../seed';
+import { startDevServer, type DevServer, type DevServerOptions } from '../server';
 
 // Helpers for the devserver's own tests: a real server on 127.0.0.1 and a fetch client.
 
