@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { useThemedStyles } from '@/core/theme';
-import { MediaQueueEventTypes, type QueueStatus } from '@/data/uploads';
+// The event names alone: the runner itself comes through the profile's services.
+import { MediaQueueEventTypes, type QueueStatus } from '@/data/uploads/types';
 import type { NetworkState } from '@/platform/networkMonitor';
 import { StatusBadge } from '@/schedule';
 
