@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { card, closeInspection, footerButton, inspection, openInspection, toast, toastGone } from './calendar.page';
 import { browserTest, keepScreenshot, LONG, type Server } from './harness';
 import { dataTexts, LOCALES, signInIn, TABLES, TextCheck, visibleTexts, type Finding, type Language } from './languages.page';
+import { closeModalSheet, openOptions, scheduleSheet, selectField, selectorSearch } from './scheduleActions.page';
 
 /** Reads, keeps and judges the screens of one walk. */
 class ScreenReader {
@@ -50,10 +51,30 @@ async function walk(page: Page, server: Server, language: Language): Promise<voi
   await card(page, 0, 'Vistoria sem data final').waitFor(LONG);
   await reader.read('calendar');
 
+  // Schedule creation: the sheet, CREATE refused on it untouched, the form selector.
+  await page.getByLabel(t.CREATE_SCHEDULE, { exact: true }).click();
+  const sheet = scheduleSheet(page);
+  await sheet.waitFor(LONG);
+  await reader.read('schedule-create');
+  await sheet.getByRole('button', { name: t.CREATE, exact: true }).click();
+  await toast(page, t.CHECK_THE_FIELD);
+  await reader.read('schedule-create-refused');
+  await toastGone(page, t.CHECK_THE_FIELD);
+  await selectField(page, t.FORMULARIES).click();
+  await selectorSearch(page).waitFor(LONG);
+  await reader.read('form-selector');
+  await closeModalSheet(page, selectorSearch(page));
+  await sheet.getByText(t.CLOSE, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached', ...LONG });
+
   // The inspection page, before and after the start.
   await openInspection(page, 0, 'Ronda diária');
   await inspection(page).getByText(t.INIT_INSPEC, { exact: true }).waitFor(LONG);
   await reader.read('inspection');
+  const menu = await openOptions(page);
+  await reader.read('inspection-options');
+  await page.mouse.click(210, 120);
+  await menu.waitFor({ state: 'detached', ...LONG });
   await footerButton(page).click();
   await toast(page, t.INSPECTION_STARTED);
   await inspection(page).getByText(t.FINISH_INSPEC, { exact: true }).waitFor(LONG);
@@ -62,8 +83,13 @@ async function walk(page: Page, server: Server, language: Language): Promise<voi
 
   // The form with every question type, page by page.
   await inspection(page).getByTestId('form-row-Inspeção completa').click();
-  await page.getByTestId('question-q-radio').waitFor(LONG);
+  const firstQuestion = page.getByTestId('question-q-radio');
+  await firstQuestion.waitFor(LONG);
   await reader.read('form-page-1');
+  await firstQuestion.getByRole('button', { name: `${t.QUESTION_TIP} O local está aberto ao público?`, exact: true }).click();
+  await page.getByText('Considere o horário de funcionamento afixado na entrada.', { exact: true }).waitFor(LONG);
+  await reader.read('form-question-tip');
+  await page.getByRole('button').filter({ hasText: /^OK$/ }).click();
   for (const [index, section] of [
     [2, 'Medições'],
     [3, 'Evidências'],
@@ -72,8 +98,12 @@ async function walk(page: Page, server: Server, language: Language): Promise<voi
     await page.getByTestId('section-name').filter({ hasText: section }).waitFor(LONG);
     await reader.read(`form-page-${index}`);
   }
+  await page.getByText(t.FINISH, { exact: true }).click();
+  await toast(page, t.VERIFY_REQUIRED_ANSWERS);
+  await reader.read('form-finish-refused');
+  await toastGone(page, t.VERIFY_REQUIRED_ANSWERS);
   await page.getByTestId('form-back').click();
-  await page.getByTestId('question-q-radio').waitFor({ state: 'detached', ...LONG });
+  await firstQuestion.waitFor({ state: 'detached', ...LONG });
   await closeInspection(page);
 
   // The action plans: the list, then a plan's page.
@@ -87,6 +117,17 @@ async function walk(page: Page, server: Server, language: Language): Promise<voi
   await reader.read('action-plan');
   await planPage.getByLabel('back', { exact: true }).click();
   await planPage.waitFor({ state: 'detached', ...LONG });
+
+  // The profile, and the help of its upload panel.
+  await page.getByTestId('tab-PROFILE').click();
+  await page.getByTestId('tab-screen-PROFILE').getByTestId('sync-progress').waitFor(LONG);
+  await reader.read('profile');
+  await page.getByTestId('sync-help').click();
+  const help = page.getByText(t.CLOUD_SYNC_HELP, { exact: true });
+  await help.waitFor(LONG);
+  await reader.read('profile-help');
+  await page.getByRole('button').filter({ hasText: /^OK$/ }).click();
+  await help.waitFor({ state: 'detached', ...LONG });
 
   expect(report(reader.findings)).toEqual([]);
 }

@@ -24,6 +24,11 @@ export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
   { text: 'R$', why: 'the money question labels its field with the currency sign' },
   { text: 'Selecione', why: 'the collections question is an inactive placeholder whose button keeps this fixed text' },
   { text: /(?<=\b\d\d:\d\d)h\b/g, why: 'a timeline row gives its time as "HH:mm" followed by "h"' },
+  { text: 'Pesquisar', why: 'the search box of the selector and option sheets keeps this fixed placeholder' },
+  { text: 'OK', why: 'the single button of an alert is the same in every language' },
+  { text: 'Usuário varnel', why: "the profile card's fixed role line" },
+  { text: 'ID', why: "the profile card's fixed label of the user's id" },
+  { text: /^(offline|CELLULAR|WIFI|UNKNOWN|VPN)$/, why: "the profile's connection badge shows the network type as it stands" },
 ];
 
 /** The placeholders that callers replace in a translated text. */
