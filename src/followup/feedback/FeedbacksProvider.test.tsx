@@ -1,23 +1,14 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import { configureLanguage } from '@/core/i18n';
 
-import { FeedbackServicesProvider } from './FeedbackServicesProvider';
-import { FeedbacksProvider, useFeedbacks } from './FeedbacksProvider';
-import { feedbackRig, topicOf, type FeedbackRig } from './testing/feedbackRig';
+import { useFeedbacks } from './FeedbacksProvider';
+import { feedbackRig, topicOf } from './testing/feedbackRig';
+import { feedbackWrapper } from './testing/renderFeedback';
 
-function wrapperOf(rig: FeedbackRig) {
-  return ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), loadingTimeout: 0 }}>
-      <FeedbackServicesProvider services={rig.services}>
-        <FeedbacksProvider>{children}</FeedbacksProvider>
-      </FeedbackServicesProvider>
-    </SWRConfig>
-  );
-}
+const wrapperOf = feedbackWrapper;
 
 beforeAll(() => configureLanguage());
 // The cache keeps a timer per fetch: fake timers let each test end cleanly.

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { PushNotificationType } from '@/core/push';
+import { PushNotificationType } from '@/core/push/types';
 
 import { fetchTopics, postTopicComment, TOPICS_REFRESH_MS } from './feedbackRequests';
 import { useFeedbackServices } from './FeedbackServicesProvider';
