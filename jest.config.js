@@ -17,6 +17,7 @@ module.exports = {
       ...shared,
       displayName: 'rn',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/rnEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.rn.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.rn.js'],
       transformIgnorePatterns: transformIgnore,

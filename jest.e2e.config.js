@@ -5,6 +5,8 @@ const unit = require('./jest.config');
 module.exports = {
   displayName: 'e2e',
   preset: 'jest-expo/node',
+  // fails a file on an unhandled promise rejection in the test process
+  testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
   rootDir: __dirname,
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -36,6 +36,8 @@ export interface AppSession {
   serverUrl: string;
   page: Page;
   context: BrowserContext;
+  /** The uncaught errors and unhandled promise rejections of the session's pages so far. */
+  pageErrors: readonly string[];
   close(): Promise<void>;
 }
 
@@ -71,6 +73,31 @@ export type OpenAppArgument = OpenAppOptions | string;
 const optionsOf = (argument: OpenAppArgument): OpenAppOptions =>
   typeof argument === 'string' ? { urlPath: argument } : argument;
 
+/** Console lines that report a promise rejection no code handled. */
+const UNHANDLED_REJECTION = /uncaught \(in promise\)|unhandled (promise )?rejection/i;
+
+/** Collects from every page of `context` its uncaught errors and unhandled promise rejections. */
+function collectPageErrors(context: BrowserContext): string[] {
+  const errors: string[] = [];
+  const watch = (page: Page) => {
+    // Chromium reports an unhandled rejection as an uncaught error ("Uncaught (in promise)").
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (UNHANDLED_REJECTION.test(message.text())) errors.push(`${page.url()}: console ${message.type()}: ${message.text()}`);
+    });
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return errors;
+}
+
+/** Fails when the session's pages had an uncaught error or an unhandled promise rejection. */
+export function expectNoPageErrors(session: Pick<AppSession, 'pageErrors'>): void {
+  if (session.pageErrors.length > 0) {
+    throw new Error(`the page had ${session.pageErrors.length} uncaught error(s) or unhandled rejection(s):\n${session.pageErrors.join('\n')}`);
+  }
+}
+
 /** A headless Chromium with a fresh profile folder, removed again by `close`. */
 export async function launchFreshBrowser(options: Pick<OpenAppOptions, 'args' | 'contextOptions'> = {}): Promise<Omit<AppSession, 'serverUrl'>> {
   const { args = [], contextOptions = {} } = options;
@@ -84,11 +111,13 @@ export async function launchFreshBrowser(options: Pick<OpenAppOptions, 'args' | 
       headless: true,
       args: [...CHROMIUM_ARGS, ...args],
     });
+    const pageErrors = collectPageErrors(context);
     const page = context.pages()[0] ?? (await context.newPage());
     const opened = context;
     return {
       page,
       context: opened,
+      pageErrors,
       async close() {
         await opened.close();
         fs.rmSync(profile, { recursive: true, force: true });
@@ -158,7 +187,10 @@ export function keepScreenshot(page: Page, fileName: string): Promise<Buffer> {
   return page.screenshot({ path: file, fullPage: true });
 }
 
-/** Runs a browser test on a fresh server and browser; a failure keeps a screenshot named after the test. */
+/**
+ * Runs a browser test on a fresh server and browser; a failure keeps a screenshot named after the test.
+ * An uncaught error or unhandled promise rejection in the page fails the test too.
+ */
 export function browserTest(
   name: string,
   body: (session: AppSession, server: Server) => Promise<void>,
@@ -170,9 +202,13 @@ export function browserTest(
     try {
       session = await openApp(server, options);
       await body(session, server);
+      expectNoPageErrors(session);
     } catch (error) {
       if (session) {
         await keepScreenshot(session.page, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`).catch(() => undefined);
+        if (error instanceof Error && session.pageErrors.length > 0 && !error.message.startsWith('the page had')) {
+          error.message += `\n\nthe page's uncaught errors and unhandled rejections:\n${session.pageErrors.join('\n')}`;
+        }
       }
       throw error;
     } finally {

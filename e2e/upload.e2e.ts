@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openApp, type AppSession, type Server } from './harness';
+import { expectNoPageErrors, openApp, type AppSession, type Server } from './harness';
 import type { ScenarioInput, ScenarioResult } from './upload.page';
 import { startDevServer } from '../devserver/server';
 
@@ -81,8 +81,7 @@ describe('an upload from the browser', () => {
     try {
       session = await openApp(server, '/upload.html');
       const { page } = session;
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const { pageErrors } = session;
       await page.waitForSelector('body[data-ready="true"]', { state: 'attached', timeout: 30000 }).catch((error: Error) => {
         throw new Error(`${error.message}\npage errors: ${pageErrors.join('\n')}`);
       });
@@ -116,6 +115,7 @@ describe('an upload from the browser', () => {
         result.pictureUri,
       );
       expect(size).toBe(Buffer.from(PICTURE, 'base64').length);
+      expectNoPageErrors(session);
     } finally {
       await session?.close();
       await server.close();

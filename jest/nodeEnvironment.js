@@ -4,11 +4,14 @@
  * that waits behind another and never clears it; such a timer kept a Jest worker alive
  * past its end, and Jest then killed it ("A worker process has failed to exit
  * gracefully"). The timers are unreferenced, not cleared: nothing a test waits for changes.
+ * An unhandled promise rejection fails the test file (see unhandledRejections.js).
  */
 const { TestEnvironment } = require('jest-environment-node');
 const { promisify } = require('node:util');
 
-class NodeTestEnvironment extends TestEnvironment {
+const { failingOnUnhandledRejections } = require('./unhandledRejections');
+
+class NodeTestEnvironment extends failingOnUnhandledRejections(TestEnvironment) {
   constructor(config, context) {
     super(config, context);
     const pending = new Set();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check: type check, lint, the Android and iOS bundles, the web build,
-# one small run of every benchmark, the unit tests and the browser tests. Ends
+# one small run of every benchmark, a small round of the reliability tests, the
+# unit tests and the browser tests. Ends
 # with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -59,6 +60,7 @@ stage "lint" npx eslint . --max-warnings=0
 stage "android and ios bundles" npx expo export --platform android --platform ios --output-dir "$OUT/native"
 stage "web build" env EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist --clear
 stage "benchmarks run" benchmarks_run
+stage "reliability (small round)" npm run --silent reliability -- --quick
 jest_stage "unit tests" "$OUT/unit.json"
 if [ -f dist/index.html ]; then
   jest_stage "browser tests" "$OUT/e2e.json" -c jest.e2e.config.js --runInBand

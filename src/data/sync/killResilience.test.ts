@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
 
+import { keepFigures } from './testing/reliabilityFigures';
 import { resetWorkspace } from './testing/syncServer';
 import { DEMO } from '../../../devserver/seed';
 import { startTestServer, type TestServer } from '../../../devserver/testing/testServer';
@@ -91,6 +92,10 @@ const detailOf = <T,>(run: ChildRun, kind: string): T => {
 };
 
 interface DeviceTally {
+  /** Runs whose recovery was checked, the final one included. */
+  checked: number;
+  /** The check that failed, which ends the device's rounds (its store is then no longer known). */
+  failure?: string;
   rounds: number;
   killedMidway: number;
   written: number;
@@ -132,37 +137,45 @@ async function killDevice(server: TestServer, device: number, kills: number): Pr
     }
   };
 
-  for (; killedMidway < kills && round < kills * 3; round += 1) {
-    // The kill falls anywhere in the run's expected length: its two delays plus the pull and apply of 1,000 rows.
-    const pullDelay = Math.floor(Math.random() * 200);
-    const pushDelay = Math.floor(Math.random() * 200);
-    const killAfterMs = Math.floor(Math.random() * (pullDelay + pushDelay + restMs));
-    const run = await runChild(
-      {
-        ...env,
-        KILL_ROUND: String(round),
-        KILL_PULL_DELAY: String(pullDelay),
-        KILL_PUSH_DELAY: String(pushDelay),
-        KILL_DROP_PUSH_REPLY: Math.random() < 0.25 ? '1' : '0',
-      },
-      killAfterMs,
-    );
-    check(run);
-    const wrote = detailOf<Wrote>(run, 'WROTE');
-    wrote.created.forEach((content) => written.add(content));
-    if (wrote.updated) comments.set(wrote.updated.id, wrote.updated.comment);
-    if (wrote.deleted) deleted.add(wrote.deleted);
-    const phase = phaseOf(run);
-    phases[phase] = (phases[phase] ?? 0) + 1;
-    if (run.killed && phase !== 'after its end') killedMidway += 1;
-    const ended = run.lines.find((line) => line.kind === 'SYNC_END')?.detail as { ms: number } | undefined;
-    if (ended) restMs = Math.max(50, ended.ms - pullDelay - pushDelay);
-    // A killed client's request may still be in the server; let it end, and drop faults it left unused.
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    await server.dev('faults', undefined, 'DELETE');
+  let checked = 0;
+  const tally = () => ({ checked, rounds: round, killedMidway, written: written.size, deleted: deleted.size, phases });
+  try {
+    for (; killedMidway < kills && round < kills * 3; round += 1) {
+      // The kill falls anywhere in the run's expected length: its two delays plus the pull and apply of 1,000 rows.
+      const pullDelay = Math.floor(Math.random() * 200);
+      const pushDelay = Math.floor(Math.random() * 200);
+      const killAfterMs = Math.floor(Math.random() * (pullDelay + pushDelay + restMs));
+      const run = await runChild(
+        {
+          ...env,
+          KILL_ROUND: String(round),
+          KILL_PULL_DELAY: String(pullDelay),
+          KILL_PUSH_DELAY: String(pushDelay),
+          KILL_DROP_PUSH_REPLY: Math.random() < 0.25 ? '1' : '0',
+        },
+        killAfterMs,
+      );
+      check(run);
+      checked += 1;
+      const wrote = detailOf<Wrote>(run, 'WROTE');
+      wrote.created.forEach((content) => written.add(content));
+      if (wrote.updated) comments.set(wrote.updated.id, wrote.updated.comment);
+      if (wrote.deleted) deleted.add(wrote.deleted);
+      const phase = phaseOf(run);
+      phases[phase] = (phases[phase] ?? 0) + 1;
+      if (run.killed && phase !== 'after its end') killedMidway += 1;
+      const ended = run.lines.find((line) => line.kind === 'SYNC_END')?.detail as { ms: number } | undefined;
+      if (ended) restMs = Math.max(50, ended.ms - pullDelay - pushDelay);
+      // A killed client's request may still be in the server; let it end, and drop faults it left unused.
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      await server.dev('faults', undefined, 'DELETE');
+    }
+    check(await runChild({ ...env, KILL_ROUND: String(round), KILL_FINAL: '1' }));
+    checked += 1;
+  } catch (error) {
+    return { ...tally(), failure: `device ${device}, round ${round}: ${error instanceof Error ? error.message : String(error)}` };
   }
-  check(await runChild({ ...env, KILL_ROUND: String(round), KILL_FINAL: '1' }));
-  return { rounds: round, killedMidway, written: written.size, deleted: deleted.size, phases };
+  return tally();
 }
 
 describe('synchronisation killed at random moments', () => {
@@ -180,10 +193,22 @@ describe('synchronisation killed at random moments', () => {
     const phases: Record<string, number> = {};
     for (const tally of tallies) for (const [phase, count] of Object.entries(tally.phases)) phases[phase] = (phases[phase] ?? 0) + count;
 
+    const failures = tallies.flatMap((tally) => (tally.failure ? [tally.failure] : []));
+    const runs = sum((t) => t.checked) + failures.length;
+    keepFigures({
+      name: 'kill test',
+      runs,
+      passed: sum((t) => t.checked),
+      failed: failures.length,
+      detail: { devices: DEVICES, killedDuringSync: sum((t) => t.killedMidway), answersWritten: sum((t) => t.written), deleted: sum((t) => t.deleted), endedIn: phases },
+      failures,
+    });
     process.stdout.write(
-      `kill test: ${DEVICES} devices, ${sum((t) => t.rounds)} runs, ${sum((t) => t.killedMidway)} killed during the synchronisation, ` +
-        `${sum((t) => t.written)} answers written, ${sum((t) => t.deleted)} deleted, ended in ${JSON.stringify(phases)}; lost 0, duplicated 0\n`,
+      `kill test: ${DEVICES} devices, ${runs} runs, ${sum((t) => t.killedMidway)} killed during the synchronisation, ` +
+        `${sum((t) => t.written)} answers written, ${sum((t) => t.deleted)} deleted, ended in ${JSON.stringify(phases)}; ` +
+        `${failures.length} failed\n`,
     );
+    expect(failures).toEqual([]);
     expect(tallies.map((tally) => tally.killedMidway)).toEqual(quotas);
   }, 600000);
 });

@@ -14,6 +14,7 @@ import { DatabaseManager } from './DatabaseManager';
 import { SyncState } from './events';
 import { goodReply, hostileCase, type HostileCase } from './testing/hostileReplies';
 import { FakePushSource } from './testing/managerParts';
+import { keepFigures } from './testing/reliabilityFigures';
 import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
 
 const CASES = Number(process.env.SYNC_FUZZ_CASES ?? 1000);
@@ -87,6 +88,21 @@ async function runCase(index: number, tally: Tally): Promise<void> {
     urls: { pullUrl: 'sync_pull', pushUrl: 'sync_push' },
     maxPages: MAX_PAGES,
   });
+  try {
+    await checkCase(index, hostile, { database, helper, pendingId, errors }, tally);
+  } finally {
+    helper.closeInstance();
+  }
+}
+
+interface CaseRig {
+  database: Database;
+  helper: DatabaseManager;
+  pendingId: string;
+  errors: LogEntry[];
+}
+
+async function checkCase(index: number, hostile: HostileCase, { database, helper, pendingId, errors }: CaseRig, tally: Tally): Promise<void> {
   await helper.initialize(`fuzz${index}`);
   const before = await snapshot(database);
   const pushesBefore = server.pushes.length;
@@ -125,14 +141,28 @@ async function runCase(index: number, tally: Tally): Promise<void> {
   expect([label, answer._raw._status]).toEqual([label, 'synced']);
   const everPushed = server.pushes.slice(pushesBefore).flatMap((push) => push.changes.answers.created.map((row) => row.id));
   expect([label, everPushed]).toEqual([label, [pendingId]]);
-  helper.closeInstance();
 }
 
 describe('the pull side under malformed and hostile replies', () => {
   it(`ends each of ${CASES} generated replies in FAILED or a consistent apply, and the next good sync succeeds`, async () => {
     const tally: Tally = { failed: 0, applied: 0, byKind: {} };
-    for (let index = 0; index < CASES; index += 1) await runCase(index, tally);
+    // Every case runs, a broken one included, so that the figures count them all.
+    const broken: string[] = [];
+    for (let index = 0; index < CASES; index += 1) {
+      await runCase(index, tally).catch((error: unknown) => {
+        broken.push(`case ${index}: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
+    keepFigures({
+      name: 'pull fuzz',
+      runs: CASES,
+      passed: CASES - broken.length,
+      failed: broken.length,
+      detail: { seed: SEED, endedFailed: tally.failed, applied: tally.applied, unhandledRejections: unhandled.length },
+      failures: broken.slice(0, 5),
+    });
+    expect(broken).toEqual([]);
     expect(unhandled).toEqual([]);
     expect(tally.failed + tally.applied).toBe(CASES);
     // Both outcomes must really occur, or the generator has lost its teeth.

@@ -2,11 +2,14 @@ import { openSqliteTestDatabase } from '@/data/database/testing/sqliteTestDataba
 
 import { answerOf, FAKE_TIMERS, mediaCount, queuedPictures, uploadRig, waitUntil } from './testing/uploadRig';
 
+/** Times the restart is played (`npm run reliability` plays it many times). */
+const RUNS = Math.max(1, Number(process.env.UPLOAD_RESTART_RUNS ?? 1));
+
 beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
 afterEach(() => jest.useRealTimers());
 
 describe('a restart of the app', () => {
-  it('picks up every queued file again, the one in flight included, and uploads each once', async () => {
+  it.each(Array.from({ length: RUNS }, (_, run) => [run + 1]))('picks up every queued file again, the one in flight included, and uploads each once (run %i)', async () => {
     const before = await openSqliteTestDatabase();
     await queuedPictures(before.database, ['a', 'b', 'c']);
     const first = uploadRig(before.database);
