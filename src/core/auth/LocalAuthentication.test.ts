@@ -1,3 +1,5 @@
+import { NOTIFICATIONS_KEY, NotificationStorage } from '@/core/push/NotificationStorage';
+import type { PushMessage } from '@/core/push/types';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 import { secureKeyName } from '@/platform/secureStore/keyName';
 import { FakeSecureStore } from '@/platform/secureStore/testing/FakeSecureStore';
@@ -59,6 +61,42 @@ describe('saving and clearing', () => {
     expect(journal).toEqual([`secure:delete:${AuthStorageKeys.token}`, `kv:remove:${AuthStorageKeys.user}`]);
     expect([...store.data.entries()]).toEqual([[AuthStorageKeys.workspace, 'acme']]);
     await expect(local.load()).resolves.toBeUndefined();
+  });
+});
+
+describe("the worker's stored notifications", () => {
+  const received = (messageId: string): PushMessage => ({
+    messageId,
+    sentTime: 1,
+    notification: { title: 'Inspeção confidencial da Ana', body: '...' },
+    data: { type: 'activity_feed' },
+  });
+
+  function withNotifications() {
+    const base = setup(full, login.token);
+    const notifications = new NotificationStorage(base.store);
+    return { ...base, notifications, local: new LocalLoginStore(base.storage, 1000, [notifications]) };
+  }
+
+  test('go with her login, also one whose save was still running, so the next worker reads none', async () => {
+    const { store, notifications, local } = withNotifications();
+    await notifications.save(received('m1'));
+    const late = notifications.save(received('m2'));
+    await local.clear();
+    await late;
+    expect(store.data.has(NOTIFICATIONS_KEY)).toBe(false);
+    await expect(notifications.fetch()).resolves.toEqual([]);
+    await expect(local.load()).resolves.toBeUndefined();
+  });
+
+  test('a list that cannot be removed fails the sign-out and leaves the login, to be tried again', async () => {
+    const { store, notifications, local } = withNotifications();
+    await notifications.save(received('m1'));
+    jest.spyOn(store, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(local.clear()).rejects.toThrow('disk full');
+    await expect(local.load()).resolves.toEqual(login);
+    await local.clear();
+    await expect(notifications.fetch()).resolves.toEqual([]);
   });
 });
 

@@ -4,11 +4,17 @@ import type { AuthData } from './types';
 
 export const LOAD_RACE_MS = 1000;
 
+/** What the device keeps for the signed-in worker beside her login, forgotten with it. */
+export interface WorkerBelongings {
+  clear(): Promise<void>;
+}
+
 /** The one login store: the stored login, read with a time limit. */
 export class LocalLoginStore {
   constructor(
     private readonly storage: Pick<AuthDataStore, 'getAuthData' | 'saveAuthData' | 'clear'>,
     private readonly raceMs = LOAD_RACE_MS,
+    private readonly belongings: readonly WorkerBelongings[] = [],
   ) {}
 
   /**
@@ -25,9 +31,16 @@ export class LocalLoginStore {
     return this.storage.saveAuthData(data);
   }
 
-  /** Removes the token and the user; the workspace stays. */
-  clear(): Promise<void> {
-    return this.storage.clear();
+  /**
+   * Removes what the worker left on the device (her stored notifications),
+   * then the token and the user; the workspace stays. Every sign-out comes
+   * here (the signed-in one and a sign-out order in the background), so the
+   * next worker finds none of it. A failure fails the sign-out, as a login
+   * that cannot be removed does.
+   */
+  async clear(): Promise<void> {
+    await Promise.all(this.belongings.map((belonging) => belonging.clear()));
+    await this.storage.clear();
   }
 
   private race(): Promise<AuthData | undefined> {

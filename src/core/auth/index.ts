@@ -4,13 +4,14 @@ import { Config } from '@/core/config';
 import { ApiHttpClient } from '@/core/http';
 import { translate } from '@/core/i18n';
 import { appLogger } from '@/core/logging';
+import { storedNotifications } from '@/core/push/storedNotifications';
 import { biometrics } from '@/platform/biometrics';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { AuthDataStore } from './AuthDataStorage';
 import { BiometricUnlock } from './BiometricAuthentication';
-import { LocalLoginStore } from './LocalAuthentication';
+import { LOAD_RACE_MS, LocalLoginStore } from './LocalAuthentication';
 import { RemoteAuthentication } from './RemoteAuthentication';
 import { AppClock } from './SyncedDate';
 import { createTokenValidator } from './validateToken';
@@ -25,7 +26,7 @@ export {
   type SignInCredentials,
 } from './AuthContext';
 export { BIOMETRY_STATE_KEY, BiometricUnlock } from './BiometricAuthentication';
-export { LOAD_RACE_MS, LocalLoginStore } from './LocalAuthentication';
+export { LOAD_RACE_MS, LocalLoginStore, type WorkerBelongings } from './LocalAuthentication';
 export { ManageToken } from './ManageToken';
 export { RemoteAuthentication, type AuthHttp } from './RemoteAuthentication';
 export { AppClock } from './SyncedDate';
@@ -48,8 +49,8 @@ export function CreateRemoteAuthentication(): RemoteAuthentication {
 /** The key-value part of the stored login (the token itself lives in the secure store). */
 export const AuthDataStorage = new AuthDataStore(keyValueStore, secureStore);
 
-/** The one login store. */
-export const LocalAuthentication = new LocalLoginStore(AuthDataStorage);
+/** The one login store; a sign-out also forgets the worker's stored notifications. */
+export const LocalAuthentication = new LocalLoginStore(AuthDataStorage, LOAD_RACE_MS, [storedNotifications]);
 
 /** Checks a stored token's expiry; logs "Client token expired" or "Server Error" when it is not valid. */
 export const validateToken = createTokenValidator(appLogger);

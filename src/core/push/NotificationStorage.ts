@@ -39,6 +39,17 @@ export class NotificationStorage {
     return write;
   }
 
+  /**
+   * Forgets the stored list: it belongs to the worker who received it, and
+   * goes with her login. Runs after the saves already asked for, so none of
+   * them writes it back.
+   */
+  clear(): Promise<void> {
+    const removal = this.queue.then(() => this.store.removeItem(NOTIFICATIONS_KEY));
+    this.queue = removal.catch(() => undefined);
+    return removal;
+  }
+
   private async read(): Promise<PushMessage[]> {
     const text = await this.store.getItem(NOTIFICATIONS_KEY);
     if (!text) return [];

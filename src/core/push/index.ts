@@ -5,14 +5,13 @@ import { FeedbackError } from '@/core/feedback';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger } from '@/core/logging';
 import { navigationDeferred, navigationService } from '@/core/navigation';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import { createPushClient } from '@/platform/pushClient';
 
 import { NotificationHandler } from './NotificationHandler';
 import { NotificationService } from './NotificationService';
-import { NotificationStorage } from './NotificationStorage';
 import { PushMessagingClient } from './PushMessagingClient';
+import { storedNotifications } from './storedNotifications';
 import type { PushMessage } from './types';
 
 export { NotificationHandler, type ErrorToast, type Navigator, type TappedMessage } from './NotificationHandler';
@@ -35,7 +34,7 @@ export const notificationHandler = new NotificationHandler(navigationService, na
 export const PushNotifications = new NotificationService(
   pushMessaging,
   localNotifications,
-  new NotificationStorage(keyValueStore),
+  storedNotifications,
   ApiHttpClient,
   notificationHandler,
   Config.NOTIFICATIONS_URL,

@@ -1,0 +1,22 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { translate } from '@/core/i18n';
+import { useThemedStyles } from '@/core/theme';
+import { HeaderButton } from '@/core/widgets';
+
+import { useNotifications, useNotificationsServices } from './NotificationsProvider';
+import { BellStyles } from './NotificationsStyles';
+
+/** The bell of the calendar header: opens the list; a red dot while something arrived unseen. */
+export function NotificationsHeaderButton() {
+  const styles = useThemedStyles(BellStyles);
+  const { pendingNotifications } = useNotifications();
+  const { navigation } = useNotificationsServices();
+  return (
+    <View style={styles.bell} testID="notifications-bell">
+      <HeaderButton iconName="bell" accessibilityLabel={translate('NOTIFICATIONS')} action={() => navigation.navigate('Notifications')} />
+      {pendingNotifications ? <View style={styles.dot} pointerEvents="none" testID="notifications-bell-dot" /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,118 @@
+import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
+
+import { useAuth } from '@/core/auth';
+import { PushNotificationType, type PushMessage } from '@/core/push/types';
+import { debounce } from '@/core/timing';
+
+import {
+  initialNotificationsState,
+  NotificationReducerActionTypes,
+  notificationsReducer,
+  type NotificationsAction,
+  type NotificationsState,
+} from './notificationsReducer';
+import type { NotificationsServices } from './notificationsServices';
+
+/** The server's list as last asked for: under way, answered, or failed (then ignored). */
+export type ServerListStatus = 'loading' | 'done' | 'failed';
+
+export interface NotificationsContextValue extends NotificationsState {
+  serverList: ServerListStatus;
+  /** `CLEAR_ALL` is sent by the list while it is shown. */
+  dispatch: Dispatch<NotificationsAction>;
+  services?: NotificationsServices;
+}
+
+export const NotificationsContext = createContext<NotificationsContextValue>({
+  ...initialNotificationsState,
+  serverList: 'done',
+  dispatch: () => undefined,
+});
+
+export function useNotifications(): NotificationsContextValue {
+  return useContext(NotificationsContext);
+}
+
+/** iOS bursts of foreground returns read the stored list once, this long after the last. */
+export const STORED_READ_DEBOUNCE_MS = 1000;
+
+let appServices: NotificationsServices | undefined;
+
+/** The app's push service, loaded when first asked (tests hand their own and never load it). */
+function appNotificationsServices(): NotificationsServices {
+  appServices ??= (require('./appNotificationsServices') as typeof import('./appNotificationsServices')).appNotificationsServices;
+  return appServices;
+}
+
+/** The services of the provider above, or the app's outside one. */
+export function useNotificationsServices(): NotificationsServices {
+  return useContext(NotificationsContext).services ?? appNotificationsServices();
+}
+
+/**
+ * One merged list of received notifications for the signed-in shell, in
+ * memory: the server's list (at creation and each time the login turns
+ * authenticated), the stored list (once, or on iOS at each return to the
+ * foreground) and every live `activity_feed` message. Each merge lights the
+ * bell's dot.
+ */
+export function NotificationsProvider({ children, services }: { children: ReactNode; services?: NotificationsServices }) {
+  const source = services ?? appNotificationsServices();
+  const [state, dispatch] = useReducer(notificationsReducer, initialNotificationsState);
+  const [serverList, setServerList] = useState<ServerListStatus>('loading');
+  const { isAuthenticated } = useAuth();
+  const wasAuthenticated = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    const created = wasAuthenticated.current === undefined;
+    const turnedOn = isAuthenticated === true && wasAuthenticated.current === false;
+    wasAuthenticated.current = isAuthenticated === true;
+    if (!created && !turnedOn) return;
+    setServerList('loading');
+    source.push.fetchNotifications().then(
+      (list) => {
+        if (Array.isArray(list) && list.length > 0) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: list });
+        setServerList('done');
+      },
+      () => setServerList('failed'),
+    );
+  }, [isAuthenticated, source]);
+
+  useEffect(() => {
+    const read = () => {
+      source.push
+        .getStorage()
+        .fetch()
+        .then(
+          (list: PushMessage[]) => {
+            if (Array.isArray(list) && list.length > 0) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: list });
+          },
+          () => undefined,
+        );
+    };
+    if (source.os !== 'ios') {
+      read();
+      return undefined;
+    }
+    const readSoon = debounce(read, STORED_READ_DEBOUNCE_MS);
+    if (source.appState.currentState === 'active') readSoon();
+    const subscription = source.appState.addEventListener('change', (next) => {
+      if (next === 'active') readSoon();
+    });
+    return () => {
+      subscription.remove();
+      readSoon.cancel();
+    };
+  }, [source]);
+
+  useEffect(
+    () =>
+      source.push.addObserver(PushNotificationType.ACTIVITY_FEED, (message) =>
+        dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: [message] }),
+      ),
+    [source],
+  );
+
+  const value = useMemo(() => ({ ...state, serverList, dispatch, services: source }), [state, serverList, source]);
+  return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
+}

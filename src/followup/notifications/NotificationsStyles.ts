@@ -1,0 +1,40 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import type { Theme } from '@/core/theme';
+
+export const NOTIFICATIONS_HEADER_HEIGHT = Platform.OS === 'ios' ? 100 : 90;
+
+export const NotificationsStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#fff' },
+    gradient: { height: NOTIFICATIONS_HEADER_HEIGHT, marginBottom: 17, alignItems: 'center' },
+    header: { width: '85%', marginTop: 10 },
+    icon: { marginRight: 10 },
+    list: { flex: 1, width: '100%', backgroundColor: '#fff' },
+    card: {
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.border,
+      backgroundColor: '#fff',
+    },
+    title: { fontFamily: theme.fonts.primaryFont.medium, color: '#000', fontSize: 14, marginBottom: 5 },
+    body: { fontFamily: theme.fonts.primaryFont.regular, color: theme.colors.formText, fontSize: 13 },
+    date: { fontFamily: theme.fonts.primaryFont.regular, color: theme.colors.gray20, fontSize: 12, marginTop: 5 },
+    waiting: { paddingTop: 30, alignItems: 'center' },
+  });
+
+export const BellStyles = (theme: Theme) =>
+  StyleSheet.create({
+    bell: { position: 'relative' },
+    dot: {
+      position: 'absolute',
+      top: '10%',
+      right: '10%',
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      backgroundColor: theme.colors.danger,
+      zIndex: 1,
+    },
+  });

@@ -1,0 +1,14 @@
+import { AppState, Platform } from 'react-native';
+
+import { navigationService } from '@/core/navigation';
+import { notificationHandler, PushNotifications } from '@/core/push';
+
+import type { NotificationsServices } from './notificationsServices';
+
+export const appNotificationsServices: NotificationsServices = {
+  push: PushNotifications,
+  handler: notificationHandler,
+  navigation: navigationService,
+  os: Platform.OS,
+  appState: AppState,
+};
