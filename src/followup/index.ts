@@ -4,3 +4,4 @@ export { ActionPlansScreen, ActionPlanShowScreen } from './actionPlans';
 export { FeedbackListEmpty, FeedbackScreen, FeedbackShowScreen, FeedbacksContext, FeedbacksProvider, useFeedbacks, type DiscussionComment, type DiscussionTopic } from './feedback';
 export { customTabIcons, handleIcons, TabIconBadgeStyles } from './tabIcons';
 export { ProfileScreen } from './profile';
+export { NotificationsHeaderButton, NotificationsProvider, NotificationsScreen, useNotifications } from './notifications';

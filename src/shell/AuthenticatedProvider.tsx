@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 
 import { useAuth, type UserInfos } from '@/core/auth';
-import { FeedbacksProvider } from '@/followup';
+import { FeedbacksProvider, NotificationsProvider } from '@/followup';
 import { RemoteDataProvider } from '@/platform/remoteData';
 
 /** Names a signed-in worker's session for the remote-data cache. */
@@ -19,7 +19,9 @@ export function AuthenticatedProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   return (
     <RemoteDataProvider session={sessionKeyOf(user)}>
-      <FeedbacksProvider>{children}</FeedbacksProvider>
+      <NotificationsProvider>
+        <FeedbacksProvider>{children}</FeedbacksProvider>
+      </NotificationsProvider>
     </RemoteDataProvider>
   );
 }

@@ -15,7 +15,7 @@ export interface NotificationCardProps {
 /** One row: a press opens what the notification links to. */
 export function NotificationCardView({ notification }: NotificationCardProps) {
   const styles = useThemedStyles(NotificationsStyles);
-  const { handler } = useNotificationsServices();
+  const services = useNotificationsServices();
   const { title, body, date } = notificationCardTexts(notification);
   return (
     <TouchableOpacity
@@ -23,7 +23,7 @@ export function NotificationCardView({ notification }: NotificationCardProps) {
       accessibilityRole="button"
       testID="notification-card"
       onPress={() => {
-        void handler.handleAction(notification);
+        void services().handler.handleAction(notification);
       }}
     >
       <Text style={styles.title}>{title}</Text>

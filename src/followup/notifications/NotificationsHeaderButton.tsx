@@ -12,10 +12,10 @@ import { BellStyles } from './NotificationsStyles';
 export function NotificationsHeaderButton() {
   const styles = useThemedStyles(BellStyles);
   const { pendingNotifications } = useNotifications();
-  const { navigation } = useNotificationsServices();
+  const services = useNotificationsServices();
   return (
     <View style={styles.bell} testID="notifications-bell">
-      <HeaderButton iconName="bell" accessibilityLabel={translate('NOTIFICATIONS')} action={() => navigation.navigate('Notifications')} />
+      <HeaderButton iconName="bell" accessibilityLabel={translate('NOTIFICATIONS')} action={() => services().navigation.navigate('Notifications')} />
       {pendingNotifications ? <View style={styles.dot} pointerEvents="none" testID="notifications-bell-dot" /> : null}
     </View>
   );

@@ -44,9 +44,13 @@ function appNotificationsServices(): NotificationsServices {
   return appServices;
 }
 
-/** The services of the provider above, or the app's outside one. */
-export function useNotificationsServices(): NotificationsServices {
-  return useContext(NotificationsContext).services ?? appNotificationsServices();
+/**
+ * The services of the provider above, or the app's outside one; asked for
+ * when used (a press), so that drawing a bell outside the provider loads nothing.
+ */
+export function useNotificationsServices(): () => NotificationsServices {
+  const { services } = useContext(NotificationsContext);
+  return () => services ?? appNotificationsServices();
 }
 
 /**

@@ -8,7 +8,9 @@ export const NotificationsStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#fff' },
     gradient: { height: NOTIFICATIONS_HEADER_HEIGHT, marginBottom: 17, alignItems: 'center' },
-    header: { width: '85%', marginTop: 10 },
+    header: { width: '85%', marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+    titleBox: { flex: 1 },
+    close: { width: 45, height: 45, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
     icon: { marginRight: 10 },
     list: { flex: 1, width: '100%', backgroundColor: '#fff' },
     card: {

@@ -22,7 +22,7 @@ const Stack = createStackNavigator<Routes>();
 /** The bell on a home screen and the list route, inside the provider, for a login that is `authenticated`. */
 function renderShell(fake: FakeNotifications, authenticated = true) {
   const ref = createNavigationContainerRef<Routes>();
-  fake.services.navigation = { navigate: (name) => ref.navigate(name) };
+  fake.services.navigation = { navigate: (name) => ref.navigate(name), goBack: () => ref.goBack() };
   const tree = (isAuthenticated: boolean) => (
     <AuthContext.Provider value={{ isAuthenticated }}>
       <NotificationsProvider services={fake.services}>

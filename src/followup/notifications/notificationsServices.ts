@@ -11,7 +11,7 @@ export interface NotificationsServices {
   };
   /** Opens what a notification links to (the list itself when it links nowhere). */
   handler: { handleAction(message: PushMessage): Promise<void> };
-  navigation: { navigate(name: 'Notifications'): void };
+  navigation: { navigate(name: 'Notifications'): void; goBack(): void };
   /** The platform: iOS reads the stored list at each return to the foreground, the others once. */
   os: string;
   appState: {

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n';
 import { gradientPoints, useTheme } from '@/core/theme';
 import { HeaderButton, HeaderIconsContainer } from '@/core/widgets';
+import { NotificationsHeaderButton } from '@/followup';
 
 import { useScheduleServices } from '../services';
 import { calendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
@@ -44,7 +45,7 @@ export function ScheduleScreen() {
               </View>
               <View style={styles.buttons}>
                 <HeaderIconsContainer>
-                  {/* The notifications bell stands here, before the plus button. */}
+                  <NotificationsHeaderButton />
                   <HeaderButton
                     iconName="plus"
                     hasBorder

@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { AskModal, FixedModal, ModalSheetScreen } from '@/core/modals';
 import { SignedInRoutes, type SignedInRouteName } from '@/core/navigation';
-import { ActionPlanShowScreen, FeedbackShowScreen } from '@/followup';
+import { ActionPlanShowScreen, FeedbackShowScreen, NotificationsScreen } from '@/followup';
 import { CameraScreen } from '@/forms/camera';
 import { ImageViewerScreen } from '@/forms/imageViewer';
 import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
@@ -33,6 +33,7 @@ const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   NestedForm: NestedFormScreen,
   SignatureScreen,
   ScheduleNew: ScheduleNewScreen,
+  Notifications: NotificationsScreen,
   CollectionsShow: CollectionsShowScreen,
   FeedbackShow: FeedbackShowScreen,
 };

@@ -90,7 +90,7 @@ export function fakeNotifications(options: { os?: string; appState?: string; sto
         fake.opened.push(message);
       },
     },
-    navigation: { navigate: (name) => fake.navigations.push(name) },
+    navigation: { navigate: (name) => fake.navigations.push(name), goBack: () => fake.navigations.push('back') },
     os: options.os ?? 'android',
     appState,
   };

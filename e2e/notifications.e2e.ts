@@ -1,0 +1,128 @@
+// The bell and the notification list as a worker meets them: the seeded list, a failed
+// list at sign-in, a push that lights the bell, a tap that opens what a row links to, and
+// a sign-out ordered by the server after which the next worker finds none of the first
+// worker's notifications on the browser.
+import type { Locator, Page } from 'playwright-core';
+
+import { waitUntil } from './calendar.page';
+import { browserTest, devPost, keepScreenshot, loginField, LONG, signIn } from './harness';
+import { DEMO } from '../devserver/seed';
+
+jest.setTimeout(120000);
+
+const STORED_KEY = '@Corvanth.Varnel:notifications';
+
+const bell = (page: Page): Locator => page.getByLabel('Notifications', { exact: true });
+const dot = (page: Page): Locator => page.getByTestId('notifications-bell-dot');
+const list = (page: Page): Locator => page.getByTestId('notifications-screen');
+const rows = (page: Page): Locator => list(page).getByTestId('notification-card');
+
+/** The rows' texts in their order: title, body and date, one line each. */
+async function rowTexts(page: Page): Promise<string[][]> {
+  return (await rows(page).allInnerTexts()).map((text) => text.split('\n').filter((line) => line.trim() !== ''));
+}
+
+async function openList(page: Page): Promise<void> {
+  await bell(page).click();
+  await list(page).waitFor(LONG);
+}
+
+/** Closes the list page the way the web build offers: its back button. */
+async function closeList(page: Page): Promise<void> {
+  await list(page).getByLabel('back', { exact: true }).click();
+  await list(page).waitFor({ state: 'detached', ...LONG });
+}
+
+/** Waits until the app has had its answer to the server's notification list. */
+function notificationsAnswered(page: Page): Promise<number> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/v1/notifications'), LONG)
+    .then((response) => response.status());
+}
+
+const storedTitles = (page: Page) =>
+  page.evaluate((key) => {
+    const text = window.localStorage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as { notification?: { title?: string } }[]).map((m) => m.notification?.title);
+  }, STORED_KEY);
+
+function activity(title: string, linkTo: object) {
+  return { notification: { title, body: `${title}: veja os detalhes.` }, data: { type: 'activity_feed', linkTo } };
+}
+
+describe('notifications', () => {
+  browserTest('the seeded list lights the bell; seen, its dot goes out; a row opens the action plan it links to', async ({ page }) => {
+    const answered = notificationsAnswered(page);
+    await signIn(page);
+    expect(await answered).toBe(200);
+    await dot(page).waitFor(LONG);
+    await keepScreenshot(page, 'notifications-bell-seeded.png');
+
+    await openList(page);
+    await waitUntil(async () => (await rows(page).count()) === 3, 'the three seeded rows');
+    const texts = await rowTexts(page);
+    expect(texts.map((row) => row[0])).toEqual(['Novo comentário', 'Plano de ação atualizado', 'Inspeção concluída']);
+    expect(texts[0][2]).toBe('2 hours ago');
+    expect(texts[1][2]).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}$/);
+    expect(texts[2][2]).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}$/);
+    expect(await dot(page).count()).toBe(0);
+    await keepScreenshot(page, 'notifications-list-seeded.png');
+
+    await closeList(page);
+    expect(await dot(page).count()).toBe(0);
+
+    // The plan row's link is a JSON text naming the plan and its event.
+    await openList(page);
+    await rows(page).filter({ hasText: 'Plano de ação atualizado' }).click();
+    await page.getByTestId('action-plan-page').waitFor(LONG);
+    await keepScreenshot(page, 'notifications-opened-plan.png');
+  });
+
+  browserTest('with the list failing at sign-in the bell stays dark; a push lights it, the list shows it and puts the dot out', async ({ page, serverUrl }) => {
+    await devPost(serverUrl, '/dev/faults', { kind: 'status', path: 'notifications', status: 500, times: 1 });
+    const answered = notificationsAnswered(page);
+    await signIn(page);
+    expect(await answered).toBe(500);
+    await bell(page).waitFor(LONG);
+    expect(await dot(page).count()).toBe(0);
+    await keepScreenshot(page, 'notifications-bell-dark.png');
+
+    await devPost(serverUrl, '/dev/push', {
+      workspace: DEMO.workspace,
+      all: true,
+      message: activity('Bruno comentou na ronda', { screen: 'ScheduleShow', params: { scheduleID: 'sch-daily', date: '2000-01-01' } }),
+    });
+    await dot(page).waitFor(LONG);
+    await keepScreenshot(page, 'notifications-bell-lit.png');
+
+    await openList(page);
+    expect(await rowTexts(page)).toEqual([['Bruno comentou na ronda', 'Bruno comentou na ronda: veja os detalhes.', 'a few seconds ago']]);
+    expect(await dot(page).count()).toBe(0);
+    await keepScreenshot(page, 'notifications-after-push.png');
+    await closeList(page);
+    expect(await dot(page).count()).toBe(0);
+  });
+
+  browserTest("after a sign-out ordered by the server, the next worker finds none of the first one's notifications", async ({ page, serverUrl }) => {
+    await signIn(page, DEMO.users[0]);
+    await devPost(serverUrl, '/dev/push', {
+      workspace: DEMO.workspace,
+      all: true,
+      message: activity('Inspeção confidencial da Ana', { screen: 'ACTION' }),
+    });
+    await waitUntil(async () => (await storedTitles(page))?.includes('Inspeção confidencial da Ana') === true, 'the notification stored');
+    await openList(page);
+    await rows(page).filter({ hasText: 'Inspeção confidencial da Ana' }).waitFor(LONG);
+    await closeList(page);
+
+    await devPost(serverUrl, '/dev/push', { workspace: DEMO.workspace, all: true, message: { data: { type: 'force_logout' } } });
+    await loginField(page, 'Workspace').waitFor(LONG);
+    expect(await storedTitles(page)).toBeNull();
+
+    await signIn(page, DEMO.users[1]);
+    await openList(page);
+    await waitUntil(async () => (await rows(page).count()) === 3, "the workspace's three rows");
+    expect((await rowTexts(page)).map((row) => row[0])).not.toContain('Inspeção confidencial da Ana');
+    await keepScreenshot(page, 'notifications-next-worker.png');
+  });
+});
