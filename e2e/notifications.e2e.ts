@@ -46,6 +46,15 @@ const storedTitles = (page: Page) =>
     return text === null ? null : (JSON.parse(text) as { notification?: { title?: string } }[]).map((m) => m.notification?.title);
   }, STORED_KEY);
 
+/** The thread that the seeded "Novo comentário" links to. */
+async function seededThreadId(serverUrl: string): Promise<string> {
+  const response = await fetch(`${serverUrl}/dev/state?workspace=${DEMO.workspace}`);
+  const state = (await response.json()) as { notifications: { messageId: string; data: { linkTo: { params: { discussionTopicId: string } } } }[] };
+  const seeded = state.notifications.find((message) => message.messageId === `${DEMO.workspace}-seed-1`);
+  if (!seeded) throw new Error('the seeded comment notification is missing');
+  return seeded.data.linkTo.params.discussionTopicId;
+}
+
 function activity(title: string, linkTo: object) {
   return { notification: { title, body: `${title}: veja os detalhes.` }, data: { type: 'activity_feed', linkTo } };
 }
@@ -78,7 +87,7 @@ describe('notifications', () => {
     await keepScreenshot(page, 'notifications-opened-plan.png');
   });
 
-  browserTest('with the list failing at sign-in the bell stays dark; a push lights it, the list shows it and puts the dot out', async ({ page, serverUrl }) => {
+  browserTest('with the list failing at sign-in the bell stays dark; a push lights it, the list shows it and puts the dot out, a tap opens its thread', async ({ page, serverUrl }) => {
     await devPost(serverUrl, '/dev/faults', { kind: 'status', path: 'notifications', status: 500, times: 1 });
     const answered = notificationsAnswered(page);
     await signIn(page);
@@ -87,12 +96,16 @@ describe('notifications', () => {
     expect(await dot(page).count()).toBe(0);
     await keepScreenshot(page, 'notifications-bell-dark.png');
 
+    const thread = await seededThreadId(serverUrl);
     await devPost(serverUrl, '/dev/push', {
       workspace: DEMO.workspace,
       all: true,
-      message: activity('Bruno comentou na ronda', { screen: 'ScheduleShow', params: { scheduleID: 'sch-daily', date: '2000-01-01' } }),
+      message: activity('Bruno comentou na ronda', { screen: 'FeedbackShow', params: { discussionTopicId: thread } }),
     });
     await dot(page).waitFor(LONG);
+    await keepScreenshot(page, 'notifications-push-banner.png');
+    // The banner the push shows covers the header for a few seconds.
+    await page.getByTestId('local-notification').waitFor({ state: 'detached', ...LONG });
     await keepScreenshot(page, 'notifications-bell-lit.png');
 
     await openList(page);
@@ -101,6 +114,12 @@ describe('notifications', () => {
     await keepScreenshot(page, 'notifications-after-push.png');
     await closeList(page);
     expect(await dot(page).count()).toBe(0);
+
+    // A tap opens the thread the push links to.
+    await openList(page);
+    await rows(page).first().click();
+    await page.getByTestId('feedback-thread-screen').getByText('O novo chega amanhã.').waitFor(LONG);
+    await keepScreenshot(page, 'notifications-opened-thread.png');
   });
 
   browserTest("after a sign-out ordered by the server, the next worker finds none of the first one's notifications", async ({ page, serverUrl }) => {
