@@ -2,6 +2,7 @@
 // signed-in shell; the server can sign the worker out with a push.
 import type { Page, Request } from 'playwright-core';
 
+import { toast } from './calendar.page';
 import { browserTest, devPost, keepScreenshot, LONG, loginField as field, signIn, typeLogin } from './harness';
 import { DEMO } from '../devserver/seed';
 
@@ -93,6 +94,19 @@ describe('signing in on the web', () => {
     await page.getByText('Check the field and try again').waitFor(LONG);
     expect(posts).toEqual([]);
     await expectFields(page, { workspace: DEMO.workspace, email: 'ana.demo.test', password: 'x' });
+  });
+
+  browserTest('a workspace that is no workspace name is refused and nothing leaves for it', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request: Request) => requests.push(request.url()));
+    await field(page, 'Workspace').waitFor(LONG);
+    const loaded = requests.length;
+    await typeLogin(page, { workspace: 'evil.example/x#', email: ana.email, password: ana.password });
+    await toast(page, 'Workspace inválido!');
+    await keepScreenshot(page, 'sign-in-workspace-refused.png');
+    expect(requests.slice(loaded).filter((url) => url.includes('/api/') || url.includes('evil'))).toEqual([]);
+    await expectFields(page, { workspace: 'evil.example/x#', email: ana.email, password: '' });
+    expect(await page.getByTestId('tab-screen-SCHEDULE').count()).toBe(0);
   });
 
   browserTest(

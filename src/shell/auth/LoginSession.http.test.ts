@@ -116,6 +116,20 @@ describe('a refused sign-in shows its toast, logs "Authentication Error." and le
     expect(JSON.parse(server.seen[0].body)).toMatchObject({ email: 'ana@acme.test', workspace: 'acme', password: 'pw-1234' });
   });
 
+  test.each(['evil.example/x#', 'evil.example?', 'acme/../admin', 'me@evil.example'])(
+    'a workspace that is no workspace name, %j, is refused before anything is sent',
+    async (workspace) => {
+      const { http, fake, session } = wiredSession(() => signInReply);
+      await session.start();
+      await session.signIn({ workspace, email: 'ana@acme.test', password: 'pw-1234' });
+      expect(server.seen).toEqual([]);
+      expect(fake.toasts).toEqual(['Workspace inválido!']);
+      expect(session.getSnapshot()).toMatchObject({ loading: false, isAuthenticated: false });
+      expect(fake.store.data).toBeUndefined();
+      expect(liveInterceptors(http)).toBe(0);
+    },
+  );
+
   test('no reply at all', async () => {
     const closed = await startReplyServer();
     await closed.close();
