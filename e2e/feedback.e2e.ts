@@ -114,4 +114,43 @@ describe('feedback', () => {
     await inspection(page).waitFor(LONG);
     await keepScreenshot(page, 'feedback-go-to-inspection.png');
   });
+
+  browserTest('a notification opens its thread by id, and a link to a topic no server has says so', async ({ page, serverUrl }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/discussion_')) asked.push(request.url().split('/api/v1/')[1]);
+    });
+    await signIn(page);
+    const token = await tokenOf(serverUrl, bruno.email);
+    const expired = await topicId(serverUrl, token, TOPICS.expired);
+    const linkTo = (discussionTopicId: string | number) => ({
+      workspace: DEMO.workspace,
+      all: true,
+      message: {
+        messageId: `walk-link-${discussionTopicId}`,
+        sentTime: Date.now(),
+        notification: { title: 'Novo comentário', body: `Tópico ${discussionTopicId}` },
+        data: { type: 'activity_feed', linkTo: { screen: 'FeedbackShow', params: { discussionTopicId } } },
+      },
+    });
+
+    // A tap on the notification opens the thread with only the topic's id: it loads the topic.
+    await devPost(serverUrl, '/dev/push', linkTo(expired));
+    await page.getByTestId('local-notification').click();
+    await thread(page).getByText(TOPICS.expired, { exact: true }).waitFor(LONG);
+    await thread(page).getByText('Obrigada! Vou conferir na próxima ronda.', { exact: false }).waitFor(LONG);
+    await keepScreenshot(page, 'feedback-thread-from-link.png');
+    await closeThread(page);
+
+    // A link whose id tries to leave the topics asks for that one topic only, and shows the failure.
+    await devPost(serverUrl, '/dev/push', linkTo('1/../x'));
+    await page.getByTestId('local-notification').click();
+    await thread(page).getByText('Ops! Something went wrong', { exact: true }).waitFor(LONG);
+    await thread(page).getByText('Try again', { exact: true }).waitFor(LONG);
+    expect(asked).toContain('discussion_topics/1%2F%2E%2E%2Fx');
+    expect(asked).toContain('discussion_comments?discussion_topic_id=1%2F%2E%2E%2Fx');
+    expect(asked.filter((url) => url.includes('..') || url.includes('/x'))).toEqual([]);
+    await keepScreenshot(page, 'feedback-thread-unknown-topic.png');
+    await closeThread(page);
+  });
 });

@@ -21,12 +21,12 @@ export function encodeTopicId(id: number | string): string {
 }
 
 /**
- * The address of one topic; none for an id of only "." or "..": address parsers
+ * The address of one topic; none for an empty id or one of only "." or "..": address parsers
  * read such a segment, encoded or not, as a step within the path.
  */
 export function topicAddress(topics: string, id: number | string): string | undefined {
   const text = String(id);
-  return text === '.' || text === '..' ? undefined : `${topics}/${encodeTopicId(text)}`;
+  return text === '' || text === '.' || text === '..' ? undefined : `${topics}/${encodeTopicId(text)}`;
 }
 
 export const commentsAddress = (comments: string, id: number | string): string =>

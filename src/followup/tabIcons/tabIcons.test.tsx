@@ -59,12 +59,15 @@ describe('the ACTION dot on a real database', () => {
     await act(async () => {});
     expect(lit()).toBe(false);
 
-    const draft = await insertPlanEvent(database, 'ev-draft', 'ap-2', 'draft');
+    let draft: Awaited<ReturnType<typeof insertPlanEvent>> | undefined;
+    await act(async () => {
+      draft = await insertPlanEvent(database, 'ev-draft', 'ap-2', 'draft');
+    });
     await waitFor(() => expect(lit()).toBe(true));
 
     await act(async () => {
       await database.write(async () => {
-        await draft.update((event) => {
+        await draft?.update((event) => {
           event.status = 'done';
         });
       });
@@ -88,6 +91,7 @@ describe('the FEEDBACK dot', () => {
         <customTabIcons.FeedbackIcon color="#bdbdbd" size={24} />
       </Wrapper>,
     );
+    await act(async () => {});
     expect(screen.queryByTestId('tab-badge-FEEDBACK')).toBeNull();
     await act(async () => rig.push({ messageId: 'p', sentTime: 0, data: { type: 'activity_feed' } }));
     expect(screen.getByTestId('tab-badge-FEEDBACK')).toBeTruthy();

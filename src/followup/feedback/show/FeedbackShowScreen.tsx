@@ -44,9 +44,12 @@ function FeedbackThread({ params }: { params: FeedbackShowParams }) {
 
 /** The route FeedbackShow: one topic's thread, opened from a card or a push link. */
 export function FeedbackShowScreen() {
-  const { params } = useRoute<RouteProp<{ FeedbackShow: FeedbackShowParams }, 'FeedbackShow'>>();
+  const { params } = useRoute<RouteProp<{ FeedbackShow: FeedbackShowParams | undefined }, 'FeedbackShow'>>();
+  const id = params?.discussionTopicId;
+  // A link without a topic id names no thread: nothing to load.
+  if (id === undefined || id === null || id === '') return <FeedbackThread key="" params={{ discussionTopicId: '' }} />;
   // A new topic id is a new thread: its state starts afresh.
-  return <FeedbackThread key={String(params.discussionTopicId)} params={params} />;
+  return <FeedbackThread key={String(id)} params={{ ...params, discussionTopicId: id }} />;
 }
 
 const styles = StyleSheet.create({

@@ -85,6 +85,13 @@ describe('useFeedbackShow', () => {
     expect([result.current.comments, result.current.postingComment, rig.toasts.length]).toEqual([[], false, toasts]);
   });
 
+  it('asks for nothing and reports the failure for an empty topic id', async () => {
+    const rig = threadRig({});
+    const { result } = renderHook(() => useFeedbackShow('', {}), { wrapper: feedbackWrapper(rig) });
+    await waitFor(() => expect(result.current.topicFailed).toBe(true));
+    expect(rig.requests.map(({ request }) => request.url)).toEqual(['discussion_topics']);
+  });
+
   it('posts nothing for an empty text', async () => {
     const rig = threadRig({});
     const { result } = renderThread(rig);

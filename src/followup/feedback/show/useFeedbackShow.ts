@@ -54,7 +54,7 @@ export function useFeedbackShow(
   const fetcher = useCallback((key: string) => fetchComments(http, key), [http]);
   const options = useMemo(() => ({ refreshInterval: COMMENTS_REFRESH_MS, isPaused: () => !isOnline() }), [isOnline]);
   const { data } = services.remoteData.useRemoteData<DiscussionComment[] | undefined>(
-    commentsAddress(services.addresses.comments, discussionTopicId),
+    String(discussionTopicId) === '' ? null : commentsAddress(services.addresses.comments, discussionTopicId),
     fetcher,
     options,
   );
