@@ -1,7 +1,18 @@
 // The follow-up feature: what other features and the shell may use of it.
 export type { ActionPlanShowParams, FeedbackShowParams } from './routeParams';
 export { ActionPlansScreen, ActionPlanShowScreen } from './actionPlans';
-export { FeedbackListEmpty, FeedbackScreen, FeedbackShowScreen, FeedbacksContext, FeedbacksProvider, useFeedbacks, type DiscussionComment, type DiscussionTopic } from './feedback';
+export {
+  FeedbackListEmpty,
+  FeedbackScreen,
+  FeedbackServicesProvider,
+  FeedbackShowScreen,
+  FeedbacksContext,
+  FeedbacksProvider,
+  useFeedbacks,
+  type DiscussionComment,
+  type DiscussionTopic,
+  type FeedbackServices,
+} from './feedback';
 export { customTabIcons, handleIcons, TabIconBadgeStyles } from './tabIcons';
 export { ProfileScreen } from './profile';
 export { NotificationsHeaderButton, NotificationsProvider, NotificationsScreen, useNotifications } from './notifications';

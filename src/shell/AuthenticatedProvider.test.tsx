@@ -3,6 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AuthContext, type UserInfos } from '@/core/auth';
+import { FeedbackServicesProvider } from '@/followup';
+import { feedbackRig } from '@/followup/feedback/testing/feedbackRig';
 import { RemoteDataHelper } from '@/platform/remoteData';
 
 import { AuthenticatedProvider } from './AuthenticatedProvider';
@@ -11,6 +13,10 @@ const ana: UserInfos = { id: 'usr-ana', username: 'ana.souza', email: 'ana@demo.
 const bruno: UserInfos = { id: 'usr-bruno', username: 'bruno.lima', email: 'bruno@demo.test', full_name: 'Bruno Lima' };
 
 const helper = new RemoteDataHelper();
+
+// The feedback provider inside keeps its topics under a key of its own, on test parts.
+const feedback = feedbackRig();
+feedback.services.addresses.topics = 'feedback-topics';
 
 // The cache keeps a timer per fetch: fake timers let the test end cleanly.
 beforeEach(() => jest.useFakeTimers());
@@ -28,9 +34,11 @@ function Threads({ fetchFor }: { fetchFor: () => Promise<string> }) {
 function SignedIn({ user, signedInAs }: { user: UserInfos; signedInAs: { current: UserInfos } }) {
   return (
     <AuthContext.Provider value={{ user, isAuthenticated: true }}>
-      <AuthenticatedProvider>
-        <Threads fetchFor={async () => `threads of ${signedInAs.current.username}`} />
-      </AuthenticatedProvider>
+      <FeedbackServicesProvider services={feedback.services}>
+        <AuthenticatedProvider>
+          <Threads fetchFor={async () => `threads of ${signedInAs.current.username}`} />
+        </AuthenticatedProvider>
+      </FeedbackServicesProvider>
     </AuthContext.Provider>
   );
 }
