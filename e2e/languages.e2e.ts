@@ -118,6 +118,22 @@ async function walk(page: Page, server: Server, language: Language): Promise<voi
   await planPage.getByLabel('back', { exact: true }).click();
   await planPage.waitFor({ state: 'detached', ...LONG });
 
+  // Feedback: the topics, then a thread, where a comment too short is refused.
+  await page.getByTestId('tab-FEEDBACK').click();
+  const topic = page.getByTestId(/^topic-card-/).filter({ hasText: 'Extintor vencido no corredor B' });
+  await topic.waitFor(LONG);
+  await reader.read('feedback');
+  await topic.getByTestId(/^topic-last-comment-/).click();
+  const thread = page.getByTestId('feedback-thread-screen');
+  await thread.getByText('Obrigada! Vou conferir na próxima ronda.', { exact: false }).waitFor(LONG);
+  await reader.read('feedback-thread');
+  await thread.getByPlaceholder(t.ADD_COMMENT, { exact: true }).fill(' a ');
+  await thread.getByText(t.PUBLISH, { exact: true }).click();
+  await toast(page, 'Escreva algo e tente novamente.');
+  await reader.read('feedback-thread-refused');
+  await thread.getByLabel('back', { exact: true }).click();
+  await thread.waitFor({ state: 'detached', ...LONG });
+
   // The profile, and the help of its upload panel.
   await page.getByTestId('tab-PROFILE').click();
   await page.getByTestId('tab-screen-PROFILE').getByTestId('sync-progress').waitFor(LONG);
@@ -147,6 +163,7 @@ describe('the text check', () => {
     ['a Spanish text', 'Iniciar checklist', ''],
     ['Spanish texts around numbers and punctuation', 'Página 1/3', ''],
     ['data beside a Spanish text', 'Ronda diária - Loja Centro', ''],
+    ['a Spanish text in upper case', 'PLAN DE ACCIÓN', ''],
     ['a fixed text', 'Sem descrição', ''],
     ['an English text', 'Start checklist', 'Start checklist'],
     ['a Portuguese text', 'Carregando', 'Carregando'],

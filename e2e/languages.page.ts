@@ -25,6 +25,16 @@ export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
   { text: 'Selecione', why: 'the collections question is an inactive placeholder whose button keeps this fixed text' },
   { text: /(?<=\b\d\d:\d\d)h\b/g, why: 'a timeline row gives its time as "HH:mm" followed by "h"' },
   { text: 'Pesquisar', why: 'the search box of the selector and option sheets keeps this fixed placeholder' },
+  {
+    text: /\b(a few seconds|an? (minute|hour|day|month|year)|\d+ (minutes|hours|days|months|years)) ago\b/gi,
+    why: "the date library's relative time stays in English words (the feedback header's last update, a comment's age)",
+  },
+  {
+    text: /\b\p{Lu}{3} \d{1,2}(ST|ND|RD|TH)\b/gu,
+    why: "a topic's date line gives the date library's short month and English ordinal day, upper-cased",
+  },
+  { text: 'Ops...', why: 'the title of the toast that refuses a comment too short is fixed in Portuguese' },
+  { text: 'Escreva algo e tente novamente.', why: 'the text of the toast that refuses a comment too short is fixed in Portuguese' },
   { text: 'OK', why: 'the single button of an alert is the same in every language' },
   { text: 'Usuário varnel', why: "the profile card's fixed role line" },
   { text: 'ID', why: "the profile card's fixed label of the user's id" },
@@ -41,12 +51,16 @@ export function tableEntries(table: Translations): [string, string][] {
   );
 }
 
-/** The parts of a table text that a screen shows as they are (a placeholder splits the text). */
+/**
+ * The parts of a table text that a screen shows as they are (a placeholder splits the text), also in upper case,
+ * as some labels are drawn.
+ */
 const piecesOf = (text: string): string[] =>
   text
     .split(PLACEHOLDERS)
     .map((piece) => piece.trim())
-    .filter((piece) => piece.length > 0);
+    .filter((piece) => piece.length > 0)
+    .flatMap((piece) => [piece, piece.toLocaleUpperCase()]);
 
 const LETTER = /\p{L}/u;
 const isLetter = (char: string | undefined): boolean => char !== undefined && LETTER.test(char);
