@@ -51,6 +51,14 @@ async function walk(page: Page, server: Server, language: Language): Promise<voi
   await card(page, 0, 'Vistoria sem data final').waitFor(LONG);
   await reader.read('calendar');
 
+  // The notifications the bell opens.
+  await page.getByLabel(t.NOTIFICATIONS, { exact: true }).click();
+  const notifications = page.getByTestId('notifications-screen');
+  await notifications.getByTestId('notification-card').filter({ hasText: 'Inspeção concluída' }).waitFor(LONG);
+  await reader.read('notifications');
+  await notifications.getByLabel('back', { exact: true }).click();
+  await notifications.waitFor({ state: 'detached', ...LONG });
+
   // Schedule creation: the sheet, CREATE refused on it untouched, the form selector.
   await page.getByLabel(t.CREATE_SCHEDULE, { exact: true }).click();
   const sheet = scheduleSheet(page);
