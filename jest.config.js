@@ -20,6 +20,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/rnEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.rn.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.rn.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.rn.js'],
       transformIgnorePatterns: transformIgnore,
     },
     {

@@ -5,6 +5,7 @@ import { InvalidCredentialsError } from '@/core/errors';
 import type { DBProviderServices } from '@/data/DBProvider';
 
 import { fakeAuth, storedLogin, type FakeAuth } from './auth/testing/fakeAuth';
+import { loadAfterSignIn } from './loadAfterSignIn';
 import { createRoot, type RootParts } from './Root';
 import { rootTree } from './routes/RootRoutes';
 
@@ -32,7 +33,12 @@ function databaseServices(opened: string[]): DBProviderServices {
   };
 }
 
-/** The signed-in shell loads after sign-in, the first time with the whole data layer under it. */
+/**
+ * The signed-in shell and the whole data layer under it are loaded before the tests: their
+ * first load compiles hundreds of modules, which on a busy machine outlasted any wait for
+ * the shell. The tests then wait for the shell to draw alone.
+ */
+beforeAll(() => loadAfterSignIn(), 120000);
 const SHELL_LOADED = { timeout: 10000 };
 
 function rootParts(fake: FakeAuth, opened: string[] = []) {

@@ -50,16 +50,44 @@ interface Reply {
   user: string | null;
 }
 
+/** The requests not answered yet. */
+const inFlight = new Set<Promise<Reply>>();
+
 /** GET of the key's address on the server, as a worker's client would send it. */
 function fetchAs(user: string) {
-  return (key: string) =>
-    new Promise<Reply>((resolve, reject) => {
+  return (key: string) => {
+    const request = new Promise<Reply>((resolve, reject) => {
       get(`${origin}${key}`, { headers: { 'x-user': user }, agent: false }, (response) => {
         let body = '';
         response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
         response.on('end', () => resolve(JSON.parse(body) as Reply));
       }).on('error', reject);
     });
+    inFlight.add(request);
+    const settled = () => inFlight.delete(request);
+    request.then(settled, settled);
+    return request;
+  };
+}
+
+/**
+ * With the timers faked, waits until `expectation` holds: between two checks, for the
+ * requests in flight to be answered (however long the machine takes) and for what they
+ * render. Testing Library's wait counts fake time there, which a slow reply outlasts.
+ */
+async function whenAnswered(expectation: () => void): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (round >= 100) throw error;
+    }
+    await act(async () => {
+      await Promise.allSettled([...inFlight]);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
 }
 
 /** A device in the front and online. */
@@ -159,7 +187,7 @@ describe('without a refresh interval', () => {
 
   it('mutate fetches again at once and gives the new data', async () => {
     const { result } = watch('/history');
-    await waitFor(() => expect(result.current.data?.n).toBe(1));
+    await whenAnswered(() => expect(result.current.data?.n).toBe(1));
     let fresh: Reply | undefined;
     await act(async () => {
       fresh = await result.current.mutate();
@@ -178,12 +206,12 @@ describe('without a refresh interval', () => {
 
   it("gives each session a cache of its own: the next worker never sees the previous one's data", async () => {
     const { result, seen, switchTo, unmount } = watch('/discussion_topics');
-    await waitFor(() => expect(result.current.data?.user).toBe('usr-ana@demo'));
+    await whenAnswered(() => expect(result.current.data?.user).toBe('usr-ana@demo'));
 
     // Sign-out and sign-in of another worker: a new session on the same tree.
     seen.length = 0;
     switchTo('usr-bruno@demo');
-    await waitFor(() => expect(result.current.data?.user).toBe('usr-bruno@demo'));
+    await whenAnswered(() => expect(result.current.data?.user).toBe('usr-bruno@demo'));
     expect(seen.map((state) => state.data?.user).filter((user) => user === 'usr-ana@demo')).toEqual([]);
     expect(hitsOf('/discussion_topics')).toBe(2);
     unmount();
@@ -191,6 +219,6 @@ describe('without a refresh interval', () => {
     // The same worker signing in again after the tree went: nothing kept either.
     const again = watch('/discussion_topics', {}, 'usr-bruno@demo');
     expect(again.seen[0].data).toBeUndefined();
-    await waitFor(() => expect(again.result.current.data?.n).toBe(3));
+    await whenAnswered(() => expect(again.result.current.data?.n).toBe(3));
   });
 });
