@@ -152,6 +152,9 @@ describe('the calendar and the inspection page', () => {
   browserTest(
     'a geofenced inspection starts inside its area and not outside it',
     async ({ page, context }) => {
+      // The page's clock, moved on by the walk; it runs as the real one until then.
+      await page.clock.install();
+      await page.reload();
       await signIn(page);
       await openInspection(page, 0, 'Inspeção com cerca virtual');
       await expectDisabled(footerButton(page), false);
@@ -159,8 +162,9 @@ describe('the calendar and the inspection page', () => {
       await keepScreenshot(page, 'inspection-geofence-inside.png');
       await closeInspection(page);
 
+      // A minute later, far off: the fix taken inside is too old to be used again.
       await context.setGeolocation({ latitude: -23.6, longitude: -46.7 });
-      await new Promise((resolve) => setTimeout(resolve, 5500));
+      await page.clock.fastForward('01:00');
       await openInspection(page, 0, 'Inspeção com cerca virtual');
       await toast(page, 'You are outside the limit area for this inspection');
       await keepScreenshot(page, 'inspection-geofence-outside.png');

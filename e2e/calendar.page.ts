@@ -82,6 +82,31 @@ export async function waitUntil(condition: () => Promise<boolean>, what = 'the c
   throw new Error(`never held: ${what}`);
 }
 
+/**
+ * Waits until the element rests wholly inside the window at full opacity: a page or a
+ * sheet done sliding in, a dialog done fading in.
+ */
+export async function settled(page: Page, element: Locator, what = 'the element settles in the window'): Promise<void> {
+  let last = '';
+  await waitUntil(async () => {
+    const box = await element.boundingBox();
+    const size = page.viewportSize();
+    const at = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+    const still = at !== '' && at === last;
+    last = at;
+    if (!box || !size || !still) return false;
+    const inside = box.x >= -1 && box.y >= -1 && box.x + box.width <= size.width + 1 && box.y + box.height <= size.height + 1;
+    return inside && (await element.evaluate(fullyOpaque));
+  }, what);
+}
+
+/** Whether no ancestor of the node (itself included) is see-through, a fade running or not. */
+function fullyOpaque(node: Element): boolean {
+  let opacity = 1;
+  for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+  return opacity > 0.99;
+}
+
 /** Waits for a toast's text, then past its slide-in, for the screenshots. */
 export async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor(LONG);

@@ -5,7 +5,7 @@
 // saved, the answered-items sheet names the item.
 import type { Page } from 'playwright-core';
 
-import { footerButton, inspection, openInspection, toast } from './calendar.page';
+import { footerButton, inspection, openInspection, settled, toast, waitUntil } from './calendar.page';
 import { questionName } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, signIn, type ContextOptions } from './harness';
 import { fakeCameraArgs, qrCodeVideoPath, writeQrCodeVideo } from './scheduleActions.page';
@@ -37,10 +37,35 @@ async function scrollTo(page: Page, name: string): Promise<void> {
   throw new Error(`"${name}" never showed`);
 }
 
-async function search(page: Page, text: string): Promise<void> {
+/** The names of the rows the picker lists, in their order. */
+const rowNames = async (page: Page) =>
+  (await picker(page).getByTestId('collection-item-row').allInnerTexts()).map((shown) => shown.split('\n')[0]);
+
+/** Waits until the picker lists exactly these rows; none waits for the empty list's text. */
+async function listed(page: Page, names: string[]): Promise<void> {
+  if (names.length === 0) await picker(page).getByText('No item found', { exact: true }).waitFor(LONG);
+  await waitUntil(async () => JSON.stringify(await rowNames(page)) === JSON.stringify(names), `the picker lists ${JSON.stringify(names)}`);
+}
+
+/** Types a search and waits for its result (the box reports its text once typing has rested). */
+async function search(page: Page, text: string, names: string[]): Promise<void> {
   await picker(page).getByPlaceholder('Busque itens ou coleções').fill(text);
-  // The box reports its text once typing has rested for half a second.
-  await page.waitForTimeout(700);
+  await listed(page, names);
+}
+
+/** Waits until the list has stopped scrolling and reads no further page. */
+async function listAtRest(page: Page): Promise<void> {
+  const list = picker(page).getByTestId('collection-items');
+  let last = -1;
+  await waitUntil(async () => {
+    const top = await list.evaluate((node) => {
+      const scroller = [node, ...node.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 1);
+      return scroller ? Math.round(scroller.scrollTop) : 0;
+    });
+    const still = top === last && (await picker(page).getByTestId('collections-loading').count()) === 0;
+    last = top;
+    return still;
+  }, 'the list rests');
 }
 
 const rowCount = (page: Page) => picker(page).getByTestId('collection-item-row').count();
@@ -77,7 +102,7 @@ describe('the collection-item picker', () => {
     // The form's two collections: "Todos" and a chip each; the first page of 30.
     await chip(page, 'Hidrantes e mangueiras').waitFor(LONG);
     await chip(page, 'Todos').waitFor(LONG);
-    await page.waitForTimeout(500);
+    await settled(page, picker(page), 'the picker has slid up');
     await keepScreenshot(page, 'picker-opened.png');
 
     // Scrolled to the end: 30, then 60, then all 65.
@@ -86,25 +111,19 @@ describe('the collection-item picker', () => {
     await scrollTo(page, 'Hidrante 61 - Bloco A');
     // Past the last item nothing more comes: the last row stays the 65th.
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(800);
-    expect((await picker(page).getByTestId('collection-item-row').allInnerTexts()).pop()?.split('\n')[0]).toBe('Hidrante 61 - Bloco A');
+    await listAtRest(page);
+    expect((await rowNames(page)).pop()).toBe('Hidrante 61 - Bloco A');
+    expect(await rowCount(page)).toBe(65);
     expect(await onScreen(page, 'Hidrante 61 - Bloco A')).toBe(true);
     await keepScreenshot(page, 'picker-scrolled-to-65.png');
 
     // A search by a name's "%" and by a code's "_": only the items that hold them.
-    await search(page, '%');
-    await row(page, PICKER_DEMO.percentName).waitFor(LONG);
-    expect(await rowCount(page)).toBe(1);
+    await search(page, '%', [PICKER_DEMO.percentName]);
     await keepScreenshot(page, 'picker-search-percent.png');
-    await search(page, '_');
-    await row(page, 'Hidrante 20 - Bloco D').waitFor(LONG);
-    expect(await rowCount(page)).toBe(1);
-    await search(page, 'nada assim');
-    await picker(page).getByText('No item found', { exact: true }).waitFor(LONG);
+    await search(page, '_', ['Hidrante 20 - Bloco D']);
+    await search(page, 'nada assim', []);
     await keepScreenshot(page, 'picker-search-none.png');
-    await search(page, 'cozinha');
-    await row(page, 'Extintor CO2 6 kg - Cozinha').waitFor(LONG);
-    expect(await rowCount(page)).toBe(1);
+    await search(page, 'cozinha', ['Extintor CO2 6 kg - Cozinha']);
 
     // A collection chip lists that collection alone; pressed again, every item.
     await chip(page, 'Extintores').click();
@@ -116,7 +135,7 @@ describe('the collection-item picker', () => {
 
     // A QR code no item holds: said, and the list stays.
     expect(await readQrCode(page)).toEqual({ title: 'Attention!:', message: 'No item found. Try again.' });
-    await page.waitForTimeout(400);
+    await settled(page, page.getByTestId('alert-dialog'), 'the alert has faded in');
     await keepScreenshot(page, 'picker-qr-unknown.png');
     await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
     await row(page, 'Hidrante 01 - Bloco A').waitFor(LONG);
@@ -149,7 +168,7 @@ describe('the collection-item picker', () => {
         title: 'Item found:',
         message: `Name: ${PICKER_DEMO.orphanName}\n\n Is this the item you are searching?`,
       });
-      await page.waitForTimeout(400);
+      await settled(page, page.getByTestId('alert-dialog'), 'the alert has faded in');
       await keepScreenshot(page, 'picker-qr-found.png');
       await page.getByTestId('alert-dialog').getByText('YES', { exact: true }).click();
       await questionName(page, 'Condição do extintor').waitFor(LONG);

@@ -3,9 +3,10 @@
 // done two days ago read-only.
 import type { Page } from 'playwright-core';
 
-import { footerButton, inspection, openInspection, pickDay } from './calendar.page';
+import { footerButton, inspection, openInspection, pickDay, settled, waitUntil } from './calendar.page';
 import { field, fieldText, inQuestion, labelled, pickInBrowserPicker, questionName, text, closeSheet, turnPage } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, signIn } from './harness';
+import { FORMULARY_AUTOSAVE_KEY } from '../src/data/autosave/FormularyAutoSaveStorage';
 
 const Q = {
   radio: 'O local está aberto ao público?',
@@ -25,6 +26,16 @@ async function openFullForm(page: Page): Promise<void> {
   await inspection(page).getByTestId('form-row-Inspeção completa').click();
   await questionName(page, Q.radio).waitFor(LONG);
 }
+
+/** The answers that the device's auto-saved form holds, by question id. */
+async function autoSavedAnswers(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), FORMULARY_AUTOSAVE_KEY);
+  const state = text ? (JSON.parse(text) as { autoSavedValues?: Record<string, { values?: unknown }> }) : {};
+  return Object.fromEntries(Object.entries(state.autoSavedValues ?? {}).map(([id, entry]) => [id, entry.values]));
+}
+
+/** The seconds of a chronometer's "HH:MM:SS". */
+const secondsOf = (shown: string) => shown.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
 const chronometerTime = (page: Page) => inQuestion(page, Q.chronometer, (scope) => scope.getByTestId('chronometer-time'));
 
@@ -65,8 +76,7 @@ describe('the choice and input questions', () => {
     await pickInBrowserPicker(page, '2024-03-05');
     await inQuestion(page, Q.date, text(' 05/03/2024')).waitFor(LONG);
     await inQuestion(page, Q.hour, text(' Add Hour')).click();
-    await page.getByTestId('date-time-picker').waitFor(LONG);
-    await page.waitForTimeout(400);
+    await settled(page, page.getByTestId('date-time-picker'), 'the picker has faded in');
     await keepScreenshot(page, 'questions-hour-picker.png');
     await pickInBrowserPicker(page, '09:05');
     await inQuestion(page, Q.hour, text(' 09:05')).waitFor(LONG);
@@ -95,7 +105,12 @@ describe('the choice and input questions', () => {
     expect(await chronometerTime(page).innerText()).toBe(stopped);
 
     // A reload reopens the auto-saved form with every answer.
-    await page.waitForTimeout(1500);
+    const kept = { 'q-text': 'Porta lateral sem sinalização', 'q-hour': ' 09:05', 'q-integer': '012', 'q-decimal': '1.234,56', 'q-money': '1.000.000,00' };
+    await waitUntil(async () => {
+      const saved = await autoSavedAnswers(page);
+      const all = Object.entries(kept).every(([id, value]) => saved[id] === value);
+      return all && saved['q-radio-combo'] !== undefined && secondsOf(stopped) === Math.floor(Number(saved['q-chronometer']) / 1000);
+    }, 'the auto-save holds every answer shown');
     await page.reload();
     await questionName(page, Q.radio).waitFor(LONG);
     await inQuestion(page, Q.radioCombo, text('Carla Mendes')).waitFor(LONG);

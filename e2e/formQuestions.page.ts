@@ -1,6 +1,7 @@
 // What the question walks look for on the form screen.
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from './calendar.page';
 import { LONG } from './harness';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -29,8 +30,7 @@ export function fieldText(page: Page, name: string): Promise<string> {
 export async function turnPage(page: Page, direction: 'next' | 'previous', sectionName: string): Promise<void> {
   await page.getByTestId(`page-${direction}`).click();
   await page.getByTestId('section-name').filter({ hasText: sectionName }).waitFor(LONG);
-  // The page's bounce-in, for the screenshots.
-  await page.waitForTimeout(400);
+  await settled(page, page.getByTestId(/^question-/).first(), 'the page has slid in');
 }
 
 /** Picks a day or a time in the browser picker that a date or hour question opened. */

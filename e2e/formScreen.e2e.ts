@@ -5,7 +5,7 @@
 // done two days ago read-only.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeInspection, footerButton, inspection, openInspection, pickDay, serverRows, toast, waitUntil } from './calendar.page';
+import { closeInspection, footerButton, inspection, openInspection, pickDay, serverRows, settled, toast, waitUntil } from './calendar.page';
 import { browserTest, keepScreenshot, LONG, signIn } from './harness';
 import { FORMULARY_AUTOSAVE_KEY } from '../src/data/autosave/FormularyAutoSaveStorage';
 
@@ -15,7 +15,7 @@ const sectionName = (page: Page) => page.getByTestId('section-name');
 async function turnPage(page: Page, name: string): Promise<void> {
   await page.getByTestId('page-next').click();
   await sectionName(page).filter({ hasText: name }).waitFor(LONG);
-  await page.waitForTimeout(400);
+  await settled(page, page.getByTestId(/^question-/).first(), 'the page has slid in');
 }
 
 /** The alert of the leave guard, answered with `button`. */
@@ -23,19 +23,6 @@ async function answerLeaveQuestion(page: Page, button: string): Promise<void> {
   await page.getByTestId('form-back').click();
   await page.getByText('Discard changes?', { exact: true }).waitFor(LONG);
   await page.getByText(button, { exact: true }).click();
-}
-
-/** Waits until the element has stopped moving inside the window (a sheet done sliding up). */
-async function settled(page: Page, element: Locator): Promise<void> {
-  let last = -1;
-  await waitUntil(async () => {
-    const box = await element.boundingBox();
-    const height = page.viewportSize()?.height ?? 0;
-    const top = box ? Math.round(box.y) : -1;
-    const still = box !== null && top === last && top + box.height <= height;
-    last = top;
-    return still;
-  }, 'the element settles in the window');
 }
 
 const autoSaved = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), FORMULARY_AUTOSAVE_KEY);

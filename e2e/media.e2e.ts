@@ -41,7 +41,7 @@ async function openCamera(page: Page, question: string, testId: string, control:
   await inQuestion(page, question, (scope) => scope.getByTestId(testId)).click();
   await page.getByTestId(control).waitFor(LONG);
   // The video's first frames, for the screenshots.
-  await page.waitForTimeout(800);
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2 && video.currentTime > 0), undefined, LONG);
 }
 
 /** Waits until a picture question's own button reads its count. */
