@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '@/core/widgets';
 
@@ -20,7 +20,7 @@ export function FeedbackList({ loading, discussionTopics }: FeedbackListProps) {
   const topics = useMemo(() => sortTopics(discussionTopics), [discussionTopics]);
   const getItemLayout = useCallback((data: ArrayLike<DiscussionTopic> | null | undefined, index: number) => topicRowLayout(Array.from(data ?? []), index), []);
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <KeyboardAvoidingView style={styles.fill} behavior="height">
       <FlatList
         style={styles.list}
         data={topics}
