@@ -5,7 +5,7 @@
 // server's answers carry their addresses. Then the round done two days ago, read-only.
 import type { Page } from 'playwright-core';
 
-import { footerButton, inspection, openInspection, pickDay, serverRows } from './calendar.page';
+import { footerButton, inspection, openInspection, pickDay, serverRows, settled, toastGone } from './calendar.page';
 import { closeSheet, field, inQuestion, questionName, text, turnPage } from './formQuestions.page';
 import { browserTest, devPost, keepScreenshot, LONG, signIn } from './harness';
 import { barcodeVideo, libraryPhotos, storedFile } from './media.page';
@@ -87,7 +87,7 @@ describe('the picture, barcode, geolocation and signature questions', () => {
       await inQuestion(page, Q.radioCombo, text('Select')).click();
       await page.getByText('Ana Souza', { exact: true }).click();
       // A tap above the sheet closes it once it has finished opening.
-      await page.waitForTimeout(600);
+      await settled(page, page.getByPlaceholder('Pesquisar'), 'the sheet has opened');
       await closeSheet(page);
       await inQuestion(page, Q.radioCombo, text('Ana Souza')).waitFor(LONG);
 
@@ -102,7 +102,7 @@ describe('the picture, barcode, geolocation and signature questions', () => {
       await inQuestion(page, Q.geolocation, text('lat: -23.5489  lon: -46.6388')).waitFor(LONG);
       await page.mouse.move(210, 400);
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(400);
+      await settled(page, inQuestion(page, Q.geolocation, text('lat: -23.5489  lon: -46.6388')), 'the page has scrolled');
       await keepScreenshot(page, 'media-page2-answered.png');
 
       // Page 3: a photo for the picture question.
@@ -147,7 +147,7 @@ describe('the picture, barcode, geolocation and signature questions', () => {
       await toast(page, 'Successful subscription');
       await inQuestion(page, Q.signature, text(' Edit Signature')).waitFor(LONG);
       // Past the toast, which slides away after four seconds.
-      await page.waitForTimeout(5000);
+      await toastGone(page, 'Successful subscription');
       await keepScreenshot(page, 'media-page3-answered.png');
 
       // FINISH: the answers are saved, the files uploaded, and the next push carries their addresses.
