@@ -124,6 +124,8 @@ async function killDevice(server: TestServer, device: number, kills: number): Pr
   let restMs = 250;
 
   const check = (run: ChildRun) => {
+    // A run that was not killed ends on its own, and cleanly: an unhandled rejection ends it with 1.
+    if (!run.killed) expect([run.code, run.stderr.slice(-2000)]).toEqual([0, run.stderr.slice(-2000)]);
     const local = detailOf<LocalAnswer[]>(run, 'SYNCED');
     const expected = [...written].filter((content) => !deleted.has(content)).sort();
     expect(local.map((row) => row.content).sort()).toEqual(expected);
