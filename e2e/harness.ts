@@ -8,6 +8,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
+import { enTranslations, type Translations } from '../src/core/i18n/tables/en';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(__dirname, 'out');
@@ -149,12 +150,19 @@ export const LONG = { timeout: 30000 };
 /** A field of the sign-in screen, found by its placeholder ("Workspace", "Email", "Password"). */
 export const loginField = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
+/** The sign-in screen's texts, English unless another table's are given. */
+export type LoginTexts = Pick<Translations, 'WORKSPACE' | 'EMAIL' | 'PASSWORD' | 'LOGIN'>;
+
 /** Types what is given into the sign-in screen and presses Login; a field left out keeps its text. */
-export async function typeLogin(page: Page, login: { workspace?: string; email?: string; password: string }): Promise<void> {
-  if (login.workspace !== undefined) await loginField(page, 'Workspace').fill(login.workspace);
-  if (login.email !== undefined) await loginField(page, 'Email').fill(login.email);
-  await loginField(page, 'Password').fill(login.password);
-  await page.getByText('Login', { exact: true }).click();
+export async function typeLogin(
+  page: Page,
+  login: { workspace?: string; email?: string; password: string },
+  texts: LoginTexts = enTranslations,
+): Promise<void> {
+  if (login.workspace !== undefined) await loginField(page, texts.WORKSPACE).fill(login.workspace);
+  if (login.email !== undefined) await loginField(page, texts.EMAIL).fill(login.email);
+  await loginField(page, texts.PASSWORD).fill(login.password);
+  await page.getByText(texts.LOGIN, { exact: true }).click();
 }
 
 /** A worker of the demo workspace. */

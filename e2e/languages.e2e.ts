@@ -5,10 +5,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { card, closeInspection, footerButton, inspection, openInspection, toast, toastGone } from './calendar.page';
-import { browserTest, keepScreenshot, LONG, type Server } from './harness';
-import { dataTexts, LOCALES, signInIn, TABLES, TextCheck, visibleTexts, type Finding, type Language } from './languages.page';
-import { closeModalSheet, openOptions, scheduleSheet, selectField, selectorSearch } from './scheduleActions.page';
+import { card, closeInspection, dayPage, footerButton, inspection, openInspection, pickDay, toast, toastGone } from './calendar.page';
+import { inQuestion, text, turnPage } from './formQuestions.page';
+import { browserTest, keepScreenshot, LONG, typeLogin, type Server } from './harness';
+import {
+  dataTexts,
+  INVALID_CREDENTIALS_MESSAGE,
+  LOCALES,
+  TABLES,
+  TextCheck,
+  visibleTexts,
+  type Finding,
+  type Language,
+} from './languages.page';
+import { closeModalSheet, menuRow, openOptions, scheduleSheet, selectField, selectorSearch } from './scheduleActions.page';
+import { DEMO } from '../devserver/seed';
+import type { Translations } from '../src/core/i18n/tables/en';
 
 /** Reads, keeps and judges the screens of one walk. */
 class ScreenReader {
@@ -19,14 +31,14 @@ class ScreenReader {
     private readonly check: TextCheck,
   ) {}
 
-  async read(screen: string): Promise<void> {
+  read = async (screen: string): Promise<void> => {
     await this.page.waitForTimeout(400);
     const name = `${this.check.language}-${screen}`;
     await keepScreenshot(this.page, `languages/${name}.png`);
     const texts = await visibleTexts(this.page);
     fs.writeFileSync(path.join(__dirname, 'out', 'languages', `${name}.txt`), `${texts.join('\n')}\n`);
     this.findings.push(...this.check.check(screen, texts));
-  }
+  };
 }
 
 /** The findings as lines, each text once with the first screen that showed it. */
@@ -40,126 +52,193 @@ function report(findings: readonly Finding[]): string[] {
   );
 }
 
-async function walk(page: Page, server: Server, language: Language): Promise<void> {
-  const t = TABLES[language];
-  const reader = new ScreenReader(page, new TextCheck(language, await dataTexts(server.url)));
+type Step = (page: Page, read: ScreenReader['read'], t: Translations) => Promise<void>;
 
-  await reader.read('sign-in');
-  await signInIn(page, language);
+/** The sign-in screen, a wrong password refused, then the demo worker signed in. */
+const signInScreen: Step = async (page, read, t) => {
+  await read('sign-in');
+  await typeLogin(page, { workspace: DEMO.workspace, email: DEMO.users[0].email, password: 'not-the-password' }, t);
+  await toast(page, INVALID_CREDENTIALS_MESSAGE);
+  await read('sign-in-refused');
+  await toastGone(page, INVALID_CREDENTIALS_MESSAGE);
+  await typeLogin(page, { password: DEMO.users[0].password }, t);
+  await page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
+};
 
-  // The calendar's today.
+/** Today's calendar, an empty day, and the notifications the bell opens. */
+const calendar: Step = async (page, read, t) => {
   await card(page, 0, 'Vistoria sem data final').waitFor(LONG);
-  await reader.read('calendar');
+  await read('calendar');
+  await pickDay(page, 15);
+  await dayPage(page, 15).getByText('Sem agendamentos para esta data', { exact: true }).waitFor(LONG);
+  await read('calendar-empty-day');
+  await pickDay(page, 0);
 
-  // The notifications the bell opens.
   await page.getByLabel(t.NOTIFICATIONS, { exact: true }).click();
   const notifications = page.getByTestId('notifications-screen');
   await notifications.getByTestId('notification-card').filter({ hasText: 'Inspeção concluída' }).waitFor(LONG);
-  await reader.read('notifications');
+  await read('notifications');
   await notifications.getByLabel('back', { exact: true }).click();
   await notifications.waitFor({ state: 'detached', ...LONG });
+};
 
-  // Schedule creation: the sheet, CREATE refused on it untouched, the form selector.
+/** Schedule creation: the sheet, CREATE refused on it untouched, the form selector. */
+const scheduleCreation: Step = async (page, read, t) => {
   await page.getByLabel(t.CREATE_SCHEDULE, { exact: true }).click();
   const sheet = scheduleSheet(page);
   await sheet.waitFor(LONG);
-  await reader.read('schedule-create');
+  await read('schedule-create');
   await sheet.getByRole('button', { name: t.CREATE, exact: true }).click();
   await toast(page, t.CHECK_THE_FIELD);
-  await reader.read('schedule-create-refused');
+  await read('schedule-create-refused');
   await toastGone(page, t.CHECK_THE_FIELD);
   await selectField(page, t.FORMULARIES).click();
   await selectorSearch(page).waitFor(LONG);
-  await reader.read('form-selector');
+  await read('form-selector');
   await closeModalSheet(page, selectorSearch(page));
   await sheet.getByText(t.CLOSE, { exact: true }).click();
   await sheet.waitFor({ state: 'detached', ...LONG });
+};
 
-  // The inspection page, before and after the start.
+/** The inspection page before and after the start, its options menu and the cancel question. */
+const inspectionPage: Step = async (page, read, t) => {
   await openInspection(page, 0, 'Ronda diária');
   await inspection(page).getByText(t.INIT_INSPEC, { exact: true }).waitFor(LONG);
-  await reader.read('inspection');
-  const menu = await openOptions(page);
-  await reader.read('inspection-options');
+  await read('inspection');
+  let menu = await openOptions(page);
+  await read('inspection-options');
   await page.mouse.click(210, 120);
   await menu.waitFor({ state: 'detached', ...LONG });
+
   await footerButton(page).click();
   await toast(page, t.INSPECTION_STARTED);
   await inspection(page).getByText(t.FINISH_INSPEC, { exact: true }).waitFor(LONG);
-  await reader.read('inspection-started');
+  await read('inspection-started');
   await toastGone(page, t.INSPECTION_STARTED);
+  menu = await openOptions(page);
+  await menuRow(menu, t.CANCEL_INSPECTION).click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText(t.AYS_CANCEL_INSPECTION, { exact: true }).waitFor(LONG);
+  await read('inspection-cancel-question');
+  await dialog.getByText(t.CANCEL, { exact: true }).click();
+  await dialog.waitFor({ state: 'detached', ...LONG });
+  await page.mouse.click(210, 120);
+  await menu.waitFor({ state: 'detached', ...LONG });
+};
 
-  // The form with every question type, page by page.
+/** The form with every question type, page by page, with its sheets, screens and refusals. */
+const formScreen: Step = async (page, read, t) => {
   await inspection(page).getByTestId('form-row-Inspeção completa').click();
-  const firstQuestion = page.getByTestId('question-q-radio');
-  await firstQuestion.waitFor(LONG);
-  await reader.read('form-page-1');
-  await firstQuestion.getByRole('button', { name: `${t.QUESTION_TIP} O local está aberto ao público?`, exact: true }).click();
+  const radio = page.getByTestId('question-q-radio');
+  await radio.waitFor(LONG);
+  await read('form-page-1');
+  await radio.getByRole('button', { name: `${t.QUESTION_TIP} O local está aberto ao público?`, exact: true }).click();
   await page.getByText('Considere o horário de funcionamento afixado na entrada.', { exact: true }).waitFor(LONG);
-  await reader.read('form-question-tip');
+  await read('form-question-tip');
   await page.getByRole('button').filter({ hasText: /^OK$/ }).click();
-  for (const [index, section] of [
-    [2, 'Medições'],
-    [3, 'Evidências'],
-  ] as const) {
-    await page.getByTestId('page-next').click();
-    await page.getByTestId('section-name').filter({ hasText: section }).waitFor(LONG);
-    await reader.read(`form-page-${index}`);
-  }
+  await page.getByTestId('question-q-radio-combo').getByText(t.SELECT, { exact: true }).click();
+  const option = page.getByText('Bruno Lima', { exact: true });
+  await option.waitFor(LONG);
+  await read('form-option-sheet');
+  await page.mouse.click(210, 220);
+  await option.waitFor({ state: 'detached', ...LONG });
+  await radio.getByRole('button', { name: 'Sim', exact: true }).click();
+
+  await turnPage(page, 'next', 'Medições');
+  await read('form-page-2');
+  await page.getByTestId('history-q-integer').click();
+  await page.getByText(t.ANSWERS_HISTORY, { exact: true }).waitFor(LONG);
+  await page.getByText(new RegExp(`^${t.UPDATED_AT}: `)).first().waitFor(LONG);
+  await read('form-answer-history');
+  await page.getByLabel('12', { exact: true }).click();
+  await page.getByText(t.ANSWERS_HISTORY, { exact: true }).waitFor({ state: 'detached', ...LONG });
+
+  await turnPage(page, 'next', 'Evidências');
+  await read('form-page-3');
+  await inQuestion(page, 'Fotos adicionais', (scope) => scope.getByTestId('picture-button')).click();
+  await page.getByTestId('camera-library').waitFor(LONG);
+  await read('camera');
+  await page.getByTestId('camera-back').click();
+  await page.getByTestId('camera-library').waitFor({ state: 'detached', ...LONG });
+  await inQuestion(page, 'Assinatura do responsável', text(` ${t.ADD_SIGNATURE}`)).click();
+  await page.getByText(t.SIGN_INFO, { exact: true }).waitFor(LONG);
+  await read('signature');
+  await page.getByText(t.CLEAR, { exact: true }).click();
+  await toast(page, 'Pronto para assinar novamente');
+  await read('signature-cleared');
+  await page.getByText(t.CANCEL, { exact: true }).click();
+  await page.getByText(t.SIGN_INFO, { exact: true }).waitFor({ state: 'detached', ...LONG });
+
   await page.getByText(t.FINISH, { exact: true }).click();
   await toast(page, t.VERIFY_REQUIRED_ANSWERS);
-  await reader.read('form-finish-refused');
+  await read('form-finish-refused');
   await toastGone(page, t.VERIFY_REQUIRED_ANSWERS);
   await page.getByTestId('form-back').click();
-  await firstQuestion.waitFor({ state: 'detached', ...LONG });
+  await page.getByText(t.DISCARD_CHANGES_TITLE, { exact: true }).waitFor(LONG);
+  await read('form-leave-question');
+  await page.getByText(t.DISCARD_CHANGES_CONFIRM, { exact: true }).click();
+  await radio.waitFor({ state: 'detached', ...LONG });
   await closeInspection(page);
+};
 
-  // The action plans: the list, then a plan's page.
+/** The action plans: the list, then a plan's page. */
+const actionPlans: Step = async (page, read) => {
   await page.getByTestId('tab-ACTION').click();
   const planCard = page.getByTestId('tab-screen-ACTION').getByTestId('event-card').first();
   await planCard.waitFor(LONG);
-  await reader.read('action-plans');
+  await read('action-plans');
   await planCard.click();
   const planPage = page.getByTestId('action-plan-page');
   await planPage.getByTestId('timeline-row').first().waitFor(LONG);
-  await reader.read('action-plan');
+  await read('action-plan');
   await planPage.getByLabel('back', { exact: true }).click();
   await planPage.waitFor({ state: 'detached', ...LONG });
+};
 
-  // Feedback: the topics, then a thread, where a comment too short is refused.
+/** Feedback: the topics, then a thread, where a comment too short is refused. */
+const feedback: Step = async (page, read, t) => {
   await page.getByTestId('tab-FEEDBACK').click();
   const topic = page.getByTestId(/^topic-card-/).filter({ hasText: 'Extintor vencido no corredor B' });
   await topic.waitFor(LONG);
-  await reader.read('feedback');
+  await read('feedback');
   await topic.getByTestId(/^topic-last-comment-/).click();
   const thread = page.getByTestId('feedback-thread-screen');
   await thread.getByText('Obrigada! Vou conferir na próxima ronda.', { exact: false }).waitFor(LONG);
-  await reader.read('feedback-thread');
+  await read('feedback-thread');
   await thread.getByPlaceholder(t.ADD_COMMENT, { exact: true }).fill(' a ');
   await thread.getByText(t.PUBLISH, { exact: true }).click();
   await toast(page, 'Escreva algo e tente novamente.');
-  await reader.read('feedback-thread-refused');
+  await read('feedback-thread-refused');
   await thread.getByLabel('back', { exact: true }).click();
   await thread.waitFor({ state: 'detached', ...LONG });
+};
 
-  // The profile, and the help of its upload panel.
+/** The profile, and the help of its upload panel. */
+const profile: Step = async (page, read, t) => {
   await page.getByTestId('tab-PROFILE').click();
   await page.getByTestId('tab-screen-PROFILE').getByTestId('sync-progress').waitFor(LONG);
-  await reader.read('profile');
+  await read('profile');
   await page.getByTestId('sync-help').click();
   const help = page.getByText(t.CLOUD_SYNC_HELP, { exact: true });
   await help.waitFor(LONG);
-  await reader.read('profile-help');
+  await read('profile-help');
   await page.getByRole('button').filter({ hasText: /^OK$/ }).click();
   await help.waitFor({ state: 'detached', ...LONG });
+};
 
+const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, actionPlans, feedback, profile];
+
+async function walk(page: Page, server: Server, language: Language): Promise<void> {
+  const reader = new ScreenReader(page, new TextCheck(language, await dataTexts(server.url)));
+  for (const step of WALK) await step(page, reader.read, TABLES[language]);
   expect(report(reader.findings)).toEqual([]);
 }
 
 describe('the app in the device language', () => {
   for (const language of ['es', 'pt'] as const) {
     browserTest(`every screen speaks ${language}`, ({ page }, server) => walk(page, server, language), {
-      contextOptions: { locale: LOCALES[language] },
+      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+      contextOptions: { locale: LOCALES[language], permissions: ['camera'] },
     });
   }
 });

@@ -1,7 +1,6 @@
 // What the language walk reads on the page and how it judges each text against the translation tables.
 import type { Page } from 'playwright-core';
 
-import { LONG, loginField } from './harness';
 import { DEMO } from '../devserver/seed';
 import { enTranslations, type Translations } from '../src/core/i18n/tables/en';
 import { esTranslations } from '../src/core/i18n/tables/es';
@@ -14,12 +13,17 @@ export const TABLES: Record<Language, Translations> = { en: enTranslations, es: 
 /** The browser locale that makes the device prefer each language. */
 export const LOCALES: Record<Language, string> = { en: 'en-US', es: 'es-ES', pt: 'pt-BR' };
 
+/** The message of the error a refused password raises, one of the texts the error classes fix. */
+export const INVALID_CREDENTIALS_MESSAGE = 'Credenciais inválidas. Verifique os dados e tente novamente.';
+
 /**
  * Texts the app shows in one language whatever the device's, each with the reason it stays; a pattern
- * stands for a text that carries a number.
+ * stands for a text that carries a number or a date.
  */
 export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
   { text: 'version: 1.4.4 - development', why: 'the sign-in footer: a fixed label, the app version and the environment name' },
+  { text: INVALID_CREDENTIALS_MESSAGE, why: 'the error classes keep their messages in one language' },
+  { text: 'Sem agendamentos para esta data', why: "a calendar day without schedules shows this fixed text" },
   { text: 'Sem descrição', why: 'the event card of a schedule without a description shows this fixed text' },
   { text: 'R$', why: 'the money question labels its field with the currency sign' },
   { text: 'Selecione', why: 'the collections question is an inactive placeholder whose button keeps this fixed text' },
@@ -33,6 +37,9 @@ export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
     text: /\b\p{Lu}{3} \d{1,2}(ST|ND|RD|TH)\b/gu,
     why: "a topic's date line gives the date library's short month and English ordinal day, upper-cased",
   },
+  { text: `X${'-'.repeat(58)}`, why: "the signature pad's signing line" },
+  { text: 'Sucesso', why: 'the title of the toast after the signature pad is cleared is fixed in Portuguese' },
+  { text: 'Pronto para assinar novamente', why: 'the text of the toast after the signature pad is cleared is fixed in Portuguese' },
   { text: 'Ops...', why: 'the title of the toast that refuses a comment too short is fixed in Portuguese' },
   { text: 'Escreva algo e tente novamente.', why: 'the text of the toast that refuses a comment too short is fixed in Portuguese' },
   { text: 'OK', why: 'the single button of an alert is the same in every language' },
@@ -208,15 +215,4 @@ export function visibleTexts(page: Page): Promise<string[]> {
     }
     return texts;
   });
-}
-
-/** Signs the demo worker in from the sign-in screen drawn in `language`, waiting for the schedule. */
-export async function signInIn(page: Page, language: Language): Promise<void> {
-  const table = TABLES[language];
-  await loginField(page, table.WORKSPACE).waitFor(LONG);
-  await loginField(page, table.WORKSPACE).fill(DEMO.workspace);
-  await loginField(page, table.EMAIL).fill(DEMO.users[0].email);
-  await loginField(page, table.PASSWORD).fill(DEMO.users[0].password);
-  await page.getByText(table.LOGIN, { exact: true }).click();
-  await page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
 }
