@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { footerButton, inspection, openInspection, pickDay, serverRows, settled, toastGone } from './calendar.page';
 import { closeSheet, field, inQuestion, questionName, text, turnPage } from './formQuestions.page';
 import { browserTest, devPost, keepScreenshot, LONG, signIn } from './harness';
-import { barcodeVideo, libraryPhotos, storedFile } from './media.page';
+import { barcodeVideo, cameraPlaying, libraryPhotos, storedFile } from './media.page';
 
 const CODE = '5901234123457';
 const POSITION = { latitude: -23.54891, longitude: -46.63882 };
@@ -41,7 +41,7 @@ async function openCamera(page: Page, question: string, testId: string, control:
   await inQuestion(page, question, (scope) => scope.getByTestId(testId)).click();
   await page.getByTestId(control).waitFor(LONG);
   // The video's first frames, for the screenshots.
-  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2 && video.currentTime > 0), undefined, LONG);
+  await cameraPlaying(page);
 }
 
 /** Waits until a picture question's own button reads its count. */

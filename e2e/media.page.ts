@@ -3,7 +3,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
+import { LONG } from './harness';
 import { drawPng } from '../devserver/seed/pictures';
 
 const L_CODES = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
@@ -66,4 +68,9 @@ export async function storedFile(address: string): Promise<{ type: string; bytes
   const reply = await fetch(address);
   if (!reply.ok) throw new Error(`${address} answered ${reply.status}`);
   return { type: reply.headers.get('content-type') ?? '', bytes: Buffer.from(await reply.arrayBuffer()) };
+}
+
+/** Waits until the camera's video plays its first frames: a picture taken before then fails. */
+export async function cameraPlaying(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2 && video.currentTime > 0), undefined, LONG);
 }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { closeInspection, footerButton, inspection, openInspection, toast, waitUntil } from './calendar.page';
 import { questionName } from './formQuestions.page';
 import { browserTest, devPost, keepScreenshot, LONG, loginField, signIn } from './harness';
-import { barcodeVideo } from './media.page';
+import { barcodeVideo, cameraPlaying } from './media.page';
 import { fakeCameraArgs } from './scheduleActions.page';
 
 const panel = (page: Page) => page.getByTestId('sync-progress');
@@ -100,6 +100,7 @@ describe('the profile tab', () => {
       await page.getByText('Bom', { exact: true }).click();
       await page.getByTestId('picture-button').click();
       await page.getByTestId('camera-shutter').waitFor(LONG);
+      await cameraPlaying(page);
       await page.getByTestId('camera-shutter').click();
       await page.getByText('Pictures Added: 1').waitFor(LONG);
       await page.getByTestId('form-submit').click();
