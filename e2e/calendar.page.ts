@@ -41,7 +41,17 @@ export async function closeInspection(page: Page): Promise<void> {
 
 /** Picks a day in the strip. */
 export async function pickDay(page: Page, offset: number): Promise<void> {
-  await page.getByTestId(`date-cell-${dayText(offset)}`).click();
+  const cell = page.getByTestId(`date-cell-${dayText(offset)}`);
+  // A tap while the strip still scrolls towards the last day picked can land on a
+  // neighbouring cell: tap again until the day is the selected one.
+  for (let attempt = 1; ; attempt += 1) {
+    await cell.click();
+    const selected = await cell
+      .getByTestId('selected-day')
+      .waitFor({ timeout: 3000 })
+      .then(() => true, () => false);
+    if (selected || attempt === 3) break;
+  }
   await dayPage(page, offset).waitFor(LONG);
   await expectSelected(page, offset);
   await settledOn(page, offset);
