@@ -2,6 +2,7 @@
 // ACTION tab, reads it and finishes it; the workspace server then holds the done event and the answers.
 import type { Locator, Page } from 'playwright-core';
 
+import { closePlanPage, newPlanCard, planPage, topFinish } from './actionPlans.page';
 import { closeInspection, expectDisabled, inspection, openInspection, serverRows, toast, toastGone, waitUntil } from './calendar.page';
 import { field, fieldText, inQuestion, pickInBrowserPicker, questionName, text } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, signIn } from './harness';
@@ -15,17 +16,7 @@ const Q = {
 };
 const PLAN_TEXT = 'Reciclar a brigada no uso dos extintores';
 
-/** The finish button of the form drawn on top (the nested form over its parent). */
-const topFinish = (page: Page): Locator => page.getByText('Finish', { exact: true }).last();
 const planButton = (page: Page, label: string): Locator => inQuestion(page, Q.plan, text(label));
-const planPage = (page: Page): Locator => page.getByTestId('action-plan-page');
-/** The card of the plan made in this walk: the only one created seconds ago. */
-const newPlanCard = (page: Page): Locator => page.getByTestId('event-card').filter({ hasText: 'Created at seconds' });
-
-async function closePlanPage(page: Page): Promise<void> {
-  await planPage(page).getByLabel('back', { exact: true }).click();
-  await planPage(page).waitFor({ state: 'detached', ...LONG });
-}
 
 describe('the action plans', () => {
   browserTest('a worker opens a plan from a form, saves it, finds it on the ACTION tab and finishes it', async ({ page, serverUrl }) => {

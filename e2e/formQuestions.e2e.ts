@@ -4,23 +4,11 @@
 import type { Page } from 'playwright-core';
 
 import { footerButton, inspection, openInspection, pickDay, settled, waitUntil } from './calendar.page';
-import { field, fieldText, inQuestion, labelled, pickInBrowserPicker, questionName, text, closeSheet, turnPage } from './formQuestions.page';
+import { field, fieldText, inQuestion, labelled, pickInBrowserPicker, questionName, text, closeSheet, turnPage, FULL_FORM } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, signIn } from './harness';
 import { FORMULARY_AUTOSAVE_KEY } from '../src/data/autosave/FormularyAutoSaveStorage';
 
-const Q = {
-  radio: 'O local está aberto ao público?',
-  checkbox: 'Itens presentes na entrada',
-  radioCombo: 'Responsável pelo turno',
-  checkboxCombo: 'Equipamentos verificados',
-  text: 'Observações gerais',
-  date: 'Data da última manutenção',
-  hour: 'Horário de abertura',
-  integer: 'Número de funcionários presentes',
-  decimal: 'Temperatura da câmara fria (°C)',
-  money: 'Valor estimado do estoque avariado',
-  chronometer: 'Tempo do simulado de evacuação',
-};
+const Q = FULL_FORM;
 
 async function openFullForm(page: Page): Promise<void> {
   await inspection(page).getByTestId('form-row-Inspeção completa').click();

@@ -47,3 +47,25 @@ export async function closeSheet(page: Page): Promise<void> {
   await page.mouse.click(210, 220);
   await page.getByPlaceholder('Pesquisar').waitFor({ state: 'detached', ...LONG });
 }
+
+/** The names of the questions of "Inspeção completa", the demo form that holds every question type. */
+export const FULL_FORM = {
+  radio: 'O local está aberto ao público?',
+  checkbox: 'Itens presentes na entrada',
+  radioCombo: 'Responsável pelo turno',
+  checkboxCombo: 'Equipamentos verificados',
+  text: 'Observações gerais',
+  date: 'Data da última manutenção',
+  hour: 'Horário de abertura',
+  integer: 'Número de funcionários presentes',
+  decimal: 'Temperatura da câmara fria (°C)',
+  money: 'Valor estimado do estoque avariado',
+  chronometer: 'Tempo do simulado de evacuação',
+  barcode: 'Código do lacre do quadro elétrico',
+  geolocation: 'Localização do ponto de encontro',
+  picture: 'Foto da fachada',
+  gallery: 'Fotos adicionais',
+  signature: 'Assinatura do responsável',
+  actionPlan: 'Plano de ação corretiva',
+  collections: 'Itens da coleção',
+};

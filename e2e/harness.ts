@@ -66,6 +66,11 @@ export interface OpenAppOptions {
    * test that starts offline after loading calls `context.setOffline(true)` instead.
    */
   contextOptions?: ContextOptions;
+  /**
+   * A profile folder to open again (a browser relaunched with other settings keeps the app's
+   * stored state); `close` leaves it. Without one, a fresh folder is made and removed by `close`.
+   */
+  profile?: string;
 }
 
 /** A bare path is the same as `{ urlPath }`. */
@@ -99,10 +104,13 @@ export function expectNoPageErrors(session: Pick<AppSession, 'pageErrors'>): voi
   }
 }
 
-/** A headless Chromium with a fresh profile folder, removed again by `close`. */
-export async function launchFreshBrowser(options: Pick<OpenAppOptions, 'args' | 'contextOptions'> = {}): Promise<Omit<AppSession, 'serverUrl'>> {
+/** A headless Chromium with a fresh profile folder, removed again by `close` (or on the profile given). */
+export async function launchFreshBrowser(options: Pick<OpenAppOptions, 'args' | 'contextOptions' | 'profile'> = {}): Promise<Omit<AppSession, 'serverUrl'>> {
   const { args = [], contextOptions = {} } = options;
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-e2e-profile-'));
+  const profile = options.profile ?? fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-e2e-profile-'));
+  const removeProfile = () => {
+    if (options.profile === undefined) fs.rmSync(profile, { recursive: true, force: true });
+  };
   let context: BrowserContext | undefined;
   try {
     context = await chromium.launchPersistentContext(profile, {
@@ -121,12 +129,12 @@ export async function launchFreshBrowser(options: Pick<OpenAppOptions, 'args' | 
       pageErrors,
       async close() {
         await opened.close();
-        fs.rmSync(profile, { recursive: true, force: true });
+        removeProfile();
       },
     };
   } catch (error) {
     await context?.close().catch(() => undefined);
-    fs.rmSync(profile, { recursive: true, force: true });
+    removeProfile();
     throw error;
   }
 }

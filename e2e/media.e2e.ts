@@ -6,23 +6,14 @@
 import type { Page } from 'playwright-core';
 
 import { footerButton, inspection, openInspection, pickDay, serverRows, settled, toastGone } from './calendar.page';
-import { closeSheet, field, inQuestion, questionName, text, turnPage } from './formQuestions.page';
+import { closeSheet, field, FULL_FORM, inQuestion, questionName, text, turnPage } from './formQuestions.page';
 import { browserTest, devPost, keepScreenshot, LONG, signIn } from './harness';
-import { barcodeVideo, cameraPlaying, libraryPhotos, storedFile } from './media.page';
+import { addLibraryPicture, barcodeVideo, drawSignature, openCamera, pictureCount, storedFile } from './media.page';
 
 const CODE = '5901234123457';
 const POSITION = { latitude: -23.54891, longitude: -46.63882 };
 
-const Q = {
-  radio: 'O local está aberto ao público?',
-  radioCombo: 'Responsável pelo turno',
-  integer: 'Número de funcionários presentes',
-  barcode: 'Código do lacre do quadro elétrico',
-  geolocation: 'Localização do ponto de encontro',
-  picture: 'Foto da fachada',
-  gallery: 'Fotos adicionais',
-  signature: 'Assinatura do responsável',
-};
+const Q = FULL_FORM;
 
 async function waitUntil(condition: () => Promise<boolean>, rounds = 150): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
@@ -34,35 +25,6 @@ async function waitUntil(condition: () => Promise<boolean>, rounds = 150): Promi
 
 async function toast(page: Page, message: string): Promise<void> {
   await page.getByText(message, { exact: true }).first().waitFor(LONG);
-}
-
-/** Opens the camera from a question's button and waits for its controls. */
-async function openCamera(page: Page, question: string, testId: string, control: string): Promise<void> {
-  await inQuestion(page, question, (scope) => scope.getByTestId(testId)).click();
-  await page.getByTestId(control).waitFor(LONG);
-  // The video's first frames, for the screenshots.
-  await cameraPlaying(page);
-}
-
-/** Waits until a picture question's own button reads its count. */
-async function pictureCount(page: Page, question: string, count: number): Promise<void> {
-  const button = inQuestion(page, question, (scope) => scope.getByTestId('picture-button'));
-  await button.filter({ hasText: `Pictures Added: ${count}` }).waitFor(LONG);
-}
-
-async function drawSignature(page: Page): Promise<void> {
-  const canvas = page.locator('canvas[data-testid="signature-canvas"]');
-  await canvas.waitFor(LONG);
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('no signature canvas');
-  const y = box.y + box.height * 0.5;
-  await page.mouse.move(box.x + box.width * 0.15, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 24; step += 1) {
-    const x = box.x + box.width * (0.15 + (0.7 * step) / 24);
-    await page.mouse.move(x, y + Math.sin(step / 2.5) * box.height * 0.12, { steps: 3 });
-  }
-  await page.mouse.up();
 }
 
 /** The contents of the answers to a question that the worker's round holds on the server (the seeded round left out). */
@@ -117,15 +79,7 @@ describe('the picture, barcode, geolocation and signature questions', () => {
       await openCamera(page, Q.gallery, 'picture-button', 'camera-library');
       await page.getByTestId('camera-shutter').click();
       await pictureCount(page, Q.gallery, 1);
-      await openCamera(page, Q.gallery, 'picture-button', 'camera-library');
-      const chooser = page.waitForEvent('filechooser', LONG);
-      await page.getByTestId('camera-library').click();
-      await (await chooser).setFiles(libraryPhotos());
-      await page.getByTestId('gallery_image_1').waitFor(LONG);
-      await page.waitForTimeout(600);
-      await keepScreenshot(page, 'gallery-grid.png');
-      await page.getByTestId('gallery_image_1').click();
-      await toast(page, 'Picture added');
+      await addLibraryPicture(page, Q.gallery, () => keepScreenshot(page, 'gallery-grid.png'));
       await pictureCount(page, Q.gallery, 2);
 
       // The photo of the gallery question is deleted in the viewer.

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { inQuestion } from './formQuestions.page';
 import { LONG } from './harness';
 import { drawPng } from '../devserver/seed/pictures';
 
@@ -73,4 +74,51 @@ export async function storedFile(address: string): Promise<{ type: string; bytes
 /** Waits until the camera's video plays its first frames: a picture taken before then fails. */
 export async function cameraPlaying(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2 && video.currentTime > 0), undefined, LONG);
+}
+
+/** Opens the camera from a question's button and waits for its controls. */
+export async function openCamera(page: Page, question: string, testId: string, control: string): Promise<void> {
+  await inQuestion(page, question, (scope) => scope.getByTestId(testId)).click();
+  await page.getByTestId(control).waitFor(LONG);
+  // The video's first frames, for the screenshots.
+  await cameraPlaying(page);
+}
+
+/** Waits until a picture question's own button reads its count. */
+export async function pictureCount(page: Page, question: string, count: number): Promise<void> {
+  const button = inQuestion(page, question, (scope) => scope.getByTestId('picture-button'));
+  await button.filter({ hasText: `Pictures Added: ${count}` }).waitFor(LONG);
+}
+
+/** Draws a wave across the signature pad with the mouse. */
+export async function drawSignature(page: Page): Promise<void> {
+  const canvas = page.locator('canvas[data-testid="signature-canvas"]');
+  await canvas.waitFor(LONG);
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('no signature canvas');
+  const y = box.y + box.height * 0.5;
+  await page.mouse.move(box.x + box.width * 0.15, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 24; step += 1) {
+    const x = box.x + box.width * (0.15 + (0.7 * step) / 24);
+    await page.mouse.move(x, y + Math.sin(step / 2.5) * box.height * 0.12, { steps: 3 });
+  }
+  await page.mouse.up();
+}
+
+/**
+ * Adds the second library photo to a gallery question: the camera's library button opens the
+ * browser's file chooser, which gets both photos; `onGrid` runs once the grid shows them.
+ */
+export async function addLibraryPicture(page: Page, question: string, onGrid: () => Promise<unknown> = async () => undefined): Promise<void> {
+  await openCamera(page, question, 'picture-button', 'camera-library');
+  const chooser = page.waitForEvent('filechooser', LONG);
+  await page.getByTestId('camera-library').click();
+  await (await chooser).setFiles(libraryPhotos());
+  await page.getByTestId('gallery_image_1').waitFor(LONG);
+  // The grid's fade-in, for the screenshots.
+  await page.waitForTimeout(600);
+  await onGrid();
+  await page.getByTestId('gallery_image_1').click();
+  await page.getByText('Picture added', { exact: true }).first().waitFor(LONG);
 }

@@ -4,11 +4,11 @@
 // panel syncing until the upload is done.
 import type { Page } from 'playwright-core';
 
-import { closeInspection, footerButton, inspection, openInspection, toast, waitUntil } from './calendar.page';
+import { closeInspection, toast, waitUntil } from './calendar.page';
 import { questionName } from './formQuestions.page';
 import { browserTest, devPost, keepScreenshot, LONG, loginField, signIn } from './harness';
 import { barcodeVideo, cameraPlaying } from './media.page';
-import { fakeCameraArgs } from './scheduleActions.page';
+import { fakeCameraArgs, openExtinguisherItem } from './scheduleActions.page';
 
 const panel = (page: Page) => page.getByTestId('sync-progress');
 const queueRow = (page: Page) => page.getByTestId('sync-queue');
@@ -90,13 +90,7 @@ describe('the profile tab', () => {
       await page.getByTestId('tab-SCHEDULE').click();
 
       await devPost(serverUrl, '/dev/faults', { kind: 'delay', path: '/storage/upload', ms: 15000, times: 1 });
-      await openInspection(page, 0, 'Vistoria sem data final');
-      await footerButton(page).click();
-      await toast(page, 'Checklist started');
-      await inspection(page).getByTestId('form-row-Inventário de extintores').click();
-      await page.getByText('Responder novo item', { exact: true }).click();
-      await page.getByTestId('collections-picker').getByRole('button', { name: 'Extintor CO2 6 kg - Cozinha', exact: true }).click();
-      await questionName(page, 'Condição do extintor').waitFor(LONG);
+      await openExtinguisherItem(page, 'Extintor CO2 6 kg - Cozinha');
       await page.getByText('Bom', { exact: true }).click();
       await page.getByTestId('picture-button').click();
       await page.getByTestId('camera-shutter').waitFor(LONG);

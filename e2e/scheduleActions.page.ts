@@ -6,6 +6,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
+import { footerButton, inspection, openInspection, toast } from './calendar.page';
+import { questionName } from './formQuestions.page';
 import { LONG } from './harness';
 
 export const scheduleSheet = (page: Page): Locator => page.getByTestId('schedule-sheet');
@@ -42,6 +44,20 @@ export async function openOptions(page: Page): Promise<Locator> {
 
 /** A row of the options menu, and whether it is drawn disabled. */
 export const menuRow = (menu: Locator, text: string): Locator => menu.getByRole('button', { name: text, exact: true });
+
+/**
+ * Starts today's open-ended survey and opens its extinguisher form for a new item, the
+ * extinguisher named so, picked in the collection picker.
+ */
+export async function openExtinguisherItem(page: Page, extinguisher: string): Promise<void> {
+  await openInspection(page, 0, 'Vistoria sem data final');
+  await footerButton(page).click();
+  await toast(page, 'Checklist started');
+  await inspection(page).getByTestId('form-row-Inventário de extintores').click();
+  await page.getByText('Responder novo item', { exact: true }).click();
+  await page.getByTestId('collections-picker').getByRole('button', { name: extinguisher, exact: true }).click();
+  await questionName(page, 'Condição do extintor').waitFor(LONG);
+}
 
 export interface ServerRow {
   id: string;

@@ -1,11 +1,12 @@
 // The app's one logger, built when this module is first loaded.
 import { Platform } from 'react-native';
 
-import { APP_VERSION, DEFAULT_CONFIG } from '@/core/config';
+import { APP_VERSION, DEFAULT_CONFIG, LOCAL_SERVER } from '@/core/config';
 import { GetDeviceID, deviceUserAgent, type DeviceIdService, type UserAgentSource } from '@/platform/deviceId';
 
 import { ErrorReportingClient } from './ErrorReportingClient';
 import { Logger } from './Logger';
+import { PageLogSink } from './pageLogSink';
 import type { LogContext, TelemetryClientKind } from './types';
 
 export const LOGGER_NAME = 'com.corvanth.varnel';
@@ -47,3 +48,5 @@ export const appLogger = createAppLogger({
   appVersion: APP_VERSION,
   client: ErrorReportingClient,
 });
+// Builds against a local devserver let a browser test read every entry.
+if (LOCAL_SERVER) appLogger.addClient(PageLogSink);

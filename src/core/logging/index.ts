@@ -4,4 +4,5 @@ export { ErrorReportingClient, errorReportingClientWith } from './ErrorReporting
 export type { ReportingSettings } from './ErrorReportingClient';
 export { Logger } from './Logger';
 export { logListenerFailures } from './logListenerFailures';
+export { PAGE_LOG_SINK, PageLogSink } from './pageLogSink';
 export type { EntryLog, LogContext, LogEntry, LogPerson, TelemetryClient, TelemetryClientKind } from './types';

@@ -7,6 +7,7 @@ import { createAppLogger, LOGGER_NAME } from './appLogger';
 import { ErrorReportingClient, errorReportingClientWith } from './ErrorReportingClient';
 import { Logger } from './Logger';
 import { logListenerFailures } from './logListenerFailures';
+import { PAGE_LOG_SINK, PageLogSink } from './pageLogSink';
 import type { LogContext, LogEntry, TelemetryClient } from './types';
 
 const startContext = (): LogContext => ({
@@ -211,5 +212,60 @@ describe('the app logger', () => {
     const { logger, agent } = appLogger();
     await agent.fail();
     expect(logger.config.userAgent).toBe('');
+  });
+});
+
+describe('the page log sink', () => {
+  const sinkLogger = (host: Record<string, unknown>) => {
+    const logger = new Logger(startContext(), LOGGER_NAME);
+    logger.addClient(class extends PageLogSink {
+      constructor(context: LogContext, name: string) {
+        super(context, name, host);
+      }
+    });
+    return logger;
+  };
+
+  it('hands the page every entry as JSON with its level, context and the failure in its reported form', () => {
+    const texts: string[] = [];
+    const logger = sinkLogger({ [PAGE_LOG_SINK]: (text: string) => texts.push(text) });
+    logger.setConfig(ana);
+    const failure = Object.assign(new Error('Request failed', { cause: new Error('offline') }), { headers: { Authorization: 'secret' } });
+    const loop: Record<string, unknown> = { id: 7 };
+    loop.self = loop;
+    logger.error({ message: 'Sync failed', params: loop, error: failure });
+    logger.info({ message: 'database initialized', params: '' });
+
+    const [first, second] = texts.map((text) => JSON.parse(text));
+    expect(first).toMatchObject({
+      level: 'error',
+      message: 'Sync failed',
+      params: { id: 7, self: '[loop]' },
+      error: { name: 'Error', message: 'Request failed', cause: { message: 'offline' } },
+      context: { workspace: 'acme', person: ana.person },
+    });
+    expect(texts[0]).not.toContain('secret');
+    expect(second).toMatchObject({ level: 'info', message: 'database initialized' });
+  });
+
+  it('does nothing without a page function, and a failing one leaves the other clients their entry', () => {
+    expect(() => sinkLogger({}).error({ message: 'x' })).not.toThrow();
+    const logger = sinkLogger({
+      [PAGE_LOG_SINK]: () => {
+        throw new Error('sink broken');
+      },
+    });
+    const entries: LogEntry[] = [];
+    logger.addClient(class implements TelemetryClient {
+      readonly name = 'memory';
+      configure() {}
+      info() {}
+      debug() {}
+      error(entry: LogEntry) {
+        entries.push(entry);
+      }
+    });
+    logger.error({ message: 'still logged' });
+    expect(entries).toEqual([{ message: 'still logged' }]);
   });
 });
