@@ -5,7 +5,7 @@
 // environments see to that), so it shows here as a failure too.
 //   npm run reliability                 the full round
 //   npm run reliability -- --quick      a small round: shows that every part still runs
-//   npm run reliability -- --kills 100 --fuzz 5000 --restarts 50
+//   npm run reliability -- --kills 100 --fuzz 5000 --restarts 50 --seed 7   (the fuzz's seed: the test's own by default)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,6 +26,7 @@ function option(name: string, full: number, quick: number): number {
 const KILLS = option('kills', 50, 3);
 const FUZZ_CASES = option('fuzz', 1000, 50);
 const RESTARTS = option('restarts', 20, 2);
+const SEED = process.argv.includes('--seed') ? option('seed', 0, 0) : undefined;
 
 const FILES = {
   kill: 'src/data/sync/killResilience.test.ts',
@@ -117,6 +118,7 @@ function main(): number {
         SYNC_FUZZ_CASES: String(FUZZ_CASES),
         UPLOAD_RESTART_RUNS: String(RESTARTS),
         RELIABILITY_FIGURES: figuresFile,
+        ...(SEED === undefined ? {} : { SYNC_FUZZ_SEED: String(SEED) }),
       },
       stdio: ['ignore', fs.openSync(logFile, 'w'), fs.openSync(logFile, 'a')],
     },
