@@ -3,9 +3,9 @@
 // data or from the short list of texts the app keeps in one language.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { card, closeInspection, dayPage, footerButton, inspection, openInspection, pickDay, toast, toastGone } from './calendar.page';
+import { card, closeInspection, dayPage, footerButton, inspection, openInspection, pickDay, settled, toast, toastGone } from './calendar.page';
 import { inQuestion, text, turnPage } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, typeLogin, type Server } from './harness';
 import {
@@ -31,8 +31,9 @@ class ScreenReader {
     private readonly check: TextCheck,
   ) {}
 
-  read = async (screen: string): Promise<void> => {
-    await this.page.waitForTimeout(400);
+  /** Reads the screen once `atRest` (a sheet, a dialog, a page sliding in) has come to rest, for the screenshot. */
+  read = async (screen: string, atRest?: Locator): Promise<void> => {
+    if (atRest) await settled(this.page, atRest, `${screen} at rest`);
     const name = `${this.check.language}-${screen}`;
     await keepScreenshot(this.page, `languages/${name}.png`);
     const texts = await visibleTexts(this.page);
@@ -52,6 +53,7 @@ function report(findings: readonly Finding[]): string[] {
   );
 }
 
+/** One area of the app walked through, its screens read as they show. */
 type Step = (page: Page, read: ScreenReader['read'], t: Translations) => Promise<void>;
 
 /** The sign-in screen, a wrong password refused, then the demo worker signed in. */
@@ -76,8 +78,9 @@ const calendar: Step = async (page, read, t) => {
 
   await page.getByLabel(t.NOTIFICATIONS, { exact: true }).click();
   const notifications = page.getByTestId('notifications-screen');
-  await notifications.getByTestId('notification-card').filter({ hasText: 'Inspeção concluída' }).waitFor(LONG);
-  await read('notifications');
+  const row = notifications.getByTestId('notification-card').filter({ hasText: 'Inspeção concluída' });
+  await row.waitFor(LONG);
+  await read('notifications', row);
   await notifications.getByLabel('back', { exact: true }).click();
   await notifications.waitFor({ state: 'detached', ...LONG });
 };
@@ -87,14 +90,14 @@ const scheduleCreation: Step = async (page, read, t) => {
   await page.getByLabel(t.CREATE_SCHEDULE, { exact: true }).click();
   const sheet = scheduleSheet(page);
   await sheet.waitFor(LONG);
-  await read('schedule-create');
+  await read('schedule-create', sheet.getByText(t.CREATE_SCHEDULE, { exact: true }));
   await sheet.getByRole('button', { name: t.CREATE, exact: true }).click();
   await toast(page, t.CHECK_THE_FIELD);
   await read('schedule-create-refused');
   await toastGone(page, t.CHECK_THE_FIELD);
   await selectField(page, t.FORMULARIES).click();
   await selectorSearch(page).waitFor(LONG);
-  await read('form-selector');
+  await read('form-selector', selectorSearch(page));
   await closeModalSheet(page, selectorSearch(page));
   await sheet.getByText(t.CLOSE, { exact: true }).click();
   await sheet.waitFor({ state: 'detached', ...LONG });
@@ -103,8 +106,9 @@ const scheduleCreation: Step = async (page, read, t) => {
 /** The inspection page before and after the start, its options menu and the cancel question. */
 const inspectionPage: Step = async (page, read, t) => {
   await openInspection(page, 0, 'Ronda diária');
-  await inspection(page).getByText(t.INIT_INSPEC, { exact: true }).waitFor(LONG);
-  await read('inspection');
+  const start = inspection(page).getByText(t.INIT_INSPEC, { exact: true });
+  await start.waitFor(LONG);
+  await read('inspection', start);
   let menu = await openOptions(page);
   await read('inspection-options');
   await page.mouse.click(210, 120);
@@ -119,7 +123,7 @@ const inspectionPage: Step = async (page, read, t) => {
   await menuRow(menu, t.CANCEL_INSPECTION).click();
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText(t.AYS_CANCEL_INSPECTION, { exact: true }).waitFor(LONG);
-  await read('inspection-cancel-question');
+  await read('inspection-cancel-question', dialog);
   await dialog.getByText(t.CANCEL, { exact: true }).click();
   await dialog.waitFor({ state: 'detached', ...LONG });
   await page.mouse.click(210, 120);
@@ -133,13 +137,14 @@ const formScreen: Step = async (page, read, t) => {
   await radio.waitFor(LONG);
   await read('form-page-1');
   await radio.getByRole('button', { name: `${t.QUESTION_TIP} O local está aberto ao público?`, exact: true }).click();
-  await page.getByText('Considere o horário de funcionamento afixado na entrada.', { exact: true }).waitFor(LONG);
-  await read('form-question-tip');
+  const tip = page.getByText('Considere o horário de funcionamento afixado na entrada.', { exact: true });
+  await tip.waitFor(LONG);
+  await read('form-question-tip', tip);
   await page.getByRole('button').filter({ hasText: /^OK$/ }).click();
   await page.getByTestId('question-q-radio-combo').getByText(t.SELECT, { exact: true }).click();
   const option = page.getByText('Bruno Lima', { exact: true });
   await option.waitFor(LONG);
-  await read('form-option-sheet');
+  await read('form-option-sheet', option);
   await page.mouse.click(210, 220);
   await option.waitFor({ state: 'detached', ...LONG });
   await radio.getByRole('button', { name: 'Sim', exact: true }).click();
@@ -147,11 +152,12 @@ const formScreen: Step = async (page, read, t) => {
   await turnPage(page, 'next', 'Medições');
   await read('form-page-2');
   await page.getByTestId('history-q-integer').click();
-  await page.getByText(t.ANSWERS_HISTORY, { exact: true }).waitFor(LONG);
+  const history = page.getByText(t.ANSWERS_HISTORY, { exact: true });
+  await history.waitFor(LONG);
   await page.getByText(new RegExp(`^${t.UPDATED_AT}: `)).first().waitFor(LONG);
-  await read('form-answer-history');
+  await read('form-answer-history', history);
   await page.getByLabel('12', { exact: true }).click();
-  await page.getByText(t.ANSWERS_HISTORY, { exact: true }).waitFor({ state: 'detached', ...LONG });
+  await history.waitFor({ state: 'detached', ...LONG });
 
   await turnPage(page, 'next', 'Evidências');
   await read('form-page-3');
@@ -162,7 +168,7 @@ const formScreen: Step = async (page, read, t) => {
   await page.getByTestId('camera-library').waitFor({ state: 'detached', ...LONG });
   await inQuestion(page, 'Assinatura do responsável', text(` ${t.ADD_SIGNATURE}`)).click();
   await page.getByText(t.SIGN_INFO, { exact: true }).waitFor(LONG);
-  await read('signature');
+  await read('signature', page.getByText(t.YOUR_SIGNATURE, { exact: true }));
   await page.getByText(t.CLEAR, { exact: true }).click();
   await toast(page, 'Pronto para assinar novamente');
   await read('signature-cleared');
@@ -174,8 +180,9 @@ const formScreen: Step = async (page, read, t) => {
   await read('form-finish-refused');
   await toastGone(page, t.VERIFY_REQUIRED_ANSWERS);
   await page.getByTestId('form-back').click();
-  await page.getByText(t.DISCARD_CHANGES_TITLE, { exact: true }).waitFor(LONG);
-  await read('form-leave-question');
+  const leave = page.getByText(t.DISCARD_CHANGES_TITLE, { exact: true });
+  await leave.waitFor(LONG);
+  await read('form-leave-question', leave);
   await page.getByText(t.DISCARD_CHANGES_CONFIRM, { exact: true }).click();
   await radio.waitFor({ state: 'detached', ...LONG });
   await closeInspection(page);
@@ -189,8 +196,9 @@ const actionPlans: Step = async (page, read) => {
   await read('action-plans');
   await planCard.click();
   const planPage = page.getByTestId('action-plan-page');
-  await planPage.getByTestId('timeline-row').first().waitFor(LONG);
-  await read('action-plan');
+  const row = planPage.getByTestId('timeline-row').first();
+  await row.waitFor(LONG);
+  await read('action-plan', row);
   await planPage.getByLabel('back', { exact: true }).click();
   await planPage.waitFor({ state: 'detached', ...LONG });
 };
@@ -203,8 +211,9 @@ const feedback: Step = async (page, read, t) => {
   await read('feedback');
   await topic.getByTestId(/^topic-last-comment-/).click();
   const thread = page.getByTestId('feedback-thread-screen');
-  await thread.getByText('Obrigada! Vou conferir na próxima ronda.', { exact: false }).waitFor(LONG);
-  await read('feedback-thread');
+  const comment = thread.getByText('Obrigada! Vou conferir na próxima ronda.', { exact: false });
+  await comment.waitFor(LONG);
+  await read('feedback-thread', comment);
   await thread.getByPlaceholder(t.ADD_COMMENT, { exact: true }).fill(' a ');
   await thread.getByText(t.PUBLISH, { exact: true }).click();
   await toast(page, 'Escreva algo e tente novamente.');
@@ -221,7 +230,7 @@ const profile: Step = async (page, read, t) => {
   await page.getByTestId('sync-help').click();
   const help = page.getByText(t.CLOUD_SYNC_HELP, { exact: true });
   await help.waitFor(LONG);
-  await read('profile-help');
+  await read('profile-help', help);
   await page.getByRole('button').filter({ hasText: /^OK$/ }).click();
   await help.waitFor({ state: 'detached', ...LONG });
 };
