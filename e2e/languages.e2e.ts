@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { card, closeInspection, dayPage, footerButton, inspection, openInspection, pickDay, settled, toast, toastGone } from './calendar.page';
-import { inQuestion, text, turnPage } from './formQuestions.page';
+import { inQuestion, questionName, text, turnPage } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, typeLogin, type Server } from './harness';
 import {
   dataTexts,
@@ -188,6 +188,38 @@ const formScreen: Step = async (page, read, t) => {
   await closeInspection(page);
 };
 
+/**
+ * A recurrent form of a started inspection: its answered-items sheet, the collection-item picker, a search that
+ * finds nothing, and the form of a picked item.
+ */
+const collectionPicker: Step = async (page, read, t) => {
+  await openInspection(page, 0, 'Vistoria sem data final');
+  await footerButton(page).click();
+  await toast(page, t.INSPECTION_STARTED);
+  await toastGone(page, t.INSPECTION_STARTED);
+  await inspection(page).getByTestId('form-row-Inventário de extintores').click();
+  const newItem = page.getByText('Responder novo item', { exact: true });
+  await newItem.waitFor(LONG);
+  await read('answered-items', newItem);
+  await newItem.click();
+  const picker = page.getByTestId('collections-picker');
+  await picker.getByRole('button', { name: 'Hidrantes e mangueiras', exact: true }).waitFor(LONG);
+  await read('collection-picker', picker);
+  const search = picker.getByPlaceholder('Busque itens ou coleções', { exact: true });
+  await search.fill('nada assim');
+  await picker.getByText(t.NO_ITEM_FOUND, { exact: true }).waitFor(LONG);
+  await read('collection-picker-empty');
+  await search.fill('CO2');
+  await picker.getByRole('button', { name: 'Extintor CO2 6 kg - Cozinha', exact: true }).click();
+  const question = questionName(page, 'Condição do extintor');
+  await question.waitFor(LONG);
+  await picker.waitFor({ state: 'detached', ...LONG });
+  await read('collection-form', question);
+  await page.getByTestId('form-back').click();
+  await question.waitFor({ state: 'detached', ...LONG });
+  await closeInspection(page);
+};
+
 /** The action plans: the list, then a plan's page. */
 const actionPlans: Step = async (page, read) => {
   await page.getByTestId('tab-ACTION').click();
@@ -235,7 +267,7 @@ const profile: Step = async (page, read, t) => {
   await help.waitFor({ state: 'detached', ...LONG });
 };
 
-const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, actionPlans, feedback, profile];
+const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, collectionPicker, actionPlans, feedback, profile];
 
 async function walk(page: Page, server: Server, language: Language): Promise<void> {
   const reader = new ScreenReader(page, new TextCheck(language, await dataTexts(server.url)));
