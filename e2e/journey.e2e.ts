@@ -1,10 +1,11 @@
-// A new worker's whole day on a freshly seeded demo workspace, in one browser: sign-in, the
-// calendar, today's round started and its full form answered with every question type (the
-// camera, the file chooser, the position and a signature through the browser's own layers),
-// saved and finished; a collection form answered offline with a photo; back online, both
-// reach the server with their files. Then the action plan opened by the round is followed to
-// its end. Every log entry of the whole walk is read, and neither the token nor the password
-// may show in any of them.
+// A new worker's whole day on a freshly seeded demo workspace: sign-in, the calendar, today's
+// round started and its full form answered with every question type (the camera, the file
+// chooser, the position and a signature through the browser's own layers), saved and finished;
+// a collection form answered offline with a photo; back online, both reach the server with their
+// files. Then the plan opened by the round is followed to its end, a feedback topic commented, a
+// pushed notification opened, the device's language switched to Spanish and to Portuguese (the
+// browser relaunched on the same profile), and the worker signs out. Every log entry and console
+// line of the whole walk is read: neither the token nor the password may show in any of them.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,6 +27,7 @@ import {
   type ContextOptions,
   type Server,
 } from './harness';
+import { dataTexts, LOCALES, TABLES, TextCheck, visibleTexts, type Finding } from './languages.page';
 import { addLibraryPicture, barcodeVideo, drawSignature, openCamera, pictureCount, storedFile } from './media.page';
 import { openExtinguisherItem } from './scheduleActions.page';
 import { DEMO } from '../devserver/seed';
@@ -35,6 +37,8 @@ const [ana] = DEMO.users;
 const CODE = '5901234123457';
 const POSITION = { latitude: -23.54891, longitude: -46.63882 };
 const PLAN_TEXT = 'Trocar a sinalização da porta lateral';
+const TOPIC = 'Auditoria semanal reagendada';
+const COMMENT = 'Sinalização da porta lateral trocada na ronda de hoje.';
 
 const Q = {
   ...FULL_FORM,
@@ -73,6 +77,20 @@ class LogCapture {
     const pieces = secrets.flatMap((secret) => [secret, ...secret.split('.').filter((part) => part.length >= 16)]);
     return this.entries.filter((entry) => pieces.some((piece) => entry.includes(piece)));
   }
+}
+
+/** The id of the feedback topic titled so, as the server lists it. */
+async function topicId(serverUrl: string, title: string): Promise<number> {
+  const reply = await fetch(`${serverUrl}/dev/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ workspace: DEMO.workspace, email: DEMO.users[1].email }),
+  });
+  const { token } = (await reply.json()) as { token: string };
+  const topics = await fetch(`${serverUrl}/ws/${DEMO.workspace}/api/v1/discussion_topics`, { headers: { Authorization: token } });
+  const found = ((await topics.json()) as { id: number; title: string }[]).find((topic) => topic.title === title);
+  if (!found) throw new Error(`no topic "${title}"`);
+  return found.id;
 }
 
 /** The rows the server holds for the items of a schedule's event of today, and their answers. */
@@ -227,7 +245,7 @@ describe('a new worker\'s day', () => {
     fs.rmSync(profile, { recursive: true, force: true });
   });
 
-  test('signs in, answers, finishes, works offline, syncs, follows a plan to its end and keeps its secrets out of the log', async () => {
+  test('signs in, answers, finishes, works offline, syncs, follows a plan, comments, opens a push, speaks es and pt, signs out, and logs no secret', async () => {
     server = await startServer();
     await devPost(server.url, '/dev/reseed', { workspace: DEMO.workspace });
     const { page, context } = await launch(server);
@@ -279,7 +297,9 @@ describe('a new worker\'s day', () => {
       await toastGone(page, 'Form responses have been successfully saved');
       await steps.shot('offline-profile');
 
-      // Online again: both forms reach the server, with their files in the file store.
+      // Online again: the first push is refused (a failure the log must report without the
+      // request's headers), then both forms reach the server, with their files in the file store.
+      await devPost(serverUrl, '/dev/faults', { kind: 'refusePush', status: 500, times: 1 });
       await context.setOffline(false);
       await page.getByTestId('sync-queue').getByText('Synced', { exact: true }).waitFor(LONG);
       const { round, survey } = await bothReachTheServer(serverUrl);
@@ -319,8 +339,77 @@ describe('a new worker\'s day', () => {
       await planPage(page).getByLabel('back', { exact: true }).click();
       await planPage(page).waitFor({ state: 'detached', ...LONG });
 
+      // A comment on a feedback topic, from its card: the thread opens with it.
+      await page.getByTestId('tab-FEEDBACK').click();
+      const topic = page.getByTestId(/^topic-card-/).filter({ hasText: TOPIC });
+      await topic.waitFor(LONG);
+      await steps.shot('feedback');
+      await topic.scrollIntoViewIfNeeded();
+      await topic.getByPlaceholder('Add a comment').fill(COMMENT);
+      await topic.getByText('Publish', { exact: true }).click();
+      const thread = page.getByTestId('feedback-thread-screen');
+      await thread.getByText(COMMENT, { exact: false }).waitFor(LONG);
+      await steps.shot('feedback-thread');
+      await thread.getByLabel('back', { exact: true }).click();
+      await thread.waitFor({ state: 'detached', ...LONG });
+
+      // A pushed notification lights the calendar's bell; its row opens the thread it links to.
+      await page.getByTestId('tab-SCHEDULE').click();
+      await devPost(serverUrl, '/dev/push', {
+        workspace: DEMO.workspace,
+        all: true,
+        message: {
+          notification: { title: 'Bruno respondeu', body: `Bruno Lima comentou em "${TOPIC}".` },
+          data: { type: 'activity_feed', linkTo: { screen: 'FeedbackShow', params: { discussionTopicId: String(await topicId(serverUrl, TOPIC)) } } },
+        },
+      });
+      await page.getByTestId('notifications-bell-dot').waitFor(LONG);
+      await steps.shot('push-banner');
+      await page.getByTestId('local-notification').waitFor({ state: 'detached', ...LONG });
+      await page.getByLabel('Notifications', { exact: true }).click();
+      const pushed = page.getByTestId('notifications-screen').getByTestId('notification-card').filter({ hasText: 'Bruno respondeu' });
+      await pushed.waitFor(LONG);
+      await steps.shot('notifications');
+      await pushed.click();
+      await thread.getByText(COMMENT, { exact: false }).waitFor(LONG);
+      await steps.shot('notification-opened');
+      await thread.getByLabel('back', { exact: true }).click();
+      await thread.waitFor({ state: 'detached', ...LONG });
+      expectNoPageErrors(current());
+
+      // The device's language: Spanish, then Portuguese; the same worker stays signed in.
+      const data = await dataTexts(serverUrl);
+      const findings: Finding[] = [];
+      for (const language of ['es', 'pt'] as const) {
+        const t = TABLES[language];
+        const check = new TextCheck(language, data);
+        const translated = await launch(server, { locale: LOCALES[language] });
+        const read = async (screen: string) => {
+          await steps.shot(`${language}-${screen}`);
+          findings.push(...check.check(`${language} ${screen}`, await visibleTexts(translated.page)));
+        };
+        await translated.page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
+        await card(translated.page, 0, 'Ronda diária').getByText(t.FINISHED, { exact: true }).waitFor(LONG);
+        await read('calendar');
+        await openInspection(translated.page, 0, 'Ronda diária');
+        await read('inspection');
+        await closeInspection(translated.page);
+        await translated.page.getByTestId('tab-PROFILE').click();
+        await translated.page.getByTestId('profile-card').waitFor(LONG);
+        await read('profile');
+      }
+      expect(findings.map((finding) => `${finding.screen}: "${finding.text}" (unexplained: "${finding.unexplained}")`)).toEqual([]);
+
+      // Sign-out, in Portuguese: the sign-in screen comes back with empty fields.
+      const last = current().page;
+      await last.getByTestId('profile-exit').click();
+      const pt = TABLES.pt;
+      await loginField(last, pt.WORKSPACE).waitFor(LONG);
+      expect(await Promise.all([pt.WORKSPACE, pt.EMAIL, pt.PASSWORD].map((name) => loginField(last, name).inputValue()))).toEqual(['', '', '']);
+      await steps.shot('signed-out');
+
       // No log entry of the whole walk holds the token or the password.
-      expect(logs.entries.length).toBeGreaterThan(0);
+      expect(logs.entries.filter((entry) => entry.startsWith('log: {"level":"error"')).length).toBeGreaterThan(0);
       expect(logs.holding([token, ana.password])).toEqual([]);
       expectNoPageErrors(current());
     } catch (error) {
