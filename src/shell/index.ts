@@ -1,32 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+// The app's entry. What the start needs loads inside the call below, so that on
+// the web it runs after the bundle's script has ended (see startAfterBundle.web.ts).
+import { startAfterBundle } from './startAfterBundle';
+import { startApp } from './startApp';
 
-import { errorMessage } from '@/core/errors';
-import { appLogger, logListenerFailures } from '@/core/logging';
-import { setBackgroundMessageHandler, type PushMessage } from '@/core/push';
-
-import App from './App';
-import { registerApp } from './entry';
-import { loadAfterSignIn } from './loadAfterSignIn';
-
-// Before anything can notify: a failing listener of any notifier goes to the app's log.
-logListenerFailures(appLogger);
-
-/**
- * The background commands work on the database: they load with the first message
- * handed to them (with the rest of afterSignIn.ts), not before the first screen.
- */
-function runBackgroundCommand(message: PushMessage): Promise<void> {
-  return loadAfterSignIn().then(
-    (background) => background.HandleBackgroundAction(message),
-    (error: unknown) => appLogger.error({ message: 'Background commands not loaded', params: errorMessage(error), error }),
-  );
-}
-
-registerApp({
-  setBackgroundMessageHandler,
-  runBackgroundCommand,
-  registerComponent: (name, component) => AppRegistry.registerComponent(name, component),
-  registerRootComponent,
-  App,
-});
+startAfterBundle(() => startApp());

@@ -4,7 +4,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { useTheme } from '@/core/theme';
-import { QuestionTipButton } from '@/core/widgets';
+// By its own module: the widgets' index carries the glyph maps of more icon families,
+// which the sign-in path's bundle would ship for nothing.
+import { QuestionTipButton } from '@/core/widgets/QuestionTipButton';
 
 import { recoveryStyles as styles } from './recovery.styles';
 import { useRecoveryServices } from './recoveryServices';
