@@ -3,7 +3,8 @@
 // same Expo, both served on loopback by the local workspace server, alternating, in
 // Chromium with a fresh profile each run. Prints both medians, their ratio (the goal: at
 // most 3x, aim 2.5x), the gzip size of the JavaScript each page loads (the goal: at most
-// 1.0 MB) and how many of the bundle's modules ran before the field showed.
+// 1.0 MB), that of every bundle of the app's build (what a signed-in page has loaded) and
+// how many of the bundle's modules ran before the field showed.
 //   npm run bench:start [-- --runs 7] [-- --no-build]
 //   npm run bench:start -- --quick    one run each, on the web build already in dist/ when there
 //                                     is one: it shows that the benchmark runs, its figures are
@@ -133,6 +134,15 @@ async function coldStart(url: string, probe?: Probe): Promise<number> {
   }
 }
 
+/** The gzip size of every JavaScript bundle of a web build: what the page has loaded once the signed-in bundle has come too. */
+function buildJsGzipBytes(dist: string): number {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(fs.readFileSync(path.join(dir, name))).length, 0);
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -172,6 +182,7 @@ async function main(): Promise<void> {
       `  Varnel:         median ${appMedian.toFixed(0)} ms  (${runsText(times.app)})`,
       `  ratio:          ${(appMedian / bareMedian).toFixed(2)}x  (goal: at most 3x, aim 2.5x)`,
       `  JavaScript loaded, gzip:  Varnel ${kb(probes.app.jsGzipBytes)}, bare ${kb(probes.bare.jsGzipBytes)}  (goal: at most 1.0 MB)`,
+      `  every bundle of the web build, gzip (loaded once signed in):  Varnel ${kb(buildJsGzipBytes(APP_DIST))}`,
       `  modules run before the field shows:  Varnel ${modulesText(probes.app)}, bare ${modulesText(probes.bare)}`,
     ];
     if (options.quick) lines.push('quick run: it shows that the benchmark runs; its figures are no measurement');
