@@ -158,12 +158,14 @@ async function answerFullForm(page: Page, steps: Steps): Promise<void> {
   await pictureCount(page, Q.picture, 1);
   await addLibraryPicture(page, Q.gallery, () => steps.shot('library'));
   await pictureCount(page, Q.gallery, 1);
+  await toastGone(page, 'Picture added');
   await inQuestion(page, Q.signature, text(' Add Signature')).click();
   await drawSignature(page);
   await steps.shot('signature');
   await page.getByText('Save', { exact: true }).click();
   await toast(page, 'Successful subscription');
   await inQuestion(page, Q.signature, text(' Edit Signature')).waitFor(LONG);
+  await toastGone(page, 'Successful subscription');
 
   await inQuestion(page, Q.actionPlan, text('Add action plan')).click();
   await questionName(page, Q.planWhat).waitFor(LONG);
@@ -176,7 +178,6 @@ async function answerFullForm(page: Page, steps: Steps): Promise<void> {
   await inQuestion(page, Q.actionPlan, text('Edit action plan')).waitFor(LONG);
   // The collections question is a placeholder: its button gives no answer.
   await inQuestion(page, Q.collections, text('Selecione')).click();
-  await toastGone(page, 'Successful subscription');
   await steps.shot('form-page-3');
 }
 
