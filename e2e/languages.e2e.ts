@@ -18,6 +18,7 @@ import {
   type Finding,
   type Language,
 } from './languages.page';
+import { openCamera } from './media.page';
 import { closeModalSheet, menuRow, openOptions, scheduleSheet, selectField, selectorSearch } from './scheduleActions.page';
 import { DEMO } from '../devserver/seed';
 import type { Translations } from '../src/core/i18n/tables/en';
@@ -161,8 +162,7 @@ const formScreen: Step = async (page, read, t) => {
 
   await turnPage(page, 'next', 'Evidências');
   await read('form-page-3');
-  await inQuestion(page, 'Fotos adicionais', (scope) => scope.getByTestId('picture-button')).click();
-  await page.getByTestId('camera-library').waitFor(LONG);
+  await openCamera(page, 'Fotos adicionais', 'picture-button', 'camera-library');
   await read('camera');
   await page.getByTestId('camera-back').click();
   await page.getByTestId('camera-library').waitFor({ state: 'detached', ...LONG });
