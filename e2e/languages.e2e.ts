@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { card, closeInspection, dayPage, footerButton, inspection, openInspection, pickDay, settled, toast, toastGone } from './calendar.page';
 import { inQuestion, questionName, text, turnPage } from './formQuestions.page';
-import { browserTest, keepScreenshot, LONG, typeLogin, type Server } from './harness';
+import { browserTest, keepScreenshot, loginField, LONG, typeLogin, type Server } from './harness';
 import {
   dataTexts,
   INVALID_CREDENTIALS_MESSAGE,
@@ -52,6 +52,17 @@ function report(findings: readonly Finding[]): string[] {
       `${finding.screen}: "${finding.text}" (unexplained: "${finding.unexplained}")` +
       (finding.otherLanguage.length ? ` other language: ${finding.otherLanguage.join(', ')}` : ''),
   );
+}
+
+const bruno = DEMO.users[1];
+
+/** The recovery code the server last issued for the e-mail, as the e-mail would carry it. */
+async function issuedCode(page: Page, email: string): Promise<string> {
+  const reply = await fetch(new URL(`/dev/state?workspace=${DEMO.workspace}`, page.url()));
+  const state = (await reply.json()) as { recoveryCodes: { code: string; email: string }[] };
+  const code = state.recoveryCodes.filter((row) => row.email === email && /^\d{6}$/.test(row.code)).pop()?.code;
+  if (!code) throw new Error(`no recovery code was issued for ${email}`);
+  return code;
 }
 
 /** One area of the app walked through, its screens read as they show. */
@@ -267,7 +278,48 @@ const profile: Step = async (page, read, t) => {
   await help.waitFor({ state: 'detached', ...LONG });
 };
 
-const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, collectionPicker, actionPlans, feedback, profile];
+/** Signed out from the profile, the password recovery: an expired code, then the road to a new password. */
+const passwordRecovery: Step = async (page, read, t) => {
+  await page.getByTestId('profile-exit').click();
+  await loginField(page, t.WORKSPACE).waitFor(LONG);
+  // The screens below the top one stay in the page, hidden: only what is shown counts.
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  const button = (label: string) => page.getByRole('button', { name: label, exact: true, disabled: false }).filter({ visible: true });
+  const dialog = page.getByTestId('alert-dialog');
+
+  await shown(t.CHECK_VERIFICATION_CODE).click();
+  await field(t.VERIFICATION_CODE).fill(DEMO.recoveryCode(DEMO.workspace).expired);
+  await button(t.VERIFY).click();
+  await dialog.getByText(t.RECOVERY_ERROR['Token expired'], { exact: true }).waitFor(LONG);
+  await read('recovery-code-expired', dialog);
+  await dialog.getByTestId('alert-button-0').click();
+  await dialog.waitFor({ state: 'detached', ...LONG });
+  await shown(t.BACK).click();
+
+  await shown(t.FORGOT_PASSWORD).click();
+  await field(t.WORKSPACE).fill(DEMO.workspace);
+  await button(t.CONFIRM).waitFor(LONG);
+  await read('recovery-workspace');
+  await button(t.CONFIRM).click();
+  await field(t.EMAIL).fill(bruno.email);
+  await read('recovery-email');
+  await button(t.CONFIRM).click();
+  await shown(t.OPEN_EMAIL).waitFor(LONG);
+  await read('recovery-sent');
+
+  const code = await issuedCode(page, bruno.email);
+  await button(t.CHECK_VERIFICATION_CODE).click();
+  await field(t.VERIFICATION_CODE).fill(code);
+  await button(t.VERIFY).click();
+  await field(t.NEW_PASSWORD).fill('a-new-password');
+  await field(`${t.CONFIRM} ${t.PASSWORD}`).fill('another-password');
+  await button(`${t.UPDATE} ${t.PASSWORD}`).click();
+  await shown(`${t.PASSWORDS_MUST_BE_EQUALS}*`).waitFor(LONG);
+  await read('recovery-new-password');
+};
+
+const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, collectionPicker, actionPlans, feedback, profile, passwordRecovery];
 
 async function walk(page: Page, server: Server, language: Language): Promise<void> {
   const reader = new ScreenReader(page, new TextCheck(language, await dataTexts(server.url)));

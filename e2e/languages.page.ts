@@ -22,6 +22,8 @@ export const INVALID_CREDENTIALS_MESSAGE = 'Credenciais inválidas. Verifique os
  */
 export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
   { text: 'version: 1.4.4 - development', why: 'the sign-in footer: a fixed label, the app version and the environment name' },
+  { text: 'workspace', why: "the caption under the recovery's workspace icon is a fixed text" },
+  { text: 'e-mail', why: "the caption under the recovery's e-mail icon is a fixed text" },
   { text: INVALID_CREDENTIALS_MESSAGE, why: 'the error classes keep their messages in one language' },
   { text: 'Sem agendamentos para esta data', why: "a calendar day without schedules shows this fixed text" },
   { text: 'Responder novo item', why: "the answered-items sheet's button for a new item keeps this fixed text" },
