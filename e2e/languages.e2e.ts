@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { card, closeInspection, dayPage, footerButton, inspection, openInspection, pickDay, settled, toast, toastGone } from './calendar.page';
+import { card, closeInspection, dayPage, footerButton, inspection, openInspection, pickDay, settled, toast, toastGone, waitUntil } from './calendar.page';
 import { inQuestion, questionName, text, turnPage } from './formQuestions.page';
 import { browserTest, keepScreenshot, loginField, LONG, typeLogin, type Server } from './harness';
 import {
@@ -199,6 +199,32 @@ const formScreen: Step = async (page, read, t) => {
   await closeInspection(page);
 };
 
+/** The round done two days ago: its page and its form read-only, with the answers the server keeps. */
+const doneInspection: Step = async (page, read, t) => {
+  await pickDay(page, -2);
+  await openInspection(page, -2, 'Ronda diária');
+  const answered = inspection(page).getByText(t.HAS_VIEW, { exact: true }).first();
+  await answered.waitFor(LONG);
+  await toast(page, t.NOT_SAME_DAY);
+  await read('inspection-done', answered);
+  await toastGone(page, t.NOT_SAME_DAY);
+  await inspection(page).getByTestId('form-row-Inspeção completa').click();
+  const answer = page.getByTestId('question-q-text').getByTestId('text-answer');
+  await waitUntil(async () => (await answer.inputValue()) === 'Loja limpa e organizada.', 'the server answers are shown');
+  await read('form-read-only-page-1');
+  for (const [index, section] of [
+    [2, 'Medições'],
+    [3, 'Evidências'],
+  ] as const) {
+    await turnPage(page, 'next', section);
+    await read(`form-read-only-page-${index}`);
+  }
+  await page.getByTestId('form-submit').getByText(t.BACK, { exact: true }).click();
+  await page.getByTestId('form-back').waitFor({ state: 'detached', ...LONG });
+  await closeInspection(page);
+  await pickDay(page, 0);
+};
+
 /**
  * A recurrent form of a started inspection: its answered-items sheet, the collection-item picker, a search that
  * finds nothing, and the form of a picked item.
@@ -319,7 +345,7 @@ const passwordRecovery: Step = async (page, read, t) => {
   await read('recovery-new-password');
 };
 
-const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, collectionPicker, actionPlans, feedback, profile, passwordRecovery];
+const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, doneInspection, collectionPicker, actionPlans, feedback, profile, passwordRecovery];
 
 async function walk(page: Page, server: Server, language: Language): Promise<void> {
   const reader = new ScreenReader(page, new TextCheck(language, await dataTexts(server.url)));

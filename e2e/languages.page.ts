@@ -47,6 +47,7 @@ export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
   { text: 'Pronto para assinar novamente', why: 'the text of the toast after the signature pad is cleared is fixed in Portuguese' },
   { text: 'Ops...', why: 'the title of the toast that refuses a comment too short is fixed in Portuguese' },
   { text: 'Escreva algo e tente novamente.', why: 'the text of the toast that refuses a comment too short is fixed in Portuguese' },
+  { text: /^lat: -?\d+\.\d{4} lon: -?\d+\.\d{4}$/, why: "a location answer's coordinates text has fixed labels" },
   { text: 'OK', why: 'the single button of an alert is the same in every language' },
   { text: 'Usuário varnel', why: "the profile card's fixed role line" },
   { text: 'ID', why: "the profile card's fixed label of the user's id" },
