@@ -295,6 +295,8 @@ describe('a new worker\'s day', () => {
       await answerExtinguisher(page, steps);
       await page.getByTestId('tab-PROFILE').click();
       await page.getByTestId('sync-connection').getByText('offline', { exact: true }).waitFor(LONG);
+      // First shown now, the panel reads the waiting upload from the queue itself.
+      await page.getByTestId('sync-queue').getByText('Pending', { exact: true }).waitFor(LONG);
       await toastGone(page, 'Form responses have been successfully saved');
       await steps.shot('offline-profile');
 

@@ -30,8 +30,8 @@ function BadgeRow({ label, badge, testID }: { label: string; badge: SyncBadge; t
 }
 
 /**
- * The upload and connection panel: shows what the upload runner and the network monitor
- * report while it is shown, and never asks them for their state.
+ * The upload and connection panel: the upload queue's state when it is first shown, then
+ * what the upload runner and the network monitor report while it is shown.
  */
 export function SyncProgress() {
   const styles = useThemedStyles(SyncProgressStyles);
@@ -47,6 +47,10 @@ export function SyncProgress() {
       if (shown) dispatch({ type: SyncProgressActionTypes.CHANGE_NETWORK_STATUS, networkStatus });
     };
     uploads.addListener(MediaQueueEventTypes.ON_STATE_CHANGE, onQueue);
+    // The queue tells only its changes: a panel first shown while an upload waits would
+    // read "Synced" until the next one, so it starts from the queue's state now. The
+    // network monitor tells its state to a new observer by itself.
+    onQueue(uploads.getStatus());
     network.addObserver(onNetwork);
     return () => {
       shown = false;

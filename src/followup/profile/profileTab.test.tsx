@@ -19,6 +19,12 @@ beforeAll(() => configureLanguage());
 
 /** The upload runner's event face, told by the test. */
 class FakeQueue extends QueueEvents {
+  status: QueueStatus = { size: 0, isRunning: true };
+
+  getStatus(): QueueStatus {
+    return this.status;
+  }
+
   report(status?: QueueStatus): void {
     this.emit('on_state_change', status as QueueStatus);
   }
@@ -26,8 +32,9 @@ class FakeQueue extends QueueEvents {
 
 const ANA = { id: 'usr-ana', username: 'ana.souza', email: 'ana@demo.test', full_name: 'Ana Souza' };
 
-function renderProfile(auth: Partial<AuthContextValue> = {}) {
+function renderProfile(auth: Partial<AuthContextValue> = {}, queueNow?: QueueStatus) {
   const queue = new FakeQueue();
+  if (queueNow) queue.status = queueNow;
   // No state reported yet: the panel shows its initial values until the first report.
   const network = new FakeNetworkMonitor(null);
   const alerts = new FakeAlerts();
@@ -116,6 +123,14 @@ describe('the profile tab', () => {
     expect(badgeOf('sync-connection')).toEqual({ text: 'CELLULAR', color: '#DB8C28', spinner: false });
     act(() => network.emit({ isConnected: true, isInternetReachable: true, type: 'ethernet' }));
     expect(badgeOf('sync-connection')).toEqual({ text: 'UNKNOWN', color: '#e4e4e4', spinner: false });
+  });
+
+  it.each([
+    ['an upload waiting offline', { size: 1, isRunning: false }, 'Pending'],
+    ['uploads under way', { size: 2, isRunning: true }, 'Syncing'],
+  ])('first shown with %s, shows the queue as it stands rather than Synced', (_case, now, text) => {
+    renderProfile({}, now);
+    expect(badgeOf('sync-queue').text).toBe(text);
   });
 
   it('stops listening to both sources when it goes', () => {
