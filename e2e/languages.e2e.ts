@@ -97,7 +97,7 @@ const calendar: Step = async (page, read, t) => {
   await notifications.waitFor({ state: 'detached', ...LONG });
 };
 
-/** Schedule creation: the sheet, CREATE refused on it untouched, the form selector. */
+/** Schedule creation: the sheet, CREATE refused on it untouched, the date picker, the form selector. */
 const scheduleCreation: Step = async (page, read, t) => {
   await page.getByLabel(t.CREATE_SCHEDULE, { exact: true }).click();
   const sheet = scheduleSheet(page);
@@ -107,6 +107,12 @@ const scheduleCreation: Step = async (page, read, t) => {
   await toast(page, t.CHECK_THE_FIELD);
   await read('schedule-create-refused');
   await toastGone(page, t.CHECK_THE_FIELD);
+  await sheet.getByText(` ${t.ADD} ${t.DATE}`, { exact: true }).click();
+  const picker = page.getByTestId('date-time-picker');
+  await picker.waitFor(LONG);
+  await read('date-picker', picker);
+  await picker.getByLabel(t.CANCEL, { exact: true }).click();
+  await picker.waitFor({ state: 'detached', ...LONG });
   await selectField(page, t.FORMULARIES).click();
   await selectorSearch(page).waitFor(LONG);
   await read('form-selector', selectorSearch(page));
