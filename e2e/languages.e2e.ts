@@ -121,7 +121,7 @@ const scheduleCreation: Step = async (page, read, t) => {
   await sheet.waitFor({ state: 'detached', ...LONG });
 };
 
-/** The inspection page before and after the start, its options menu and the cancel question. */
+/** The inspection page before and after the start, its options menu, the cancel question and the reschedule sheet. */
 const inspectionPage: Step = async (page, read, t) => {
   await openInspection(page, 0, 'Ronda diária');
   const start = inspection(page).getByText(t.INIT_INSPEC, { exact: true });
@@ -144,7 +144,15 @@ const inspectionPage: Step = async (page, read, t) => {
   await read('inspection-cancel-question', dialog);
   await dialog.getByText(t.CANCEL, { exact: true }).click();
   await dialog.waitFor({ state: 'detached', ...LONG });
-  await page.mouse.click(210, 120);
+
+  await menuRow(menu, t.RESCHEDULE_INSPECTION).click();
+  const sheet = scheduleSheet(page);
+  const title = sheet.getByText(t.RESCHEDULE_INSPECTION, { exact: true });
+  await title.waitFor(LONG);
+  await sheet.getByText(' 08:00', { exact: true }).waitFor(LONG);
+  await read('reschedule', title);
+  await sheet.getByText(t.CLOSE, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached', ...LONG });
   await menu.waitFor({ state: 'detached', ...LONG });
 };
 
@@ -263,8 +271,8 @@ const collectionPicker: Step = async (page, read, t) => {
   await closeInspection(page);
 };
 
-/** The action plans: the list, then a plan's page. */
-const actionPlans: Step = async (page, read) => {
+/** The action plans: the list, a plan's page, and the form its finish opens. */
+const actionPlans: Step = async (page, read, t) => {
   await page.getByTestId('tab-ACTION').click();
   const planCard = page.getByTestId('tab-screen-ACTION').getByTestId('event-card').first();
   await planCard.waitFor(LONG);
@@ -274,6 +282,12 @@ const actionPlans: Step = async (page, read) => {
   const row = planPage.getByTestId('timeline-row').first();
   await row.waitFor(LONG);
   await read('action-plan', row);
+  await planPage.getByRole('button', { name: t.FINISH_AP, exact: true }).click();
+  const planQuestion = questionName(page, 'O que será feito?');
+  await planQuestion.waitFor(LONG);
+  await read('action-plan-finish-form', planQuestion);
+  await page.getByTestId('form-back').click();
+  await planQuestion.waitFor({ state: 'detached', ...LONG });
   await planPage.getByLabel('back', { exact: true }).click();
   await planPage.waitFor({ state: 'detached', ...LONG });
 };
