@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { card, closeInspection, dayPage, footerButton, inspection, openInspection, pickDay, settled, toast, toastGone, waitUntil } from './calendar.page';
 import { inQuestion, questionName, text, turnPage } from './formQuestions.page';
-import { browserTest, keepScreenshot, loginField, LONG, typeLogin, type Server } from './harness';
+import { browserTest, devPost, keepScreenshot, loginField, LONG, typeLogin, type Server } from './harness';
 import {
   dataTexts,
   INVALID_CREDENTIALS_MESSAGE,
@@ -367,18 +367,49 @@ const passwordRecovery: Step = async (page, read, t) => {
 
 const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, doneInspection, collectionPicker, actionPlans, feedback, profile, passwordRecovery];
 
-async function walk(page: Page, server: Server, language: Language): Promise<void> {
+/** With the notification and topic lists failing from the start: the bell's list and the FEEDBACK tab. */
+const failedLists: Step = async (page, read, t) => {
+  await page.getByLabel(t.NOTIFICATIONS, { exact: true }).click();
+  const notifications = page.getByTestId('notifications-screen');
+  const failed = notifications.getByText(t.SOMETHING_WRONG, { exact: true });
+  await failed.waitFor(LONG);
+  await read('notifications-failed', failed);
+  await notifications.getByLabel('back', { exact: true }).click();
+  await notifications.waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('tab-FEEDBACK').click();
+  await page.getByTestId('feedback-list-empty').waitFor(LONG);
+  await read('feedback-failed');
+};
+
+/** Walks the steps in `language`; `prepare` runs once the workspace's data texts are read. */
+async function walk(page: Page, server: Server, language: Language, steps: readonly Step[], prepare = async () => {}): Promise<void> {
   const reader = new ScreenReader(page, new TextCheck(language, await dataTexts(server.url)));
-  for (const step of WALK) await step(page, reader.read, TABLES[language]);
+  await prepare();
+  for (const step of steps) await step(page, reader.read, TABLES[language]);
   expect(report(reader.findings)).toEqual([]);
 }
 
 describe('the app in the device language', () => {
   for (const language of ['es', 'pt'] as const) {
-    browserTest(`every screen speaks ${language}`, ({ page }, server) => walk(page, server, language), {
+    const options = { locale: LOCALES[language] };
+    browserTest(`every screen speaks ${language}`, ({ page }, server) => walk(page, server, language, WALK), {
       args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-      contextOptions: { locale: LOCALES[language], permissions: ['camera'] },
+      contextOptions: { ...options, permissions: ['camera'] },
     });
+
+    browserTest(
+      `failed lists speak ${language}`,
+      ({ page }, server) =>
+        walk(page, server, language, [signInScreen, failedLists], () =>
+          devPost(server.url, '/dev/faults', {
+            faults: [
+              { kind: 'status', path: 'notifications', status: 500 },
+              { kind: 'status', path: 'discussion_topics', status: 500 },
+            ],
+          }),
+        ),
+      { contextOptions: options },
+    );
   }
 });
 
