@@ -367,6 +367,15 @@ const passwordRecovery: Step = async (page, read, t) => {
 
 const WALK: Step[] = [signInScreen, calendar, scheduleCreation, inspectionPage, formScreen, doneInspection, collectionPicker, actionPlans, feedback, profile, passwordRecovery];
 
+/** A sign-in whose first synchronisation is slow: the loading screen. */
+const slowSignIn: Step = async (page, read, t) => {
+  await typeLogin(page, { workspace: DEMO.workspace, email: DEMO.users[0].email, password: DEMO.users[0].password }, t);
+  const loading = page.getByText(`${t.LOADING}...`, { exact: true });
+  await loading.waitFor(LONG);
+  await read('loading');
+  await page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
+};
+
 /** With the notification and topic lists failing from the start: the bell's list and the FEEDBACK tab. */
 const failedLists: Step = async (page, read, t) => {
   await page.getByLabel(t.NOTIFICATIONS, { exact: true }).click();
@@ -398,11 +407,12 @@ describe('the app in the device language', () => {
     });
 
     browserTest(
-      `failed lists speak ${language}`,
+      `the loading screen and failed lists speak ${language}`,
       ({ page }, server) =>
-        walk(page, server, language, [signInScreen, failedLists], () =>
+        walk(page, server, language, [slowSignIn, failedLists], () =>
           devPost(server.url, '/dev/faults', {
             faults: [
+              { kind: 'delay', path: 'sync_pull', ms: 3000, times: 1 },
               { kind: 'status', path: 'notifications', status: 500 },
               { kind: 'status', path: 'discussion_topics', status: 500 },
             ],
