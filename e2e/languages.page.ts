@@ -18,37 +18,42 @@ export const INVALID_CREDENTIALS_MESSAGE = 'Credenciais inválidas. Verifique os
 
 /**
  * Texts the app shows in one language whatever the device's, each with the reason it stays; a pattern
- * stands for a text that carries a number or a date.
+ * stands for a family of texts (numbers, dates, network types).
  */
 export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
+  // Everywhere.
+  { text: 'OK', why: 'the single button of an alert, and the confirm button of the date picker, are the same in every language' },
+  { text: INVALID_CREDENTIALS_MESSAGE, why: 'the error classes keep their messages in one language' },
+  {
+    text: /\b(a few seconds|an? (minute|hour|day|month|year)|\d+ (minutes|hours|days|months|years)) ago\b/gi,
+    why: "the date library's relative time stays in English words (the feedback header's last update, a comment's or a notification's age)",
+  },
+  // Sign-in and password recovery.
   { text: 'version: 1.4.4 - development', why: 'the sign-in footer: a fixed label, the app version and the environment name' },
   { text: 'workspace', why: "the caption under the recovery's workspace icon is a fixed text" },
   { text: 'e-mail', why: "the caption under the recovery's e-mail icon is a fixed text" },
-  { text: INVALID_CREDENTIALS_MESSAGE, why: 'the error classes keep their messages in one language' },
-  { text: 'Sem agendamentos para esta data', why: "a calendar day without schedules shows this fixed text" },
+  // Schedules and inspections.
+  { text: 'Sem agendamentos para esta data', why: 'a calendar day without schedules shows this fixed text' },
+  { text: 'Sem descrição', why: 'the event card of a schedule without a description shows this fixed text' },
+  { text: 'Pesquisar', why: 'the search box of the selector and option sheets keeps this fixed placeholder' },
   { text: 'Responder novo item', why: "the answered-items sheet's button for a new item keeps this fixed text" },
   { text: 'Busque itens ou coleções', why: "the collection-item picker's search box keeps this fixed placeholder" },
   { text: 'Todos', why: "the picker's first collection chip keeps this fixed text" },
-  { text: 'Sem descrição', why: 'the event card of a schedule without a description shows this fixed text' },
+  // Forms.
   { text: 'R$', why: 'the money question labels its field with the currency sign' },
   { text: 'Selecione', why: 'the collections question is an inactive placeholder whose button keeps this fixed text' },
+  { text: /^lat: -?\d+\.\d{4} lon: -?\d+\.\d{4}$/, why: "a location answer's coordinates text has fixed labels" },
+  { text: `X${'-'.repeat(58)}`, why: "the signature pad's signing line" },
+  { text: 'Sucesso', why: 'the title of the toast after the signature pad is cleared is fixed in Portuguese' },
+  { text: 'Pronto para assinar novamente', why: 'the text of the toast after the signature pad is cleared is fixed in Portuguese' },
+  // Action plans, feedback and profile.
   { text: /(?<=\b\d\d:\d\d)h\b/g, why: 'a timeline row gives its time as "HH:mm" followed by "h"' },
-  { text: 'Pesquisar', why: 'the search box of the selector and option sheets keeps this fixed placeholder' },
-  {
-    text: /\b(a few seconds|an? (minute|hour|day|month|year)|\d+ (minutes|hours|days|months|years)) ago\b/gi,
-    why: "the date library's relative time stays in English words (the feedback header's last update, a comment's age)",
-  },
   {
     text: /\b\p{Lu}{3} \d{1,2}(ST|ND|RD|TH)\b/gu,
     why: "a topic's date line gives the date library's short month and English ordinal day, upper-cased",
   },
-  { text: `X${'-'.repeat(58)}`, why: "the signature pad's signing line" },
-  { text: 'Sucesso', why: 'the title of the toast after the signature pad is cleared is fixed in Portuguese' },
-  { text: 'Pronto para assinar novamente', why: 'the text of the toast after the signature pad is cleared is fixed in Portuguese' },
   { text: 'Ops...', why: 'the title of the toast that refuses a comment too short is fixed in Portuguese' },
   { text: 'Escreva algo e tente novamente.', why: 'the text of the toast that refuses a comment too short is fixed in Portuguese' },
-  { text: /^lat: -?\d+\.\d{4} lon: -?\d+\.\d{4}$/, why: "a location answer's coordinates text has fixed labels" },
-  { text: 'OK', why: 'the single button of an alert is the same in every language' },
   { text: 'Usuário varnel', why: "the profile card's fixed role line" },
   { text: 'ID', why: "the profile card's fixed label of the user's id" },
   { text: /^(offline|CELLULAR|WIFI|UNKNOWN|VPN)$/, why: "the profile's connection badge shows the network type as it stands" },
