@@ -396,6 +396,8 @@ async function walk(page: Page, server: Server, language: Language, steps: reado
   await prepare();
   for (const step of steps) await step(page, reader.read, TABLES[language]);
   expect(report(reader.findings)).toEqual([]);
+  // The page declares the language its texts are in.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
 }
 
 describe('the app in the device language', () => {

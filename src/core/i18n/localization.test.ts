@@ -64,10 +64,11 @@ describe('configureLanguage', () => {
     [['en-US', 'es-ES'], 'en'],
     [['fr-FR', 'pt-BR', 'en'], 'pt'],
     [['de', 'es_MX'], 'es'],
-  ])('device languages %j give %s, left to right', (languages, expected) => {
+  ])('device languages %j give %s, left to right, and the platform learns it', (languages, expected) => {
     const { locale, localization } = configured(languages);
     expect(localization.currentLanguage()).toBe(expected);
     expect(locale.layoutDirection).toBe('ltr');
+    expect(locale.textLanguage).toBe(expected);
   });
 
   test('loads only the chosen table', () => {
@@ -88,6 +89,7 @@ describe('configureLanguage', () => {
     localization.configureLanguage();
     expect(localization.translate('SAVE')).toBe('Guardar');
     expect(localization.translate('UPDATED_AT')).toBe('Fecha de actualización');
+    expect(locale.textLanguage).toBe('es');
   });
 });
 

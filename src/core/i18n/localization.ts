@@ -40,7 +40,10 @@ export class Localization {
     private readonly getters: Record<LanguageTag, () => TranslationTable> = translationGetters,
   ) {}
 
-  /** Chooses the language from the device's preferences (Portuguese when none fits) and loads its table. */
+  /**
+   * Chooses the language from the device's preferences (Portuguese when none fits), tells the platform the texts'
+   * language and direction, and loads its table.
+   */
   configureLanguage = (): void => {
     const candidates = Object.keys(this.getters) as LanguageTag[];
     const best = this.locale.findBestLanguageTag(candidates);
@@ -48,6 +51,7 @@ export class Localization {
     const tag = chosen ?? FALLBACK_LANGUAGE;
     this.memo.clear();
     this.locale.setLayoutDirection(chosen ? (best?.isRTL ?? false) : false);
+    this.locale.setTextLanguage(tag);
     this.table = this.getters[tag]();
     this.language = tag;
   };

@@ -4,7 +4,7 @@ function browser(languages: string[]) {
   const events = new EventTarget();
   const env = {
     navigator: { languages },
-    document: { documentElement: { dir: '' } },
+    document: { documentElement: { dir: '', lang: 'en' } },
     addEventListener: (type: 'languagechange', listener: () => void) => events.addEventListener(type, listener),
     removeEventListener: (type: 'languagechange', listener: () => void) => events.removeEventListener(type, listener),
   } satisfies BrowserEnvironment;
@@ -36,6 +36,12 @@ describe('BrowserLocale', () => {
     remove();
     change();
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('sets the page language', () => {
+    const { env, locale } = browser(['es-ES']);
+    locale.setTextLanguage('es');
+    expect(env.document.documentElement.lang).toBe('es');
   });
 
   test('sets the document direction', () => {

@@ -37,6 +37,9 @@ export class DeviceLocale implements LocaleService {
     I18nManager.allowRTL(isRTL);
     I18nManager.forceRTL(isRTL);
   }
+
+  /** Nothing to tell on a device: its screen reader speaks each text in the device's own language settings. */
+  setTextLanguage(_languageTag: string): void {}
 }
 
 export const deviceLocale = new DeviceLocale() satisfies LocaleService;

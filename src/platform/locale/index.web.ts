@@ -7,7 +7,7 @@ export type * from './types';
 /** The parts of the browser this layer reads; a plain object in tests. */
 export interface BrowserEnvironment {
   navigator?: { languages?: readonly string[]; language?: string };
-  document?: { documentElement: { dir: string } };
+  document?: { documentElement: { dir: string; lang: string } };
   addEventListener?(type: 'languagechange', listener: () => void): void;
   removeEventListener?(type: 'languagechange', listener: () => void): void;
 }
@@ -40,6 +40,11 @@ export class BrowserLocale implements LocaleService {
 
   setLayoutDirection(isRTL: boolean): void {
     if (this.env.document) this.env.document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
+  }
+
+  /** The page's `lang`: the built page says "en" whatever language the texts are in. */
+  setTextLanguage(languageTag: string): void {
+    if (this.env.document) this.env.document.documentElement.lang = languageTag;
   }
 }
 

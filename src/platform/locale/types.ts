@@ -21,4 +21,9 @@ export interface LocaleService {
   addLocaleChangeListener(listener: () => void): Unsubscribe;
   /** Lays the app out right to left or left to right. */
   setLayoutDirection(isRTL: boolean): void;
+  /**
+   * Tells the platform which language the app's texts are in (a BCP 47 tag): a web page declares it, so that screen
+   * readers speak it and the browser offers no translation of it.
+   */
+  setTextLanguage(languageTag: string): void;
 }

@@ -5,6 +5,7 @@ import type { LocaleService, PreferredLanguage } from '../types';
 /** A device whose languages the test sets; setting them reports a change like a real device. */
 export class FakeLocale implements LocaleService {
   layoutDirection: 'ltr' | 'rtl' | undefined;
+  textLanguage: string | undefined;
   private languages: string[];
   private readonly listeners = new Listeners('locale');
 
@@ -31,5 +32,9 @@ export class FakeLocale implements LocaleService {
 
   setLayoutDirection(isRTL: boolean): void {
     this.layoutDirection = isRTL ? 'rtl' : 'ltr';
+  }
+
+  setTextLanguage(languageTag: string): void {
+    this.textLanguage = languageTag;
   }
 }
