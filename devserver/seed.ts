@@ -116,10 +116,12 @@ function seedFeedback(ctx: ServerContext, workspace: string, weeklyOffset: numbe
   });
   ctx.feedback.addComment(workspace, plan, 'Carla Mendes', 'Prazo confirmado com a manutenção.', at(-3, 16));
 
+  // Opened early on its day, which may be yesterday: the extinguisher topic's last
+  // comment (yesterday at 9) stays the latest activity whatever the weekday.
   ctx.feedback.addTopic(workspace, {
     title: 'Auditoria semanal reagendada',
     subtitle: 'Armazém Porto',
-    createdAt: at(weeklyOffset, 13),
+    createdAt: at(weeklyOffset, 8),
     eventId: EVENT_IDS.rescheduled,
     eventParentableType: 'Schedule',
   });
