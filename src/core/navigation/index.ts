@@ -12,3 +12,4 @@ export {
   type SignInRouteName,
   type TabRouteName,
 } from './routes';
+export { useGoBackOnce } from './useGoBackOnce';

@@ -1,7 +1,7 @@
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { useCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { navigationService } from '@/core/navigation';
+import { useGoBackOnce } from '@/core/navigation';
 import { useThemedStyles } from '@/core/theme';
 
 import type { CameraParams, CameraResult } from '../routeParams';
@@ -21,17 +21,14 @@ export function CameraContainer({ children }: { children?: ReactNode }) {
  */
 export function CameraScreen({ route }: { route: { params: CameraParams } }) {
   const { onSuccess, isGallery = false, isBarcode = false } = route.params;
-  const left = useRef(false);
+  const leave = useGoBackOnce();
   const handleResult = useCallback(
     (result?: CameraResult, fromLibrary?: boolean) => {
-      if (left.current) return;
-      left.current = true;
-      navigationService.goBack();
-      if (!result) return;
+      if (!leave() || !result) return;
       if (fromLibrary) onSuccess(result, true);
       else onSuccess(result);
     },
-    [onSuccess],
+    [leave, onSuccess],
   );
   return (
     <CameraContainer>

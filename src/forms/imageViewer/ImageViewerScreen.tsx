@@ -1,7 +1,7 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { navigationService } from '@/core/navigation';
+import { useGoBackOnce } from '@/core/navigation';
 
 import type { ImageViewerParams } from '../routeParams';
 import { ImageViewerController } from './ImageViewerController';
@@ -10,13 +10,7 @@ import { ImageViewerScreenStyles } from './ImageViewerScreenStyles';
 /** The `ImageViewer` route: goes back by its button, or goes back and removes the picture on a confirmed delete. */
 export function ImageViewerScreen({ route }: { route: { params: ImageViewerParams } }) {
   const { pictures, initialIndex, onDelete, viewOnly = false } = route.params;
-  const left = useRef(false);
-  const leave = useCallback(() => {
-    if (left.current) return false;
-    left.current = true;
-    navigationService.goBack();
-    return true;
-  }, []);
+  const leave = useGoBackOnce();
   const deletePicture = useCallback(
     (index: number) => {
       if (leave()) onDelete?.(index);
@@ -29,7 +23,7 @@ export function ImageViewerScreen({ route }: { route: { params: ImageViewerParam
         pictures={pictures}
         initialIndex={initialIndex}
         viewOnly={viewOnly || !onDelete}
-        goBack={leave}
+        goBack={() => leave()}
         deletePicture={deletePicture}
       />
     </View>

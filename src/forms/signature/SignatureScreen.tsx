@@ -1,8 +1,8 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { navigationService } from '@/core/navigation';
+import { useGoBackOnce } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { ModalHeader } from '@/core/widgets';
 
@@ -13,25 +13,12 @@ import { SignatureArea } from './SignatureArea';
 export function SignatureScreen({ route }: { route: { params: SignatureScreenParams } }) {
   const { handleSign } = route.params;
   const theme = useTheme();
-  const left = useRef(false);
-  const leave = useCallback(() => {
-    if (left.current) return false;
-    left.current = true;
-    navigationService.goBack();
-    return true;
-  }, []);
-  const passURI = useCallback(
-    (uri: string) => {
-      if (left.current) return;
-      handleSign(uri);
-      leave();
-    },
-    [handleSign, leave],
-  );
+  const leave = useGoBackOnce();
+  const passURI = useCallback((uri: string) => void leave(() => handleSign(uri)), [handleSign, leave]);
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <ModalHeader lightContent title={translate('YOUR_SIGNATURE')} buttonTitle={translate('CANCEL')} textColor={theme.colors.danger} action={leave} />
+        <ModalHeader lightContent title={translate('YOUR_SIGNATURE')} buttonTitle={translate('CANCEL')} textColor={theme.colors.danger} action={() => leave()} />
       </View>
       <SignatureArea text={translate('SIGN_INFO')} passURI={passURI} />
     </View>
