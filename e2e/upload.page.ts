@@ -5,7 +5,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { RestClient } from '@/core/http/RestClient';
 import type { LogEntry } from '@/core/logging';
-import { createDatabase, type Answer, type MediaItem } from '@/data/database';
+import { createDatabase, flushDatabase, type Answer, type MediaItem } from '@/data/database';
 import { EventRecords } from '@/data/events/EventRepository';
 import { createSaveAnswers } from '@/data/formData/saveAnswers';
 import { ItemRecords } from '@/data/repositories/ItemRepository';
@@ -54,11 +54,12 @@ async function uploadScenario({ token, workspace, pictureBase64 }: ScenarioInput
 
   const events = new EventRecords(source, { getDate: () => new Date() }, { logEvent: () => undefined });
   const event = await events.createEvent({ parentableId: 'sch-daily', parentableType: 'Schedule' }, true);
-  const saveAnswers = createSaveAnswers({
+  const { saveAnswers } = createSaveAnswers({
     database: () => database,
     items: new ItemRecords(source),
     events,
     sync: { forceSync: async () => undefined },
+    flush: flushDatabase,
     logger,
   });
   const { itemId } = await saveAnswers({

@@ -9,6 +9,7 @@ import {
   openDatabase,
   type DatabaseSource,
 } from '@/data/repositories/databaseSource';
+import { WriteBatch } from '@/data/repositories/WriteBatch';
 import { ActivityType } from '@/data/telemetry/ActivityType';
 
 import { executionDateTimeAt, resourceIdOf, type Clock } from './eventDates';
@@ -145,30 +146,63 @@ export class EventRecords {
     return (await this.findById(id)).status === EventStatus.STARTED;
   }
 
+  /**
+   * The stored event moved to `done` with the finishing time in whole Unix
+   * seconds (rounded down), prepared for the caller's batch, which must take
+   * it at once (`WriteBatch.update` does).
+   */
+  prepareFinished(event: Event): Event {
+    return event.prepareUpdate((row) => {
+      row.status = EventStatus.DONE;
+      row.finishedAt = Math.floor(this.clock.getDate().getTime() / MS_PER_SECOND);
+    });
+  }
+
+  /** The stored event moved to `started`, prepared for the caller's batch, which must take it at once. */
+  prepareStarted(event: Event): Event {
+    return event.prepareUpdate((row) => {
+      row.status = EventStatus.STARTED;
+    });
+  }
+
+  /** The stored event moved to `rescheduled`, prepared for the caller's batch, which must take it at once. */
+  prepareRescheduled(event: Event): Event {
+    return event.prepareUpdate((row) => {
+      row.status = EventStatus.RESCHEDULED;
+    });
+  }
+
+  /** The parent's new event of `day`, already `rescheduled`, prepared for the caller's batch. */
+  prepareRescheduledEvent(parent: EventParent, day: string): Event {
+    return this.prepareWithStatus(parent, EventStatus.RESCHEDULED, day);
+  }
+
   /** Status `done` and the finishing time in whole Unix seconds (rounded down), in one update. */
   async setFinished(id: string): Promise<void> {
-    await this.update(id, 'finish-event', (event) => {
-      event.status = EventStatus.DONE;
-      event.finishedAt = Math.floor(this.clock.getDate().getTime() / MS_PER_SECOND);
-    });
+    await this.update(id, 'finish-event', (event) => this.prepareFinished(event));
   }
 
   /** Status `rescheduled`; once stored, an `inspection_rescheduled` telemetry row is started, not awaited. */
   async setRescheduled(id: string): Promise<void> {
-    await this.update(id, 'reschedule-event', (event) => {
-      event.status = EventStatus.RESCHEDULED;
-    });
+    await this.update(id, 'reschedule-event', (event) => this.prepareRescheduled(event));
     this.logRescheduled(id);
   }
 
+  /** The payload of the `inspection_rescheduled` telemetry row of an event. */
+  rescheduledPayload(eventId: string): { eventId: string; timestamp: Date } {
+    return { eventId, timestamp: this.clock.getDate() };
+  }
+
   private logRescheduled(eventId: string): void {
-    this.activity.logEvent(ActivityType.INSPECTION_RESCHEDULED, { eventId, timestamp: this.clock.getDate() });
+    this.activity.logEvent(ActivityType.INSPECTION_RESCHEDULED, this.rescheduledPayload(eventId));
   }
 
   async setIncomplete(id: string): Promise<void> {
-    await this.update(id, 'incomplete-event', (event) => {
-      event.status = EventStatus.INCOMPLETE;
-    });
+    await this.update(id, 'incomplete-event', (event) =>
+      event.prepareUpdate((row) => {
+        row.status = EventStatus.INCOMPLETE;
+      }),
+    );
   }
 
   /** Marks every event of the parent's resource id for today deleted (pushed as deletions). */
@@ -195,10 +229,15 @@ export class EventRecords {
     return tableOf(openDatabase(this.source), 'events').query(Q.where('rid', rid));
   }
 
-  /** Finds the event (failing when there is none), then updates it in one database action. */
-  private async update(id: string, name: string, change: (event: Event) => void): Promise<void> {
+  /**
+   * Finds the event (failing when there is none), then writes its prepared
+   * update in one database action; a failed write leaves the record as stored.
+   */
+  private async update(id: string, name: string, prepare: (event: Event) => Event): Promise<void> {
     const database = openDatabase(this.source);
     const event = await tableOf(database, 'events').find(id);
-    await database.write(() => event.update(change), name);
+    const batch = new WriteBatch();
+    batch.update(event, prepare);
+    await database.write(() => batch.write(database), name);
   }
 }

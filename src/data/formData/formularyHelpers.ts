@@ -4,8 +4,8 @@ import type { Formulary, Item, Question, Section } from '@/data/database';
 
 import { fetchOptions, findErrorPosition, loadFormulary, type ErrorPosition, type FormularySections } from './formulary';
 import { getAnswersDiff, reduceAnswers } from './reduceAnswers';
-import { createSaveAnswers, type SaveParts } from './saveAnswers';
-import type { AnswerValues, SaveRequest, SaveResult } from './types';
+import { createSaveAnswers, type AnswerWrites, type SaveParts } from './saveAnswers';
+import type { AnswerValues } from './types';
 
 /** What the form-data services need. */
 export interface FormularyHelperParts extends SaveParts {
@@ -21,11 +21,10 @@ export interface FormattedForm {
   defaultValues: AnswerValues;
 }
 
-export interface FormularyHelpers {
+export interface FormularyHelpers extends AnswerWrites {
   fetchFormulary(formularyId: string): Promise<FormularySections>;
   fetchOptions: typeof fetchOptions;
   getAnswersDiff: typeof getAnswersDiff;
-  saveAnswers(request: SaveRequest): Promise<SaveResult>;
   reduceAnswers: typeof reduceAnswers;
   getFormatedForm(formularyId: string, eventId: string): Promise<FormattedForm>;
   getErrorPosition(questionId: string): Promise<ErrorPosition>;
@@ -49,7 +48,7 @@ export function createFormularyHelpers(parts: FormularyHelperParts): FormularyHe
     fetchFormulary,
     fetchOptions,
     getAnswersDiff,
-    saveAnswers: createSaveAnswers(parts),
+    ...createSaveAnswers(parts),
     reduceAnswers,
     getFormatedForm,
     getErrorPosition: (questionId) => findErrorPosition(parts.questions, parts.sections, questionId),

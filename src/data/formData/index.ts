@@ -3,6 +3,7 @@
 import { Config } from '@/core/config';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger } from '@/core/logging';
+import { flushDatabase } from '@/data/database';
 import { EventRepository } from '@/data/events';
 import {
   FormularyRepository,
@@ -32,7 +33,7 @@ export const answerHistoryCache = new RemoteDataHelper();
 /** The one client of the server's `question_answers`. */
 export const historySearcher = new AnswerHistoryClient(ApiHttpClient, Config.ANSWERS_HISTORY, answerHistoryCache);
 
-export const { fetchFormulary, fetchOptions, getAnswersDiff, saveAnswers, reduceAnswers, getFormatedForm, getErrorPosition } =
+export const { fetchFormulary, fetchOptions, getAnswersDiff, saveAnswers, finishActionPlan, reduceAnswers, getFormatedForm, getErrorPosition } =
   createFormularyHelpers({
     database: () => requireDatabase(DBHelper),
     formularies: FormularyRepository,
@@ -41,6 +42,7 @@ export const { fetchFormulary, fetchOptions, getAnswersDiff, saveAnswers, reduce
     items: ItemRepository,
     events: EventRepository,
     sync: DBHelper,
+    flush: flushDatabase,
     logger: appLogger,
     fetchRemoteAnswers,
   });

@@ -1,46 +1,12 @@
 import type { Database } from '@nozbe/watermelondb';
-import type { BatchOperation } from '@nozbe/watermelondb/adapters/type';
-import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 
 import type { Event, Item, MediaItem } from '@/data/database';
-import { schema } from '@/data/database/schema';
 import { insertRows } from '@/data/database/testing/testDatabase';
 import { engines } from '@/data/repositories/testing/engines';
+import { everything, failingWrite as failingSave, failNextBatchAtItsEnd } from '@/data/repositories/testing/failingBatch';
 
 import { allRows, answersOf, formDataRig } from './testing/formDataRig';
 import type { SaveRequest } from './types';
-
-/** Every stored row of every table, rows marked deleted included. */
-async function everything(database: Database): Promise<Record<string, unknown>> {
-  const tables: Record<string, unknown> = {};
-  for (const table of Object.keys(schema.tables)) {
-    const rows = await database.get(table).query().unsafeFetchRaw();
-    tables[table] = { rows, deleted: await database.adapter.getDeletedRecords(table) };
-  }
-  return tables;
-}
-
-/**
- * The next batch reaches the engine with one more operation at its end, the
- * creation of a row that is already stored: the engine takes the save's own
- * operations first and then fails.
- */
-function failNextBatchAtItsEnd(database: Database): void {
-  const { adapter } = database;
-  const batch = adapter.batch.bind(adapter);
-  const stored = sanitizedRaw({ id: 'event-1' }, schema.tables.events);
-  jest.spyOn(adapter, 'batch').mockImplementationOnce((operations: BatchOperation[]) => batch([...operations, ['create', 'events', stored]]));
-}
-
-/** Runs a save that must fail, with the engine's own console report of the failure kept out of the output. */
-async function failingSave(save: Promise<unknown>): Promise<void> {
-  const muted = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  try {
-    await expect(save).rejects.toHaveProperty('message');
-  } finally {
-    muted.mockRestore();
-  }
-}
 
 const LOCAL_PHOTO = 'file:///files/door.jpg';
 const LOCAL_SIGNATURE = 'file:///files/plan-signature.png';

@@ -2,9 +2,10 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
-import { EventParentableTypes, MultiFieldQuestionTypes, type Event, type Item } from '@/data/database';
+import { EventParentableTypes, MultiFieldQuestionTypes, tableOf, type Event, type Item } from '@/data/database';
 import type { AnswerRow } from '@/data/repositories/AnswerRepository';
 import type { NewItem } from '@/data/repositories/ItemRepository';
+import { keepWrite } from '@/data/repositories/keepWrite';
 
 import { prepareItemAnswers, SaveBatch } from './SaveBatch';
 import type { ActionPlanAnswerValue, AnswerEntry, AnswerValues, SaveRequest, SaveResult } from './types';
@@ -19,9 +20,23 @@ export interface SaveParts {
   };
   events: {
     prepareEvent(parent: { parentableId: string; parentableType: string }, started?: boolean): Event;
+    /** The stored event moved to done, with its finishing time; batch it at once. */
+    prepareFinished(event: Event): Event;
   };
   sync: { forceSync(): Promise<void> };
+  /** Puts the writes made so far on durable storage (see `keepWrite`). */
+  flush(database: Database): Promise<void>;
   logger: Pick<EntryLog, 'error'>;
+}
+
+/** The two writes of forms: a form saved, and an action plan's form saved with its event finished. */
+export interface AnswerWrites {
+  saveAnswers(request: SaveRequest): Promise<SaveResult>;
+  /**
+   * Saves the plan's form under its event (`request.eventId`) and sets that
+   * event done, in one batch: both or neither.
+   */
+  finishActionPlan(request: SaveRequest & { eventId: string }): Promise<SaveResult>;
 }
 
 /** Where the rows go: the item (a new one, or the one being edited, to replace its rows) and its event. */
@@ -43,14 +58,14 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
  * `saveAnswers`: saves a filled form as an item with one answer row per value, the
  * nested action-plan forms with their own events, items and rows, and the media item
  * of every local file, all in one database action with one batch: a save is stored
- * whole or not at all, so a failed one can simply be made again. Then asks for a
- * synchronisation without waiting for it.
+ * whole or not at all, so a failed one can simply be made again. Then saves the
+ * web store and asks for a synchronisation without waiting for it (`keepWrite`).
  *
  * The batch holds, form by form, nested forms before the form that holds them: the
  * new event (a plan saved without one), the new item, the earlier rows of an edited
  * item marked deleted, the new answer rows, their media items.
  */
-export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => Promise<SaveResult> {
+export function createSaveAnswers(parts: SaveParts): AnswerWrites {
   async function resolveItem(request: SaveRequest, eventId: string, collectibleId: string | undefined): Promise<Target> {
     if (request.itemId) {
       const item = await parts.items.findById(request.itemId);
@@ -109,35 +124,33 @@ export function createSaveAnswers(parts: SaveParts): (request: SaveRequest) => P
     return { itemId: target.itemId, eventId: target.eventId };
   }
 
-  function requestSync(): void {
-    try {
-      parts.sync.forceSync().catch(() => undefined);
-    } catch (_refused) {
-      // a synchronisation that cannot even be asked for is left to the schedule
-    }
-  }
-
-  return async function saveAnswers(request: SaveRequest): Promise<SaveResult> {
+  /** One save in one action; `more` adds the use case's other records to the batch. */
+  async function write(request: SaveRequest, name: string, more?: (database: Database, batch: SaveBatch) => Promise<void>): Promise<SaveResult> {
     let result: SaveResult;
+    let database: Database;
     try {
-      const database = parts.database();
+      database = parts.database();
       result = await database.write(async () => {
         const batch = new SaveBatch();
-        try {
-          const prepared = await prepareSave(database, batch, request);
-          const records = batch.records();
-          if (records.length > 0) await database.batch(records);
-          return prepared;
-        } catch (error) {
-          batch.undo();
-          throw error;
-        }
-      }, 'save-answers');
+        const prepared = await prepareSave(database, batch, request);
+        await more?.(database, batch);
+        await batch.write(database);
+        return prepared;
+      }, name);
     } catch (error) {
       parts.logger.error({ message: '[Form save error]', params: errorMessage(error), error });
       throw error;
     }
-    requestSync();
+    await keepWrite(parts, database, { sync: true });
     return result;
+  }
+
+  return {
+    saveAnswers: (request) => write(request, 'save-answers'),
+    finishActionPlan: (request) =>
+      write(request, 'finish-action-plan', async (database, batch) => {
+        const event = await tableOf(database, 'events').find(request.eventId);
+        batch.update(event, (stored) => parts.events.prepareFinished(stored));
+      }),
   };
 }

@@ -23,6 +23,8 @@ async function workspace(db: Database): Promise<void> {
     { id: 'ci-case', collection_id: 'c-1', name: 'ALPHA beta', code: 'ZZ', qr_code: 'QR-3' },
     { id: 'ci-accent', collection_id: 'c-1', name: 'ÉCOLE', code: 'e' },
     { id: 'ci-quote', collection_id: 'c-1', name: "O'Brien", code: 'q' },
+    { id: 'ci-water', collection_id: 'c-1', name: 'água 10 L', code: 'w' },
+    { id: 'ci-glob', collection_id: 'c-1', name: 'tag [x]*?', code: 'g' },
     { id: 'ci-deleted', collection_id: 'c-1', name: 'alpha deleted' },
     { id: 'ci-two', collection_id: 'c-2', name: 'alpha two', code: 'zz-2' },
     { id: 'ci-unlinked', collection_id: 'c-3', name: 'alpha three' },
@@ -36,7 +38,7 @@ async function workspace(db: Database): Promise<void> {
   await db.write(() => deleted.markAsDeleted());
 }
 
-const F1_ALL = ['ci-percent', 'ci-plain', 'ci-backslash', 'ci-case', 'ci-accent', 'ci-quote', 'ci-two'];
+const F1_ALL = ['ci-percent', 'ci-plain', 'ci-backslash', 'ci-case', 'ci-accent', 'ci-quote', 'ci-water', 'ci-glob', 'ci-two'];
 const bulk = (from: number, to: number) => Array.from({ length: to - from }, (_, index) => `bulk-${String(from + index).padStart(2, '0')}`);
 const name = (value: string): CollectionItemFilter => ({ field: 'name', value });
 const code = (value: string): CollectionItemFilter => ({ field: 'code', value });
@@ -56,8 +58,13 @@ describe.each(engines)('CollectionItemRecords on %s', (_engine, open) => {
     ['a backslash matches only itself', [name('\\')], ['ci-backslash']],
     ['a quote is a plain character', [name("o'b")], ['ci-quote']],
     ['lower case finds upper case across the linked collections', [name('alpha')], ['ci-case', 'ci-two']],
-    ['letters outside ASCII keep their case', [name('école')], []],
+    ['an accented capital finds its small letter', [name('ÁGUA')], ['ci-water']],
+    ['an accented small letter finds its capital', [name('école')], ['ci-accent']],
     ['letters outside ASCII match in their own case', [name('ÉCO')], ['ci-accent']],
+    ['a star matches only itself', [name('*')], ['ci-glob']],
+    ['a question mark matches only itself', [name('?')], ['ci-glob']],
+    ['brackets match only themselves', [name('[x]')], ['ci-glob']],
+    ['an opening bracket alone matches only itself', [name('g [')], ['ci-glob']],
     ['any filter may match', [name('cotton'), code('zz')], ['ci-percent', 'ci-plain', 'ci-case', 'ci-two']],
     ['the empty text matches everything', [name('')], F1_ALL],
     ['the QR code column', [{ field: 'qr_code', value: 'qr-' }], ['ci-percent', 'ci-plain', 'ci-case']],
@@ -91,7 +98,7 @@ describe.each(engines)('CollectionItemRecords on %s', (_engine, open) => {
 
   it.each<[string, number | undefined, number | undefined, number, string | undefined]>([
     ['page 0 returns every row', 0, 30, F1_ALL.length + 1 + BULK, 'ci-percent'],
-    ['page 1 of 30 skips 30 rows', 1, 30, F1_ALL.length + 1 + BULK - 30, 'bulk-22'],
+    ['page 1 of 30 skips 30 rows', 1, 30, F1_ALL.length + 1 + BULK - 30, 'bulk-20'],
     ['no size returns every row', 3, undefined, F1_ALL.length + 1 + BULK, 'ci-percent'],
   ])('getAll: %s', async (_name, page, size, count, first) => {
     const rows = await repository.getAll(page, size);

@@ -8,7 +8,7 @@ import { closed, engines, holding, idsOf } from './testing/engines';
 
 /**
  * Schedule s-1 links f-done (answered in e-1), f-other-event (answered only in
- * e-2), f-disabled (required, disabled, unanswered), f-optional (not required),
+ * e-2), f-disabled (required, disabled, unanswered: the page never lists it), f-optional (not required),
  * f-deleted-item (its item in e-1 marked deleted, not yet pushed) and
  * f-twice (linked by two rows); schedules s-2 and "s-3' or '1'='1" link f-elsewhere.
  */
@@ -53,16 +53,16 @@ describe.each(engines)('FormularyRecords on %s', (_engine, open) => {
 
   it.each<[string, string, string, string[]]>([
     [
-      'lists the required forms without an item in the event, disabled ones too, once per link',
+      'lists the enabled required forms without an item in the event, once per link; a disabled one is left out',
       'e-1',
       's-1',
-      ['f-twice', 'f-other-event', 'f-disabled', 'f-twice'],
+      ['f-twice', 'f-other-event', 'f-twice'],
     ],
     [
       'an item of another event does not count',
       'e-2',
       's-1',
-      ['f-twice', 'f-done', 'f-disabled', 'f-deleted-item', 'f-twice'],
+      ['f-twice', 'f-done', 'f-deleted-item', 'f-twice'],
     ],
     ['another schedule', 'e-1', 's-2', ['f-elsewhere']],
     ['a schedule without links', 'e-1', 's-404', []],
@@ -77,8 +77,9 @@ describe.each(engines)('FormularyRecords on %s', (_engine, open) => {
     await expect(repository.findByScheduleId('s-404')).rejects.toThrow();
   });
 
-  it('getAll gives every form, enabled or not; findById fails for an unknown one', async () => {
+  it('getAll gives every form, enabled or not, getEnabled the enabled ones; findById fails for an unknown one', async () => {
     expect(await repository.getAll()).toHaveLength(7);
+    expect(idsOf(await repository.getEnabled())).toEqual(['f-done', 'f-other-event', 'f-optional', 'f-deleted-item', 'f-twice', 'f-elsewhere']);
     expect((await repository.findById('f-disabled')).enabled).toBe(false);
     await expect(repository.findById('f-404')).rejects.toThrow();
   });

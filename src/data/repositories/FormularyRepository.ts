@@ -1,11 +1,13 @@
 // The class of `FormularyRepository`, whose one instance index.ts builds.
+import { Q } from '@nozbe/watermelondb';
+
 import { tableOf, type Formulary } from '@/data/database';
 
 import { openDatabase, type DatabaseSource } from './databaseSource';
 import { fetchPendingRequired } from './pendingRequired';
 import { TableRecords } from './tableRecords';
 
-/** The formularies table: every form, enabled or not, and one by id. */
+/** The formularies table: every form, enabled or not, the enabled ones, and one by id. */
 export class FormularyRecords extends TableRecords<'formularies'> {
   constructor(source: DatabaseSource) {
     super(source, 'formularies');
@@ -17,9 +19,14 @@ export class FormularyRecords extends TableRecords<'formularies'> {
     return schedule.formularies.fetch();
   }
 
+  /** The enabled forms, in stored order: those a schedule made on the device can be given. */
+  async getEnabled(): Promise<Formulary[]> {
+    return tableOf(openDatabase(this.source), 'formularies').query(Q.where('enabled', true)).fetch();
+  }
+
   /**
    * The required forms of the schedule that have no item in the event, one
-   * per linking row, read from the tables as stored (disabled forms and items
+   * per linking row, of the enabled forms the inspection page lists (items
    * marked deleted count). Any failure gives the empty list.
    */
   async getPendingRequired(eventId: string, scheduleId: string): Promise<Formulary[]> {

@@ -23,7 +23,7 @@ const input = (extra: Partial<ScheduleInput> = {}): ScheduleInput => ({
 });
 
 describe('ScheduleRecords.createSchedule', () => {
-  it('stores an active schedule made on the device, its dates in unrounded seconds', async () => {
+  it('stores an active schedule made on the device, its dates in whole seconds (a picked time keeps no milliseconds)', async () => {
     const db = openTestDatabase();
     const schedule = await new ScheduleRecords(holding(db)).createSchedule(input());
     expect((await db.get<Schedule>('schedules').find(schedule.id))._raw).toMatchObject({
@@ -35,8 +35,8 @@ describe('ScheduleRecords.createSchedule', () => {
       rule_count: 1,
       hour_begin: 32_400_000,
       hour_end: 32_400_000,
-      date_start: 1_767_614_400.123,
-      date_end: 1_767_614_400.123,
+      date_start: 1_767_614_400,
+      date_end: 1_767_614_400,
       week_start: 0,
       by_weekday: '[]',
       active: true,

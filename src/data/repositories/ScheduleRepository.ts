@@ -1,5 +1,5 @@
 // The class of `ScheduleRepository`, whose one instance index.ts builds.
-import { TypeScheduleCreateOrigin, tableOf, type Schedule } from '@/data/database';
+import { TypeScheduleCreateOrigin, tableOf, type FormularySchedule, type Schedule } from '@/data/database';
 
 import { openDatabase, requireDatabase, type DatabaseSource } from './databaseSource';
 
@@ -38,12 +38,11 @@ export class ScheduleRecords {
   }
 
   /**
-   * Stores the schedule (active, created on the device, dates in Unix seconds
-   * without rounding) and its form links in list order, in one batch of one
-   * action: all rows or none, so a failure leaves no formless schedule to sync
-   * and a retry no duplicate. Gives the new schedule.
+   * The schedule (active, created on the device, dates in whole Unix seconds,
+   * rounded down) and its form links in list order, prepared for the caller's
+   * batch: nothing is written. The schedule comes first.
    */
-  async createSchedule(input: ScheduleInput): Promise<Schedule> {
+  prepareSchedule(input: ScheduleInput): [Schedule, ...FormularySchedule[]] {
     const database = requireDatabase(this.source);
     const schedule = tableOf(database, 'schedules').prepareCreate((row) => {
       row.title = input.title;
@@ -54,8 +53,8 @@ export class ScheduleRecords {
       row.ruleCount = input.ruleCount;
       row.hourStart = input.hourStart;
       row.hourEnd = input.hourEnd;
-      row.dateStart = input.dateStart.getTime() / MS_PER_SECOND;
-      row.dateEnd = input.dateEnd.getTime() / MS_PER_SECOND;
+      row.dateStart = wholeSeconds(input.dateStart);
+      row.dateEnd = wholeSeconds(input.dateEnd);
       row.createOrigin = TypeScheduleCreateOrigin.MOBILE;
       row.weekStart = input.weekStart;
       row.byWeekday = input.byWeekday;
@@ -68,7 +67,21 @@ export class ScheduleRecords {
         link.formularyId = formularyId;
       }),
     );
-    await database.write(() => database.batch(schedule, ...formLinks), 'create-schedule');
-    return schedule;
+    return [schedule, ...formLinks];
+  }
+
+  /**
+   * Stores what `prepareSchedule` makes in one batch of one action: all rows
+   * or none, so a failure leaves no formless schedule to sync and a retry no
+   * duplicate. Gives the new schedule.
+   */
+  async createSchedule(input: ScheduleInput): Promise<Schedule> {
+    const database = requireDatabase(this.source);
+    const rows = this.prepareSchedule(input);
+    await database.write(() => database.batch(rows), 'create-schedule');
+    return rows[0];
   }
 }
+
+/** A date as whole Unix seconds, rounded down: a picker's milliseconds are not stored. */
+const wholeSeconds = (date: Date): number => Math.floor(date.getTime() / MS_PER_SECOND);

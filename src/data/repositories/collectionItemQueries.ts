@@ -28,24 +28,53 @@ export function filterField(filter: CollectionItemFilter): string {
   return filter.field;
 }
 
-/** Lower case for A to Z only, as SQLite's LIKE folds case. */
-const asciiLowerCase = (text: string): string => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
-
-/** Whether a column value holds the text, `%`, `_` and `\` taken literally, ASCII letters in either case. */
-export function containsText(columnValue: unknown, text: string): boolean {
-  return typeof columnValue === 'string' && asciiLowerCase(columnValue).includes(asciiLowerCase(text));
+/**
+ * For each character of the text, the characters it matches: itself and its
+ * lower and upper case where these are one character too, so that "Á" and "á"
+ * match each other as "A" and "a" do.
+ */
+export function caseVariants(text: string): string[][] {
+  return Array.from(text).map((character) => {
+    const variants = new Set([character]);
+    for (const other of [character.toLowerCase(), character.toUpperCase()]) {
+      if (Array.from(other).length === 1) variants.add(other);
+    }
+    return [...variants];
+  });
 }
 
-/** The LIKE pattern (with `\` as escape) of "contains the text": its own `%`, `_` and `\` match themselves. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (special) => `\\${special}`)}%`;
+/** Whether a column value holds the text, letters in either case (accented ones too), every other character standing for itself. */
+export function containsText(columnValue: unknown, text: string): boolean {
+  if (typeof columnValue !== 'string') return false;
+  const value = Array.from(columnValue);
+  const wanted = caseVariants(text);
+  for (let start = 0; start + wanted.length <= value.length; start += 1) {
+    if (wanted.every((variants, offset) => variants.includes(value[start + offset]))) return true;
+  }
+  return false;
+}
+
+/** The characters a GLOB pattern reads as wildcards or a class; each stands for itself inside a class of its own. */
+const GLOB_SPECIALS = new Set(['*', '?', '[']);
+
+/**
+ * The GLOB pattern of "contains the text", with the match of `containsText`:
+ * a letter becomes the class of its cases ("[aA]"), a wildcard a class of
+ * itself ("[*]"); other characters stand for themselves. GLOB compares whole
+ * characters, which LIKE folds only from A to Z.
+ */
+export function containsGlob(text: string): string {
+  const classes = caseVariants(text).map((variants) =>
+    variants.length > 1 || GLOB_SPECIALS.has(variants[0]) ? `[${variants.join('')}]` : variants[0],
+  );
+  return `*${classes.join('')}*`;
 }
 
 const ITEMS = '"collection_items"';
 
 /** SQLite: the filtered query with every value bound. */
 function sqliteFiltered(collectionIds: readonly string[], filters: readonly CollectionItemFilter[], paging?: Paging) {
-  const matches = filters.map((filter) => `${ITEMS}."${filterField(filter)}" like ? escape '\\'`).join(' or ');
+  const matches = filters.map((filter) => `${ITEMS}."${filterField(filter)}" glob ?`).join(' or ');
   const sql =
     `select ${ITEMS}.* from ${ITEMS}` +
     ` where ${ITEMS}."_status" is not 'deleted'` +
@@ -53,7 +82,7 @@ function sqliteFiltered(collectionIds: readonly string[], filters: readonly Coll
     ` and (${matches})` +
     ` order by ${ITEMS}."rowid"` +
     (paging ? ' limit ? offset ?' : '');
-  const values = [...collectionIds, ...filters.map((filter) => containsPattern(filter.value))];
+  const values = [...collectionIds, ...filters.map((filter) => containsGlob(filter.value))];
   return Q.unsafeSqlQuery(sql, paging ? [...values, paging.take, paging.skip] : values);
 }
 

@@ -5,8 +5,10 @@ import { tableOf, type Formulary } from '@/data/database';
 import { engineOf } from './databaseSource';
 
 // The required forms of a schedule that have no item in an event, read from
-// the tables as stored: a form counts whether it is enabled or not, and an item
-// marked deleted but not yet pushed still counts as an item of the event. Both
+// the tables as stored: of the forms the inspection page lists (linked and
+// enabled: a disabled form is never shown, so it cannot be answered and must not
+// hold a finish back), and an item marked deleted but not yet pushed still counts
+// as an item of the event. Both
 // ids are bound, never written into the query text. One row per linking row,
 // in the links' stored order.
 
@@ -14,6 +16,7 @@ const PENDING_REQUIRED_SQL = `select "formularies".* from "formularies_schedules
   join "formularies" on "formularies"."id" = "formularies_schedules"."formulary_id"
   where "formularies_schedules"."schedule_id" = ?
     and "formularies"."required" = 1
+    and "formularies"."enabled" = 1
     and not exists (
       select 1 from "items"
       where "items"."formulary_id" = "formularies"."id" and "items"."event_id" = ?
@@ -43,7 +46,7 @@ function pendingInLoki(loki: LokiStore, eventId: string, scheduleId: string): Lo
     .sort((a, b) => a.$loki - b.$loki)
     .flatMap((link) => {
       const form = forms.by('id', link.formulary_id);
-      if (!form || form.required !== true) return [];
+      if (!form || form.required !== true || form.enabled !== true) return [];
       const answered = items.findOne({ formulary_id: { $eq: form.id }, event_id: { $eq: eventId } });
       return answered ? [] : [form];
     });

@@ -41,13 +41,17 @@ export class ActivityLogger {
    */
   async register(type: ActivityType | string, payload: ActivityPayload): Promise<void> {
     const database = this.databases.getInstance();
-    const payloadText = JSON.stringify(payload);
     if (!hasTables(database)) throw new DatabaseError();
-    await database.write(async () => {
-      await database.get<ActivityRecord>('activities').create((row) => {
-        row.type = type;
-        row.payload = payloadText;
-      });
-    }, 'activity-register');
+    const row = prepareActivity(database, type, payload);
+    await database.write(() => database.batch(row), 'activity-register');
   }
+}
+
+/** The row `register` writes, prepared for a use case's own batch: nothing is written. */
+export function prepareActivity(database: Database, type: ActivityType | string, payload: ActivityPayload): ActivityRecord {
+  const payloadText = JSON.stringify(payload);
+  return database.get<ActivityRecord>('activities').prepareCreate((row) => {
+    row.type = type;
+    row.payload = payloadText;
+  });
 }

@@ -17,6 +17,8 @@ export function formDataRig(database: Database, fetchRemoteAnswers = jest.fn(asy
   const source = { getInstance: () => database };
   const errors: LogEntry[] = [];
   const sync = { forceSync: jest.fn(() => new Promise<void>(() => undefined)) };
+  /** The store saves asked for, each after the write it follows. */
+  const flush = jest.fn(async (_database: Database) => undefined);
   const items = new ItemRecords(source);
   const events = new EventRecords(source, { getDate: () => new Date() }, { logEvent: () => undefined });
   const helpers = createFormularyHelpers({
@@ -27,10 +29,11 @@ export function formDataRig(database: Database, fetchRemoteAnswers = jest.fn(asy
     items,
     events,
     sync,
+    flush,
     logger: { error: (entry: LogEntry) => errors.push(entry) },
     fetchRemoteAnswers,
   });
-  return { helpers, errors, sync, items, events, fetchRemoteAnswers };
+  return { helpers, errors, sync, flush, items, events, fetchRemoteAnswers };
 }
 
 /** The answers of an item that queries see (rows marked deleted left out), in stored order. */
