@@ -3,8 +3,7 @@ import { SyncedDate } from '@/core/auth';
 import { askUser, FeedackInfo, FeedBackSuccess, FeedbackError, showErrorFeedback } from '@/core/feedback';
 import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
-import { flushDatabase } from '@/data/database';
-import { EventRepository } from '@/data/events';
+import { EventRepository, Inspections } from '@/data/events';
 import { GeofencingClient } from '@/data/location';
 import { recurringEvents } from '@/data/recurrence';
 import {
@@ -24,6 +23,7 @@ export const appScheduleServices: ScheduleServices = {
   database: DBHelper,
   recurrence: recurringEvents,
   events: EventRepository,
+  inspections: Inspections,
   schedules: ScheduleRepository,
   formularies: FormularyRepository,
   items: ItemRepository,
@@ -32,7 +32,7 @@ export const appScheduleServices: ScheduleServices = {
   activity: Activity,
   geofencing: GeofencingClient,
   clock: SyncedDate,
-  flush: flushDatabase,
+  timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>) },
   logger: appLogger,
   toasts: { success: FeedBackSuccess, error: FeedbackError, info: FeedackInfo, errorOf: showErrorFeedback },
   askUser,

@@ -6,8 +6,18 @@ export interface ScheduleShowParams {
   date: string;
 }
 
-/** None to create a schedule; `scheduleId` with `handleCallback` to reschedule one. */
-export type ScheduleNewParams = { scheduleId: string; handleCallback?: () => void } | undefined;
+/** The inspection a reschedule marks: its event when it has one, and the page's day ("YYYY-MM-DD"). */
+export interface RescheduledInspection {
+  eventId?: string;
+  day: string;
+}
+
+/**
+ * None to create a schedule; `scheduleId` to reschedule one, with the
+ * inspection that the same write marks rescheduled and `handleCallback`, run
+ * once that write is stored.
+ */
+export type ScheduleNewParams = { scheduleId: string; rescheduled?: RescheduledInspection; handleCallback?: () => void } | undefined;
 
 export interface CollectionsShowParams {
   eventId: string;

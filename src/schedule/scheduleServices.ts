@@ -1,11 +1,10 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { errorMessage } from '@/core/errors/errorMessage';
 import type { askProps, ToastMessage } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
 import type { RouteName, RouteParams } from '@/core/navigation';
 import { hasTables } from '@/data/database';
-import type { ActivityLog, Clock, EventRecords } from '@/data/events';
+import type { ActivityLog, Clock, EventRecords, InspectionActions } from '@/data/events';
 import type { Position } from '@/data/location';
 import type { DayObserver } from '@/data/recurrence';
 import type {
@@ -18,6 +17,12 @@ import type {
 } from '@/data/repositories';
 import type { AlertService } from '@/platform/alerts';
 
+/** Timers as the platform runs them. */
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
 /** What the schedule screens read, write and tell, as one record: the app's own parts, or a test's. */
 export interface ScheduleServices {
   /** The database manager: the open database, or one without tables. */
@@ -29,8 +34,10 @@ export interface ScheduleServices {
     refresh(): Promise<void>;
   };
   events: EventRecords;
-  schedules: Pick<ScheduleRecords, 'findById' | 'createSchedule'>;
-  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'findPendingRequired' | 'findById' | 'getAll'>;
+  /** The writes of the inspection's day; each saves the web store itself. */
+  inspections: Pick<InspectionActions, 'start' | 'finish' | 'cancel' | 'createSchedule' | 'reschedule'>;
+  schedules: Pick<ScheduleRecords, 'findById'>;
+  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'findPendingRequired' | 'findById' | 'getEnabled'>;
   items: Pick<ItemRecords, 'findByFormularyAndEvent' | 'byFormularyAndEvent'>;
   locals: Pick<LocalRecords, 'findById' | 'getAll'>;
   collectionItems: Pick<CollectionItemRecords, 'findById' | 'findByFormularyId' | 'findByCollectionId' | 'findByField'>;
@@ -39,8 +46,8 @@ export interface ScheduleServices {
   geofencing: { checkFencing(point: Position, radius: number): Promise<boolean> };
   /** The app's clock (`SyncedDate`). */
   clock: Clock;
-  /** Saves what the web store still holds in memory; a no-op on devices. */
-  flush(database: Database): Promise<void>;
+  /** The platform's timers (the inspection page's turn of the day). */
+  timers: Timers;
   logger: Pick<EntryLog, 'error'>;
   toasts: {
     success(message: ToastMessage): void;
@@ -63,19 +70,4 @@ export interface ScheduleServices {
 export function openDatabaseOf(services: Pick<ScheduleServices, 'database'>): Database | undefined {
   const database = services.database.getInstance() as Database | null | undefined;
   return hasTables(database) ? database : undefined;
-}
-
-/**
- * Saves what the web store holds in memory at once (a reload right after a
- * write that matters must keep it); a failure is logged under `area`.
- */
-export function saveStore(services: Pick<ScheduleServices, 'database' | 'flush' | 'logger'>, area: string): Promise<void> {
-  const database = openDatabaseOf(services);
-  const flushed = database ? services.flush(database) : Promise.resolve();
-  return flushed.catch((error: unknown) => services.logger.error({ message: `[${area}] store not saved`, params: errorMessage(error), error }));
-}
-
-/** Saves the web store, then asks for a synchronisation; neither is awaited by the caller. */
-export function saveAndSync(services: Pick<ScheduleServices, 'database' | 'flush' | 'logger'>, area: string): void {
-  void saveStore(services, area).then(() => services.database.forceSync());
 }

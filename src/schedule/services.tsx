@@ -2,7 +2,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 
 import type { ScheduleServices } from './scheduleServices';
 
-export { openDatabaseOf, saveAndSync, saveStore, type ScheduleServices } from './scheduleServices';
+export { openDatabaseOf, type ScheduleServices, type Timers } from './scheduleServices';
 
 const ScheduleServicesContext = createContext<ScheduleServices | null>(null);
 

@@ -187,32 +187,6 @@ describe('status moves', () => {
   });
 });
 
-describe('EventRecords.createRescheduledEvent', () => {
-  it('writes the event of that day already rescheduled in one action, then its telemetry row', async () => {
-    const { db, logged, repository } = setUp();
-    const write = jest.spyOn(db, 'write');
-    const event = await repository.createRescheduledEvent(schedule, '2026-03-11');
-    expect(write).toHaveBeenCalledTimes(1);
-    expect((await db.get<Event>('events').find(event.id))._raw).toMatchObject({
-      status: 'rescheduled',
-      rid: sha('s-1Schedule2026-03-11'),
-      execution_date: TODAY,
-      execution_time: '12:00:00',
-      finished_at: 0,
-    });
-    expect(logged).toEqual([{ type: 'inspection_rescheduled', payload: { eventId: event.id, timestamp: NOW } }]);
-    expect((await repository.find({ ...schedule, eventDate: '2026-03-11' }))?.id).toBe(event.id);
-  });
-
-  it('a failed write leaves no event and no telemetry', async () => {
-    const { db, logged, repository } = setUp();
-    jest.spyOn(db, 'write').mockRejectedValueOnce(new Error('disk full'));
-    await expect(repository.createRescheduledEvent(schedule, '2026-03-11')).rejects.toThrow('disk full');
-    expect(await db.get('events').query().fetchCount()).toBe(0);
-    expect(logged).toEqual([]);
-  });
-});
-
 describe('removals', () => {
   async function filled() {
     const setup = setUp();

@@ -91,21 +91,6 @@ export class EventRecords {
     return event;
   }
 
-  /**
-   * Reschedules an inspection that has no event on `day`: its event, with the
-   * resource id of that day, is written already `rescheduled` in one action
-   * (an event written started and then moved could be left behind started).
-   * Then the `inspection_rescheduled` row of `setRescheduled` is started, not
-   * awaited. Gives the new event.
-   */
-  async createRescheduledEvent(parent: EventParent, day: string): Promise<Event> {
-    const database = openDatabase(this.source);
-    const event = this.prepareWithStatus(parent, EventStatus.RESCHEDULED, day);
-    await database.write(() => database.batch(event), 'create-rescheduled-event');
-    this.logRescheduled(event.id);
-    return event;
-  }
-
   /** The id of the parent's first event of today, or of a new draft event when there is none. */
   async findOrCreate(parent: EventParent): Promise<string> {
     const found = await this.find(parent);

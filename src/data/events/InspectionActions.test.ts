@@ -6,7 +6,7 @@ import { insertRow, insertRows } from '@/data/database/testing/testDatabase';
 import type { ScheduleInput } from '@/data/repositories/ScheduleRepository';
 import { ScheduleRecords } from '@/data/repositories/ScheduleRepository';
 import { engines } from '@/data/repositories/testing/engines';
-import { everything, failingWrite, failNextBatchAtItsEnd } from '@/data/repositories/testing/failingBatch';
+import { everything, failBatchChanging, failingWrite } from '@/data/repositories/testing/failingBatch';
 import { ActivityLogger } from '@/data/telemetry/ActivityLogger';
 
 import { EventRecords } from './EventRepository';
@@ -113,7 +113,7 @@ describe.each(engines)('the inspection writes, on %s', (_engine, open) => {
     it('whose write fails leaves the event as it was, in the store and in memory', async () => {
       const page = await dayEvent('pending', 1);
       const before = await everything(database);
-      failNextBatchAtItsEnd(database, 'events', 'ev-day');
+      failBatchChanging(database, 'events', 'ev-day');
       await failingWrite(parts.actions.start('s-1', page));
       expect(await everything(database)).toEqual(before);
       expect(page.status).toBe('pending');
@@ -146,7 +146,7 @@ describe.each(engines)('the inspection writes, on %s', (_engine, open) => {
     it('whose batch fails writes no row of any table and leaves the event started; a retry writes one schedule', async () => {
       const page = await dayEvent('started', 1);
       const before = await everything(database);
-      failNextBatchAtItsEnd(database, 'events', 'ev-day');
+      failBatchChanging(database, 'events', 'ev-day');
       await failingWrite(parts.actions.reschedule(newSchedule(), { eventId: page.id, scheduleId: 's-1', day: TODAY }));
       expect(await everything(database)).toEqual(before);
       expect(page.status).toBe('started');

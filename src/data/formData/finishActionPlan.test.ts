@@ -3,7 +3,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { tableOf, type Event, type Item } from '@/data/database';
 import { insertRows } from '@/data/database/testing/testDatabase';
 import { engines } from '@/data/repositories/testing/engines';
-import { everything, failingWrite, failNextBatchAtItsEnd } from '@/data/repositories/testing/failingBatch';
+import { everything, failBatchChanging, failingWrite } from '@/data/repositories/testing/failingBatch';
 
 import { allRows, answersOf, formDataRig } from './testing/formDataRig';
 import type { SaveRequest } from './types';
@@ -40,7 +40,7 @@ describe.each(engines)('finishing an action plan, on %s', (_engine, open) => {
     const { helpers, flush, sync } = formDataRig(database);
     const event = await tableOf(database, 'events').find('plan-event');
     const before = await everything(database);
-    failNextBatchAtItsEnd(database, 'events', 'plan-event');
+    failBatchChanging(database, 'events', 'plan-event');
     await failingWrite(helpers.finishActionPlan(planFinish()));
     expect(await everything(database)).toEqual(before);
     expect(event.status).toBe('draft');

@@ -11,13 +11,11 @@ import type { DatabaseSource } from '@/data/repositories';
 export interface ActionPlanServices {
   /** The database manager: the open database, or one without tables. */
   database: DatabaseSource;
-  events: { setFinished(id: string): Promise<void> };
   forms: {
     getFormatedForm(formularyId: string, eventId: string): Promise<FormattedForm>;
-    saveAnswers(request: SaveRequest): Promise<SaveResult>;
+    /** The plan's form saved under its event and the event set done, in one write that saves the web store itself. */
+    finishActionPlan(request: SaveRequest & { eventId: string }): Promise<SaveResult>;
   };
-  /** Puts the writes made so far on durable storage (a browser saves them late). */
-  flush(database: Database): Promise<void>;
   toasts: {
     success(message: ToastMessage): void;
     error(message: ToastMessage): void;

@@ -2,18 +2,14 @@
 import { FeedBackSuccess, FeedbackError } from '@/core/feedback';
 import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
-import { flushDatabase } from '@/data/database';
-import { EventRepository } from '@/data/events';
-import { getFormatedForm, saveAnswers } from '@/data/formData';
+import { finishActionPlan, getFormatedForm } from '@/data/formData';
 import { DBHelper } from '@/data/sync';
 
 import type { ActionPlanServices } from './actionPlanServices';
 
 export const appActionPlanServices: ActionPlanServices = {
   database: DBHelper,
-  events: EventRepository,
-  forms: { getFormatedForm, saveAnswers },
-  flush: flushDatabase,
+  forms: { getFormatedForm, finishActionPlan },
   toasts: { success: FeedBackSuccess, error: FeedbackError },
   navigation: navigationService,
   logger: appLogger,

@@ -11,16 +11,18 @@ import { HeaderButton, HeaderIconsContainer } from '@/core/widgets';
 import { NotificationsHeaderButton } from '@/followup';
 
 import { useScheduleServices } from '../services';
-import { calendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
+import { buildCalendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
 import { ScheduleCalendar } from './ScheduleCalendar';
 
 const HEADER_GRADIENT = { colors: ['#0DB2D6', '#4FDA91'] as const, locations: [0.2059, 0.7524] as const, ...gradientPoints(270) };
 
-/** The calendar tab: the header with the selected day's date, the strip of days and one page per day. */
+/** The calendar tab: the header with the selected day's date, the strip of days and one page per day of its 28-day window. */
 export function ScheduleScreen() {
   const services = useScheduleServices();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  // The window around the day the screen is first shown on; it stays while the screen lives.
+  const [calendarDates] = useState(() => buildCalendarDates(services.clock.getDate()));
   const [selected, setSelected] = useState<CalendarDate>(calendarDates[TODAY_INDEX]);
   const dateLine = headerDateLine(headerDateText(selected.formatedDate), translate);
 

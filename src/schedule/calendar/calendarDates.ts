@@ -1,4 +1,3 @@
-import { SyncedDate } from '@/core/auth';
 import { localDay } from '@/data/recurrence/localDay';
 
 import { dayjs } from '../status/dateLocale';
@@ -43,9 +42,6 @@ export function buildCalendarDates(now: Date): CalendarDate[] {
   }
   return dates;
 }
-
-/** The window, built once when the app's code loads; it does not move while the app runs. */
-export const calendarDates: readonly CalendarDate[] = buildCalendarDates(SyncedDate.getDate());
 
 /**
  * The header's date text for a `formatedDate`: "MMMM, YYYY" ("Janeiro, 2026"),

@@ -1,2 +1,2 @@
-export { buildCalendarDates, calendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
+export { buildCalendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
 export { ScheduleScreen } from './ScheduleScreen';

@@ -12,7 +12,7 @@ import { useInspectionShow } from './InspectionShowProvider';
 /** The page's one action button: start the inspection, or finish it after a question. */
 export function InspectionFooter() {
   const theme = useTheme();
-  const { actionsDisabled, event, startInspection, finishInspection } = useInspectionShow();
+  const { actionsDisabled, event, day, startInspection, finishInspection } = useInspectionShow();
   const onPress = () => {
     if (footerAction(event) === 'askFinish') {
       askUserWithModal({
@@ -27,7 +27,7 @@ export function InspectionFooter() {
   return (
     <View style={styles.footer}>
       <WideActionButton
-        content={translate(footerLabel(actionsDisabled, event))}
+        content={translate(footerLabel(actionsDisabled, event, day))}
         disabled={actionsDisabled}
         buttonColor={theme.colors.activeGreen}
         onPress={onPress}

@@ -1,8 +1,10 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { useAppState } from '@/core/widgets';
 import type { Event, Formulary, Schedule } from '@/data/database';
 
 import { useScheduleServices } from '../services';
+import type { PageDay } from './inspectionRules';
 import { InspectionShowStore } from './InspectionShowStore';
 
 /** What the inspection page, its form list and its footer read and call. */
@@ -20,6 +22,8 @@ export interface InspectionShowValue {
   formularies: Formulary[] | undefined;
   /** The last load failed and the page holds nothing. */
   loadFailed: boolean;
+  /** Where the page's day lies from today. */
+  day: PageDay;
 }
 
 const InspectionShowContext = createContext<InspectionShowValue | null>(null);
@@ -29,6 +33,11 @@ export function InspectionShowProvider({ children }: { children: ReactNode }) {
   const services = useScheduleServices();
   const [store] = useState(() => new InspectionShowStore(services));
   useEffect(() => () => store.clearParams(), [store]);
+  // Back in the foreground, the day may have turned while the timers slept.
+  const appState = useAppState();
+  useEffect(() => {
+    if (appState === 'active') store.checkDay();
+  }, [appState, store]);
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const value = useMemo<InspectionShowValue>(
     () => ({
@@ -43,6 +52,7 @@ export function InspectionShowProvider({ children }: { children: ReactNode }) {
       event: snapshot.page?.event,
       formularies: snapshot.page?.formularies,
       loadFailed: snapshot.loadFailed && !snapshot.page,
+      day: snapshot.day,
     }),
     [store, snapshot],
   );

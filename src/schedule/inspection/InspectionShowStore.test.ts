@@ -3,7 +3,6 @@ import type { Database } from '@nozbe/watermelondb';
 import { LocationPermissionError } from '@/core/errors';
 import { tableOf, type Event } from '@/data/database';
 import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
-import { engines } from '@/data/repositories/testing/engines';
 import { OUTSIDE, INSIDE, insertSchedule, NOW, PLACE, scheduleRig, settle, TODAY, YESTERDAY } from '@/schedule/testing/scheduleRig';
 
 import { footerLabel } from './inspectionRules';
@@ -25,9 +24,11 @@ async function openPage(database: Database, scheduleId: string, day: string, rig
   return { store, rig };
 }
 
+const TOMORROW = '2026-03-11';
+
 const footer = (store: InspectionShowStore) => {
-  const { actionsDisabled, page } = store.getSnapshot();
-  return { label: footerLabel(actionsDisabled, page?.event), disabled: actionsDisabled };
+  const { actionsDisabled, page, day } = store.getSnapshot();
+  return { label: footerLabel(actionsDisabled, page?.event, day), disabled: actionsDisabled };
 };
 
 const rowsWithRid = async (database: Database, rid: string) =>
@@ -51,6 +52,9 @@ describe('the footer button', () => {
     ['done, yesterday', 'done', 1, YESTERDAY, { label: 'FINISHED_INSPEC', disabled: true }],
     ['rescheduled, yesterday', 'rescheduled', 0, YESTERDAY, { label: 'FINISHED_INSPEC', disabled: true }],
     ['incomplete, yesterday', 'incomplete', 0, YESTERDAY, { label: 'FINISHED_INSPEC', disabled: true }],
+    ['pending, tomorrow: yet to be started', 'pending', 0, TOMORROW, { label: 'INIT_INSPEC', disabled: true }],
+    ['no event, tomorrow', null, 0, TOMORROW, { label: 'INIT_INSPEC', disabled: true }],
+    ['rescheduled, tomorrow', 'rescheduled', 0, TOMORROW, { label: 'FINISHED_INSPEC', disabled: true }],
   ];
 
   it.each(cases)('%s', async (_name, status, items, day, expected) => {
@@ -159,7 +163,7 @@ describe('starting', () => {
     const rig = scheduleRig(database);
     await insertSchedule(database, 's-1');
     const { store } = await openPage(database, 's-1', TODAY, rig);
-    jest.spyOn(rig.events, 'createEvent').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(rig.services.inspections, 'start').mockRejectedValueOnce(new Error('disk full'));
     await store.startInspection();
     expect(store.getSnapshot().page?.event).toBeUndefined();
     expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'Try again' }]);
@@ -195,6 +199,17 @@ describe('finishing', () => {
     expect((await tableOf(database, 'events').find(event.id)).status).toBe('started');
   });
 
+  it('is not held back by a required form that is disabled, which the page does not list', async () => {
+    const database = openTestDatabase();
+    await insertRow(database, 'formularies', { id: 'f-hidden', name: 'Old required', required: true, enabled: false });
+    await insertRow(database, 'formularies_schedules', { schedule_id: 's-1', formulary_id: 'f-hidden' });
+    const { rig, store, event } = await startedWith(database, true, true);
+    expect(store.getSnapshot().page?.formularies.map((form) => form.id)).toEqual(['f-req']);
+    await store.finishInspection();
+    expect((await tableOf(database, 'events').find(event.id)).status).toBe('done');
+    expect(rig.toasts.map((toast) => toast.subText)).toEqual(['Success! The checklist was completed']);
+  });
+
   it('finishes with every required form answered: done, the finishing time, the toast, the page closed', async () => {
     const database = openTestDatabase();
     const { rig, store, event } = await startedWith(database, true, true);
@@ -204,35 +219,7 @@ describe('finishing', () => {
     expect(stored.finishedAt).toBe(Math.floor(NOW.getTime() / 1000));
     expect(rig.toasts).toEqual([{ type: 'success', mainText: 'Checklist finished!', subText: 'Success! The checklist was completed' }]);
     expect(rig.routes).toEqual([{ how: 'goBack' }]);
-  });
-});
-
-describe.each(engines)('a start over the pending event of the day, on %s', (_engine, open) => {
-  it('is the event the page finds again after a reload, and finishes', async () => {
-    const database = await open();
-    const rig = scheduleRig(database);
-    await insertSchedule(database, 's-1');
-    await insertRow(database, 'events', {
-      id: 'ev-server',
-      parentable_id: 's-1',
-      parentable_type: 'Schedule',
-      rid: ridOf(rig, 's-1', TODAY),
-      status: 'pending',
-      created_at: NOW.getTime() - 86400000,
-    });
-    const first = await openPage(database, 's-1', TODAY, rig);
-    await first.store.startInspection();
-    const started = first.store.getSnapshot().page?.event;
-    expect(started?.status).toBe('started');
-
-    const reloaded = await openPage(database, 's-1', TODAY, rig);
-    expect(reloaded.store.getSnapshot().page?.event?.id).toBe(started?.id);
-    await insertRow(database, 'items', { event_id: started?.id, formulary_id: 'f-1' });
-    await settle();
-    await reloaded.store.finishInspection();
-    expect((await tableOf(database, 'events').find(started?.id ?? '')).status).toBe('done');
-    expect((await tableOf(database, 'events').find('ev-server')).status).toBe('pending');
-    expect((await rowsWithRid(database, ridOf(rig, 's-1', TODAY))).length).toBe(2);
+    expect([rig.flushes.count, rig.syncs.count]).toEqual([1, 1]);
   });
 });
 

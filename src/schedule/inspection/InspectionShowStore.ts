@@ -4,8 +4,8 @@ import { EventParentableTypes, type Event, type Formulary, type Schedule } from 
 import { isTodayAt } from '@/data/events/eventDates';
 import { Listeners } from '@/platform/emitter';
 
-import { saveAndSync, type ScheduleServices } from '../scheduleServices';
-import { hasGeofence, statusDisablesActions } from './inspectionRules';
+import type { ScheduleServices } from '../scheduleServices';
+import { dayOfPage, hasGeofence, msUntilNextDay, statusDisablesActions, type PageDay } from './inspectionRules';
 
 /** The page state: empty until the first load. */
 export interface InspectionPage {
@@ -23,16 +23,22 @@ export interface InspectionSnapshot {
   loadFailed: boolean;
   actionsDisabled: boolean;
   itemCount: number;
+  /** Where the page's day lies from today, as last worked out. */
+  day: PageDay;
 }
 
-const EMPTY: InspectionSnapshot = { page: null, loadFailed: false, actionsDisabled: true, itemCount: 0 };
+const EMPTY: InspectionSnapshot = { page: null, loadFailed: false, actionsDisabled: true, itemCount: 0, day: 'today' };
 
 const somethingWrong = () => ({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
 
 /**
  * The inspection page's state and actions, outside React: the load, the live
  * item count of the event, the day rule, the enabling of the footer button
- * with its geofence check, and the start and finish of the inspection.
+ * with its geofence check, and the start and finish of the inspection. The
+ * day rule runs again when the local day turns while the page is open (a
+ * timer to the next midnight, `checkDay` on returning to the foreground) and
+ * at each start or finish, so that a page left open past midnight never
+ * writes on the next day's behalf.
  */
 export class InspectionShowStore {
   private snapshot: InspectionSnapshot = EMPTY;
@@ -42,6 +48,7 @@ export class InspectionShowStore {
   private fenceTicket = 0;
   private countOf: { eventId: string; subscription: { unsubscribe(): void } } | null = null;
   private busy = false;
+  private dayTimer: unknown = null;
 
   constructor(private readonly services: ScheduleServices) {}
 
@@ -67,21 +74,27 @@ export class InspectionShowStore {
     this.loadTicket += 1;
     this.fenceTicket += 1;
     this.watchItems(undefined);
+    this.stopDayTimer();
     this.set(EMPTY);
   };
 
-  /** Starts today's inspection: a new started event. A tap while a start or finish runs is ignored. */
+  /** Runs the day rule again when the local day may have turned (the app came back to the foreground). */
+  checkDay = (): void => {
+    if (this.snapshot.page) this.evaluate();
+  };
+
+  /**
+   * Starts today's inspection (the day's pending or draft event holding
+   * answers, or a new started event). A tap while a start or finish runs is
+   * ignored; one on a page whose day has ended writes nothing.
+   */
   startInspection = async (): Promise<void> => {
     const page = this.snapshot.page;
-    if (!page || this.busy) return;
+    if (!page || this.busy || !this.stillToday(page)) return;
     this.busy = true;
     try {
-      const event = await this.services.events.createEvent(
-        { parentableId: page.scheduleId, parentableType: EventParentableTypes.SCHEDULE },
-        true,
-      );
+      const event = await this.services.inspections.start(page.scheduleId, page.event);
       if (this.snapshot.page === page) this.setPage({ ...page, event });
-      this.persistAndSync();
       this.services.toasts.success({ mainText: translate('ATTENTION'), subText: translate('INSPECTION_STARTED') });
     } catch (error) {
       this.logFailure('[Inspection] not started', error);
@@ -92,13 +105,14 @@ export class InspectionShowStore {
   };
 
   /**
-   * Finishes the inspection once every required form has an item in the
-   * event; a failed check refuses the finish like unanswered forms would not:
-   * it tells that something went wrong. A tap while one runs is ignored.
+   * Finishes the inspection once every required form the page lists has an
+   * item in the event; a failed check refuses the finish like unanswered forms
+   * would not: it tells that something went wrong. A tap while one runs is
+   * ignored; one on a page whose day has ended writes nothing.
    */
   finishInspection = async (): Promise<void> => {
     const page = this.snapshot.page;
-    if (!page || this.busy) return;
+    if (!page || this.busy || !this.stillToday(page)) return;
     this.busy = true;
     try {
       const { event, schedule } = page;
@@ -115,8 +129,7 @@ export class InspectionShowStore {
         return;
       }
       try {
-        await this.services.events.setFinished(event.id);
-        this.persistAndSync();
+        await this.services.inspections.finish(event.id);
         this.services.toasts.success({ mainText: `${translate('FINISHED_INSPEC')}!`, subText: translate('INSPECTION_FINISHED') });
       } catch (error) {
         this.logFailure('[Inspection] not finished', error);
@@ -154,12 +167,31 @@ export class InspectionShowStore {
 
   private setPage(page: InspectionPage): void {
     const previousDate = this.snapshot.page?.date;
-    this.set({ ...this.snapshot, page, loadFailed: false });
-    if (page.date !== previousDate && !this.isToday(page.date)) {
-      this.services.toasts.info({ mainText: translate('ATTENTION'), subText: translate('NOT_SAME_DAY') });
-    }
+    const day = dayOfPage(page.date, this.services.clock.getDate());
+    // Told for a page of another day, and for one whose day ended since it was last worked out.
+    const tell = day !== 'today' && (page.date !== previousDate || this.snapshot.day === 'today');
+    this.set({ ...this.snapshot, page, loadFailed: false, day });
+    if (tell) this.tellNotToday();
     this.watchItems(page.event);
     this.evaluate();
+  }
+
+  private tellNotToday(): void {
+    this.services.toasts.info({ mainText: translate('ATTENTION'), subText: translate('NOT_SAME_DAY') });
+  }
+
+  /** The day rule again at the next local midnight (a timer that fires early sets itself again). */
+  private startDayTimer(now: Date): void {
+    this.stopDayTimer();
+    this.dayTimer = this.services.timers.setTimeout(() => {
+      this.dayTimer = null;
+      this.checkDay();
+    }, msUntilNextDay(now));
+  }
+
+  private stopDayTimer(): void {
+    if (this.dayTimer !== null) this.services.timers.clearTimeout(this.dayTimer);
+    this.dayTimer = null;
   }
 
   /** Keeps the number of items of the page's event, moving to a new event when it changes. */
@@ -182,13 +214,34 @@ export class InspectionShowStore {
     });
   }
 
-  /** Works out whether the footer button is disabled: the day, then the geofence, then the status. */
+  /**
+   * Whether the page's day is still today; when it has ended, the day rule
+   * runs again (its toast, the button disabled).
+   */
+  private stillToday(page: InspectionPage): boolean {
+    if (this.isToday(page.date)) return true;
+    this.evaluate();
+    return false;
+  }
+
+  /**
+   * Works out whether the footer button is disabled: the day, then the
+   * geofence, then the status. A page whose day stops being today tells it
+   * as a page opened on another day does. Sets the timer to the next turn of
+   * the day.
+   */
   private evaluate(): void {
     const page = this.snapshot.page;
     if (!page) return;
     this.fenceTicket += 1;
-    if (!this.isToday(page.date)) {
+    const now = this.services.clock.getDate();
+    const day = dayOfPage(page.date, now);
+    const wasToday = this.snapshot.day === 'today';
+    if (day !== this.snapshot.day) this.set({ ...this.snapshot, day });
+    this.startDayTimer(now);
+    if (day !== 'today') {
       this.setDisabled(true);
+      if (wasToday) this.tellNotToday();
       return;
     }
     const byStatus = statusDisablesActions(page.event?.status, page.event !== undefined, this.snapshot.itemCount);
@@ -230,11 +283,6 @@ export class InspectionShowStore {
 
   private setDisabled(actionsDisabled: boolean): void {
     if (this.snapshot.actionsDisabled !== actionsDisabled) this.set({ ...this.snapshot, actionsDisabled });
-  }
-
-  /** Saves the web store at once, then asks for a synchronisation, neither awaited by the caller. */
-  private persistAndSync(): void {
-    saveAndSync(this.services, 'Inspection');
   }
 
   private logFailure(message: string, error: unknown): void {

@@ -1,4 +1,4 @@
-import { footerAction, hasGeofence, startTimeText } from './inspectionRules';
+import { dayOfPage, footerAction, hasGeofence, startTimeText } from './inspectionRules';
 
 describe('the start time of the inspection header', () => {
   it.each<[number | null | undefined, string]>([
@@ -34,5 +34,19 @@ describe('a tap on the footer', () => {
     [null, 'start'],
   ])('with a %s event: %s', (status, action) => {
     expect(footerAction(status ? { status } : undefined)).toBe(action);
+  });
+});
+
+describe('where the page\'s day lies', () => {
+  const at = new Date(2026, 2, 10, 23, 59);
+  it.each<[string, string]>([
+    ['2026-03-10', 'today'],
+    ['2026-03-11', 'later'],
+    ['2027-01-01', 'later'],
+    ['2026-03-09', 'earlier'],
+    ['', 'earlier'],
+    ['not a day', 'earlier'],
+  ])('%j at 23:59 on 10 March: %s', (day, expected) => {
+    expect(dayOfPage(day, at)).toBe(expected);
   });
 });

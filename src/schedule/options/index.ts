@@ -3,4 +3,4 @@ export { handleFunctionalities } from './handleFunctionalities';
 export { InspectionOptionsMenu } from './InspectionOptionsMenu';
 export { onTryToRemoveInspection } from './onTryToRemoveInspection';
 export { inspectionMenuOptions, possibleOptions, type InspectionMenuOption, type PossibleOption } from './possibleOptions';
-export { markRescheduled, rescheduleInspection } from './rescheduleInspection';
+export { rescheduleInspection, tellRescheduled } from './rescheduleInspection';

@@ -1,23 +1,19 @@
 import { errorMessage } from '@/core/errors/errorMessage';
 import { translate } from '@/core/i18n';
 import type { Event } from '@/data/database';
-import { ActivityType } from '@/data/telemetry/ActivityType';
 
-import { saveAndSync, type ScheduleServices } from '../scheduleServices';
+import type { ScheduleServices } from '../scheduleServices';
 
-export type MenuServices = Pick<
-  ScheduleServices,
-  'askUser' | 'activity' | 'clock' | 'database' | 'flush' | 'logger' | 'toasts' | 'navigation' | 'events'
->;
+export type MenuServices = Pick<ScheduleServices, 'askUser' | 'inspections' | 'logger' | 'toasts' | 'navigation'>;
 
 export const somethingWrong = () => ({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
 
 /**
  * Cancels the inspection once the worker says YES: its event, items and
  * answers are marked deleted, and only then is the cancellation told (the
- * telemetry row carries the time of the YES), the store saved and synchronised,
- * the sheet closed and the page loaded again. A failed clearing is said and
- * changes nothing; the sheet stays.
+ * telemetry row carries the time of the YES) and synchronised (the cancel's
+ * write), the sheet closed and the page loaded again. A failed clearing is
+ * said and changes nothing; the sheet stays.
  */
 export function onTryToRemoveInspection(event: Event | undefined, callback: () => void, services: MenuServices): void {
   services.askUser({
@@ -29,16 +25,13 @@ export function onTryToRemoveInspection(event: Event | undefined, callback: () =
 
 async function cancelInspection(event: Event | undefined, callback: () => void, services: MenuServices): Promise<void> {
   if (!event) return;
-  const timestamp = services.clock.getDate();
   try {
-    await event.clearInspectionData();
+    await services.inspections.cancel(event);
   } catch (error) {
     services.logger.error({ message: '[Inspection] not cancelled', params: errorMessage(error), error });
     services.toasts.error(somethingWrong());
     return;
   }
-  services.activity.logEvent(ActivityType.INSPECTION_CANCELLED, { eventId: event.id, timestamp });
-  saveAndSync(services, 'Inspection');
   services.navigation.goBack();
   callback();
 }

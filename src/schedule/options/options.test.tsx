@@ -139,59 +139,22 @@ describe('the inspection options menu', () => {
   });
 
   describe('reschedule', () => {
-    /** Taps the option, lets the sheet close and the schedule sheet open, and gives its completion. */
-    async function openScheduleSheet(opened: Page) {
+    it.each<[string, string | undefined, string, { eventId?: string; day: string }]>([
+      ['of a started event', EventStatus.STARTED, TODAY, { eventId: 'ev-1', day: TODAY }],
+      ["of tomorrow's page without an event", undefined, TOMORROW, { eventId: undefined, day: TOMORROW }],
+    ])('%s closes the sheet and opens the schedule sheet with the inspection as tapped; the menu writes nothing', async (_name, status, day, rescheduled) => {
+      const opened = await page(status, day);
       fireEvent.press(row('Reschedule checklist'));
       expect(opened.rig.routes).toEqual([{ how: 'goBack' }]);
       await act(() => new Promise((resolve) => setTimeout(resolve, RESCHEDULE_OPEN_DELAY_MS + 5)));
-      const pushed = opened.rig.routes[1];
-      expect(pushed).toMatchObject({ how: 'push', name: 'ScheduleNew', params: { scheduleId: 's-1' } });
-      return (pushed.params as { handleCallback: () => void }).handleCallback;
-    }
+      expect(opened.rig.routes[1]).toMatchObject({ how: 'push', name: 'ScheduleNew', params: { scheduleId: 's-1', rescheduled } });
+      expect(await opened.database.get('events').query().fetchCount()).toBe(status ? 1 : 0);
+      expect([await activities(opened.database), opened.rig.syncs.count, opened.reloads.count]).toEqual([[], 0, 0]);
 
-    async function complete(handleCallback: () => void) {
-      await act(async () => {
-        handleCallback();
-        await settle();
-      });
-    }
-
-    it('of a started event marks it rescheduled once the new schedule is saved, then toasts, reloads and syncs', async () => {
-      const opened = await page(EventStatus.STARTED);
-      const handleCallback = await openScheduleSheet(opened);
-      expect((await opened.database.get<Event>('events').find('ev-1')).status).toBe('started');
-      await complete(handleCallback);
-      expect((await opened.database.get<Event>('events').find('ev-1')).status).toBe('rescheduled');
-      expect(await activities(opened.database)).toEqual([{ type: 'inspection_rescheduled', payload: { eventId: 'ev-1', timestamp: NOW.toISOString() } }]);
+      const { handleCallback } = opened.rig.routes[1].params as { handleCallback: () => void };
+      act(() => handleCallback());
       expect(opened.rig.toasts).toEqual([{ type: 'success', mainText: 'Checklist rescheduled', subText: 'Successfully rescheduled this checklist!' }]);
-      expect([opened.reloads.count, opened.rig.syncs.count]).toEqual([1, 1]);
-    });
-
-    it('without an event writes one of the page day, already rescheduled, and leaves today alone', async () => {
-      const opened = await page(undefined, TOMORROW);
-      const today = await insertRow(opened.database, 'events', {
-        parentable_id: 's-1',
-        parentable_type: 'Schedule',
-        rid: resourceIdOf('s-1', 'Schedule', TODAY),
-        status: 'started',
-      });
-      await complete(await openScheduleSheet(opened));
-      const events = await opened.database.get<Event>('events').query().fetch();
-      const created = events.find((event) => event.id !== today.id);
-      expect(created?._raw).toMatchObject({ rid: resourceIdOf('s-1', 'Schedule', TOMORROW), status: 'rescheduled', execution_date: TODAY });
-      expect((await opened.database.get<Event>('events').find(today.id)).status).toBe('started');
-      expect(await activities(opened.database)).toEqual([{ type: 'inspection_rescheduled', payload: { eventId: created?.id, timestamp: NOW.toISOString() } }]);
-      expect([opened.reloads.count, opened.rig.syncs.count]).toEqual([1, 1]);
-    });
-
-    it('a failed marking is said, and nothing is reloaded or synchronised', async () => {
-      const opened = await page(EventStatus.PENDING);
-      const handleCallback = await openScheduleSheet(opened);
-      // The event went away behind the sheets (a synchronisation deleted it).
-      await opened.database.write(async () => (await opened.database.get<Event>('events').find('ev-1')).destroyPermanently());
-      await complete(handleCallback);
-      expect(opened.rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'Try again' }]);
-      expect([opened.reloads.count, opened.rig.syncs.count, await activities(opened.database)]).toEqual([0, 0, []]);
+      expect(opened.reloads.count).toBe(1);
     });
   });
 });

@@ -1,64 +1,16 @@
-import type { Database } from '@nozbe/watermelondb';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FormularySchedule, Schedule } from '@/data/database';
+import type { Event } from '@/data/database';
 import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { fakePicker } from '@/platform/dateTimePicker/testing/FakeDateTimePicker';
-import { insertSchedule, scheduleRig, settle } from '@/schedule/testing/scheduleRig';
-
-import type { SelectOption } from '../selectors/selectOptions';
-import type { SelectorParams } from '../selectors/selectorModalActions';
-import { ScheduleServicesProvider } from '../services';
-import { ScheduleNewScreen } from './ScheduleNewScreen';
+import { insertSchedule, settle, TODAY } from '@/schedule/testing/scheduleRig';
+import { choose, HOUR, pick, sheet, stored, tomorrowAt } from '@/schedule/testing/scheduleSheet';
 
 jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/platform/dateTimePicker/testing/FakeDateTimePicker'));
 
 beforeEach(() => fakePicker.reset());
-
-const HOUR = 3_600_000;
-/** Tomorrow at the given local time, by the device clock the sheet's checks read. */
-const tomorrowAt = (hour: number, minute: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + 1);
-  date.setHours(hour, minute, 0, 0);
-  return date;
-};
-
-async function sheet(database: Database, params?: { scheduleId: string; handleCallback: () => void }) {
-  for (const [id, name, enabled] of [['f-1', 'Inspeção completa', true], ['f-2', 'Checklist', true], ['f-off', 'Antigo', false]] as const) {
-    await insertRow(database, 'formularies', { id, name, enabled });
-  }
-  await insertRow(database, 'locals', { id: 'l-1', name: 'Loja Centro' });
-  const rig = scheduleRig(database);
-  render(
-    <ScheduleServicesProvider services={rig.services}>
-      <ScheduleNewScreen route={{ params }} />
-    </ScheduleServicesProvider>,
-  );
-  await act(() => settle());
-  return rig;
-}
-
-/** Chooses in a select field as its sheet would: through the callback the field handed the sheet. */
-function choose(rig: ReturnType<typeof scheduleRig>, label: string, choice: SelectOption[]) {
-  fireEvent.press(screen.getByLabelText(label));
-  const { onConfirm } = rig.routes[rig.routes.length - 1].params as unknown as SelectorParams;
-  act(() => onConfirm(choice));
-}
-
-function pick(text: string, date: Date) {
-  fireEvent.press(screen.getByText(text));
-  act(() => fakePicker.confirm(date));
-}
-
-async function stored(database: Database) {
-  const schedules = await database.get<Schedule>('schedules').query().fetch();
-  const links = await database.get<FormularySchedule>('formularies_schedules').query().fetch();
-  return { schedules, links };
-}
 
 describe('the schedule sheet', () => {
   it('CREATE on an untouched sheet shows one toast and writes nothing', async () => {
@@ -94,7 +46,7 @@ describe('the schedule sheet', () => {
 
     const { schedules, links } = await stored(database);
     expect(schedules).toHaveLength(1);
-    expect(schedules[0]._raw).toMatchObject({ title: 'Ronda extra', description: '', local_id: '', hour_begin: 9.5 * HOUR, date_start: day.getTime() / 1000 });
+    expect(schedules[0]._raw).toMatchObject({ title: 'Ronda extra', description: '', local_id: '', hour_begin: 9.5 * HOUR, date_start: Math.floor(day.getTime() / 1000) });
     expect(links.map((link) => link.formularyId)).toEqual(['f-2', 'f-1']);
     expect(rig.toasts).toEqual([{ type: 'success', mainText: 'Successfully created schedule!', subText: 'Check your calendar.' }]);
     expect(rig.routes.filter((route) => route.how === 'goBack')).toHaveLength(1);
@@ -118,11 +70,12 @@ describe('the schedule sheet', () => {
     expect(rig.routes.filter((route) => route.how === 'goBack')).toHaveLength(1);
   });
 
-  it('reschedules from the old schedule: its enabled forms, place and start time kept, only date and time editable', async () => {
+  it('reschedules from the old schedule: its enabled forms, place and start time kept, only date and time editable; the same write marks the inspection', async () => {
     const database = openTestDatabase();
     await insertSchedule(database, 's-old', { title: 'Ronda diária', description: 'Abertura', local_id: 'l-1', hour_begin: 8.25 * HOUR }, ['f-1', 'f-off', 'f-2']);
+    await insertRow(database, 'events', { id: 'ev-old', parentable_id: 's-old', parentable_type: 'Schedule', status: 'started' });
     const handleCallback = jest.fn();
-    const rig = await sheet(database, { scheduleId: 's-old', handleCallback });
+    const rig = await sheet(database, { scheduleId: 's-old', rescheduled: { eventId: 'ev-old', day: TODAY }, handleCallback });
     await waitFor(() => expect(screen.getByText('Reschedule checklist')).toBeTruthy());
     expect(screen.getByLabelText('Title').props.value).toBe('Ronda diária');
     expect(screen.getByLabelText('Title').props.editable).toBe(false);
@@ -138,6 +91,7 @@ describe('the schedule sheet', () => {
     const { schedules, links } = await stored(database);
     const created = schedules.find((schedule) => schedule.id !== 's-old');
     expect(created?._raw).toMatchObject({ title: 'Ronda diária', description: 'Abertura', local_id: 'l-1', hour_begin: 8.25 * HOUR, date_start: day.getTime() / 1000 });
+    expect((await database.get<Event>('events').find('ev-old')).status).toBe('rescheduled');
     expect(links.filter((link) => link.scheduleid === created?.id).map((link) => link.formularyId)).toEqual(['f-1', 'f-2']);
     expect(schedules.find((schedule) => schedule.id === 's-old')?._raw).toMatchObject({ title: 'Ronda diária', _status: 'synced' });
     expect(handleCallback).toHaveBeenCalledTimes(1);

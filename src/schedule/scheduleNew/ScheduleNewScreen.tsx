@@ -28,8 +28,10 @@ export async function prefilledValues(schedule: Schedule, services: Pick<Schedul
 
 /**
  * The schedule sheet (route "ScheduleNew"): creates a schedule that falls once;
- * with `scheduleId`, prefilled from that schedule, and `handleCallback` once the
- * new one is saved. The working values live outside the drawn state.
+ * with `scheduleId`, prefilled from that schedule, the new one saved in the
+ * same write that marks the inspection `rescheduled` names, and
+ * `handleCallback` once that write is stored. The working values live outside
+ * the drawn state.
  */
 export function ScheduleNewScreen({ route }: { route: { params?: ScheduleNewParams } }) {
   const services = useScheduleServices();
@@ -75,7 +77,8 @@ export function ScheduleNewScreen({ route }: { route: { params?: ScheduleNewPara
     try {
       const normalised = normaliseScheduleValues(values.current);
       if (!(await validateScheduleForm(normalised, services.toasts))) return;
-      created = await createStandaloneSchedule(normalised, services);
+      const rescheduling = scheduleId !== undefined && params?.rescheduled ? { ...params.rescheduled, scheduleId } : undefined;
+      created = await createStandaloneSchedule(normalised, services, rescheduling);
       if (!created) {
         services.toasts.error({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
         return;

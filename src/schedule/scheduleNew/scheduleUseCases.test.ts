@@ -82,12 +82,12 @@ describe('createStandaloneSchedule', () => {
     return { schedule, links: links.map((link) => [link.scheduleid, link.formularyId]) };
   }
 
-  it('stores a schedule that falls once, with no place as "", and its form links in order', async () => {
+  it('stores a schedule that falls once, with no place as "", its date in whole seconds and its form links in order', async () => {
     const database = openTestDatabase();
     const rig = scheduleRig(database);
     expect(await createStandaloneSchedule(values, rig.services)).toBe(true);
     const { schedule, links } = await created(database);
-    const seconds = values.dateStart!.getTime() / 1000;
+    const seconds = Math.floor(values.dateStart!.getTime() / 1000);
     expect(schedule._raw).toMatchObject({
       title: 'Ronda',
       description: '',
@@ -120,7 +120,7 @@ describe('createStandaloneSchedule', () => {
     expect(rig.logged).toEqual([{ message: '[Schedule] not created', params: 'disk full', error: new Error('disk full') }]);
   });
 
-  it('gives true only once the recurrence refresh has ended, and false when it fails', async () => {
+  it('gives true only once the recurrence refresh has ended; a failed refresh is logged and does not offer the stored schedule again', async () => {
     const database = openTestDatabase();
     let endRefresh: (() => void) | undefined;
     const refresh = jest.fn(() => new Promise<void>((resolve) => (endRefresh = resolve)));
@@ -135,7 +135,9 @@ describe('createStandaloneSchedule', () => {
     expect(result).toBe(true);
 
     refresh.mockRejectedValueOnce(new Error('no rules'));
-    expect(await createStandaloneSchedule(values, rig.services)).toBe(false);
+    expect(await createStandaloneSchedule(values, rig.services)).toBe(true);
+    expect(await database.get('schedules').query().fetchCount()).toBe(2);
+    expect(rig.logged.map((entry) => entry.message)).toEqual(['[Schedule] calendar not refreshed']);
   });
 
   it('falls on the picked day only, told to that day by the real recurrence engine', async () => {

@@ -31,12 +31,15 @@ function useOptionsOnce(load: LoadRows): SelectOption[] {
   return options;
 }
 
-const allForms: LoadRows = (services) => services.formularies.getAll();
+const enabledForms: LoadRows = (services) => services.formularies.getEnabled();
 const allPlaces: LoadRows = (services) => services.locals.getAll();
 
-/** The select field of the forms: every form, enabled or not. */
+/**
+ * The select field of the forms: the enabled ones. A disabled form would be
+ * linked to the new schedule, but its inspection page never lists it.
+ */
 export function EnhancedFormSelect(props: EnhancedSelectProps) {
-  return <SelectInput {...props} options={useOptionsOnce(allForms)} />;
+  return <SelectInput {...props} options={useOptionsOnce(enabledForms)} />;
 }
 
 /** The select field of the places. */

@@ -63,10 +63,11 @@ const count = () => screen.queryByTestId('select-count')?.props.children.props.c
 const chips = () => screen.queryAllByTestId('selected-chip').length;
 
 describe('the form and place selectors', () => {
-  it('offers every form, enabled or not, in stored order; four chosen show three tags and "+1", one removed shows no count', async () => {
+  it('offers the enabled forms only, in stored order; four chosen show three tags and "+1", one removed shows no count', async () => {
     const { reported, openSheet } = await field('forms');
     const params = openSheet();
-    expect(params.options.map((shown) => shown.id)).toEqual(['f-1', 'f-2', 'f-3', 'f-4', 'f-5']);
+    expect(params.options.map((shown) => shown.id)).toEqual(['f-1', 'f-2', 'f-3', 'f-4']);
+    expect(screen.queryByLabelText('Form 5')).toBeNull();
     for (const name of ['Form 1', 'Form 2', 'Form 3', 'Form 4']) fireEvent.press(screen.getByLabelText(name));
     expect(reported.map((choice) => choice.length)).toEqual([1, 2, 3, 4]);
     // The sheet's list no longer offers what is chosen; the field's tags follow each change.

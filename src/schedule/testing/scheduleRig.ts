@@ -6,6 +6,7 @@ import { UserPrompts } from '@/core/feedback/askUser';
 import type { RouteName, RouteParams } from '@/core/navigation';
 import { insertRow } from '@/data/database/testing/testDatabase';
 import { EventRecords } from '@/data/events/EventRepository';
+import { InspectionActions } from '@/data/events/InspectionActions';
 import { GeofencingService } from '@/data/location/GeofencingService';
 import { GeolocationHelper } from '@/data/location/GeolocationHelper';
 import { isWithinRadius } from '@/data/location/isWithinRadius';
@@ -21,6 +22,7 @@ import { FakeAlerts } from '@/platform/alerts/testing/FakeAlerts';
 import { FakeLocation } from '@/platform/location/testing/FakeLocation';
 
 import type { ScheduleServices } from '../scheduleServices';
+import { ManualClock } from './ManualClock';
 
 /** Local noon of 10 March 2026: the app's clock in the schedule tests. */
 export const NOW = new Date(2026, 2, 10, 12, 0, 0);
@@ -39,37 +41,55 @@ export interface RigOptions {
 }
 
 /**
- * The schedule screens' services on a test database: the real repositories,
- * the real geofence client on a `FakeLocation` (no fix is reused: every check asks),
- * the real telemetry logger, `askUser` on `FakeAlerts`, and recorders for toasts,
- * navigation, log entries and synchronisations.
+ * The schedule screens' services on a test database: the real repositories
+ * and inspection writes, the real geofence client on a `FakeLocation` (no fix
+ * is reused: every check asks), the real telemetry logger, `askUser` on
+ * `FakeAlerts`, the clock and timers on a `ManualClock`, and recorders for
+ * toasts, navigation, log entries, store saves and synchronisations.
  */
 export function scheduleRig(database: Database, options: RigOptions = {}) {
   const source = { getInstance: () => database };
-  const clock = { getDate: () => new Date(options.now ?? NOW) };
+  const clock = new ManualClock(options.now ?? NOW);
   const location = new FakeLocation();
   const toasts: Toast[] = [];
   const routes: { how: 'navigate' | 'push' | 'goBack'; name?: RouteName; params?: RouteParams }[] = [];
   const logged: { message: string; params?: unknown; error?: unknown }[] = [];
   const syncs = { count: 0 };
+  /** The web store saves the writes asked for, each after its write. */
+  const flushes = { count: 0 };
   const toast = (type: Toast['type']) => (message: ToastMessage) => void toasts.push({ type, ...message });
   const alerts = new FakeAlerts();
   const activity = new ActivityLogger(source, { error: (entry) => void logged.push(entry) });
   const events = new EventRecords(source, clock, activity);
+  const logger = { error: (entry: { message: string; params?: unknown; error?: unknown }) => void logged.push(entry) };
+  const manager = {
+    getInstance: () => database,
+    forceSync: async () => {
+      syncs.count += 1;
+    },
+  };
+  const inspections = new InspectionActions({
+    source,
+    events,
+    schedules: new ScheduleRecords(source),
+    activity,
+    clock,
+    flush: async () => {
+      flushes.count += 1;
+    },
+    sync: manager,
+    logger,
+  });
   const noRecurrence: ScheduleServices['recurrence'] = {
     addObserver: (_day: string, _cb: DayObserver) => undefined,
     removeObserver: () => undefined,
     refresh: () => Promise.resolve(),
   };
   const services: ScheduleServices = {
-    database: {
-      getInstance: () => database,
-      forceSync: async () => {
-        syncs.count += 1;
-      },
-    },
+    database: manager,
     recurrence: options.recurrence ?? noRecurrence,
     events,
+    inspections,
     schedules: new ScheduleRecords(source),
     formularies: new FormularyRecords(source),
     items: new ItemRecords(source),
@@ -81,8 +101,8 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
       new GeolocationHelper(-1, { location, requestPermission: async () => location.granted }),
     ),
     clock,
-    flush: () => Promise.resolve(),
-    logger: { error: (entry) => void logged.push(entry) },
+    timers: clock,
+    logger,
     toasts: {
       success: toast('success'),
       error: toast('error'),
@@ -97,7 +117,7 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
       goBack: () => void routes.push({ how: 'goBack' }),
     },
   };
-  return { services, location, toasts, routes, logged, syncs, events, alerts };
+  return { services, location, toasts, routes, logged, syncs, flushes, events, alerts, clock };
 }
 
 /** Lets pending promises, database reads and observers run. */

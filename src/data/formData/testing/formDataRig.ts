@@ -4,6 +4,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import type { LogEntry } from '@/core/logging';
 import type { Answer, Event, Item, MediaItem } from '@/data/database';
+import type { Clock } from '@/data/events/eventDates';
 import { EventRecords } from '@/data/events/EventRepository';
 import { FormularyRecords } from '@/data/repositories/FormularyRepository';
 import { ItemRecords } from '@/data/repositories/ItemRepository';
@@ -13,14 +14,18 @@ import { SectionRecords } from '@/data/repositories/SectionRepository';
 import { createFormularyHelpers } from '../formularyHelpers';
 import type { AnswerValues } from '../types';
 
-export function formDataRig(database: Database, fetchRemoteAnswers = jest.fn(async (_itemId: string): Promise<AnswerValues> => ({}))) {
+export function formDataRig(
+  database: Database,
+  fetchRemoteAnswers = jest.fn(async (_itemId: string): Promise<AnswerValues> => ({})),
+  clock: Clock = { getDate: () => new Date() },
+) {
   const source = { getInstance: () => database };
   const errors: LogEntry[] = [];
   const sync = { forceSync: jest.fn(() => new Promise<void>(() => undefined)) };
   /** The store saves asked for, each after the write it follows. */
   const flush = jest.fn(async (_database: Database) => undefined);
   const items = new ItemRecords(source);
-  const events = new EventRecords(source, { getDate: () => new Date() }, { logEvent: () => undefined });
+  const events = new EventRecords(source, clock, { logEvent: () => undefined });
   const helpers = createFormularyHelpers({
     database: () => database,
     formularies: new FormularyRecords(source),

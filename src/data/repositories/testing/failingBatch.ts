@@ -27,6 +27,24 @@ export function failNextBatchAtItsEnd(database: Database, table = 'events', id =
   jest.spyOn(adapter, 'batch').mockImplementationOnce((operations: BatchOperation[]) => batch([...operations, ['create', table, stored]]));
 }
 
+/**
+ * The next batch that changes the row `table`/`id` fails at its end as
+ * `failNextBatchAtItsEnd` makes it (earlier batches pass): a use case that
+ * wrote its other rows in a batch of their own would leave them behind.
+ */
+export function failBatchChanging(database: Database, table: string, id: string): void {
+  const { adapter } = database;
+  const batch = adapter.batch.bind(adapter);
+  const stored = sanitizedRaw({ id }, schema.tables[table]);
+  const changes = (operation: BatchOperation) => operation[1] === table && (typeof operation[2] === 'string' ? operation[2] : operation[2].id) === id;
+  let failed = false;
+  jest.spyOn(adapter, 'batch').mockImplementation((operations: BatchOperation[]) => {
+    if (failed || !operations.some(changes)) return batch(operations);
+    failed = true;
+    return batch([...operations, ['create', table, stored]]);
+  });
+}
+
 /** Awaits a write that must fail, with the engine's own console report of the failure kept out of the output. */
 export async function failingWrite(write: Promise<unknown>): Promise<void> {
   const muted = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,13 +3,13 @@ import { translate } from '@/core/i18n';
 import { EventParentableTypes, type ActionPlan } from '@/data/database';
 import type { AnswerValues } from '@/data/formData';
 
-import { openDatabaseOf, type ActionPlanServices } from '../actionPlanServices';
+import type { ActionPlanServices } from '../actionPlanServices';
 
 /**
  * Finishes an action plan: its first form opens editable, prefilled with that form's answers
- * in the event; a valid submit saves a new item of it under the event, then marks the event
- * done. One finish at a time: a press while the form loads, or while the answers and the
- * status are being written, does nothing (it would open a second form, or write a second item).
+ * in the event; a valid submit saves a new item of it under the event and marks the event
+ * done, in one write. One finish at a time: a press while the form loads, or while the
+ * write runs, does nothing (it would open a second form, or write a second item).
  */
 export class ActionPlanFinisher {
   private busy = false;
@@ -37,50 +37,30 @@ export class ActionPlanFinisher {
   }
 
   /**
-   * The nested form's submit. A failed save leaves the form open with its values; a failed
-   * status change comes after the success toast and the return to the page, with the
-   * answers saved and the event as it was, so the worker can finish again.
+   * The nested form's submit: the answers and the done status in one write, so that a
+   * failure leaves neither (the nested form stays open with its values and the event as
+   * it was, and the worker can simply try again); once stored, the toast and the return
+   * to the page.
    */
   private async submit(values: AnswerValues, formularyId: string, actionPlanId: string, eventId: string): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      try {
-        await this.services.forms.saveAnswers({
-          answers: { ...values },
-          formularyId,
-          parentId: actionPlanId,
-          eventId,
-          parentType: EventParentableTypes.ACTION_PLAN,
-        });
-      } catch (error) {
-        this.fail('[action plan answers not saved]', error);
-        return;
-      }
-      // A browser keeps the written rows in memory a moment longer: a reload right away must find them.
-      await this.flush();
-      this.services.toasts.success({ mainText: translate('ANSWERS_SAVED'), subText: translate('SUCCESSFULLY_DONE_AP') });
-      this.services.navigation.goBack();
-      try {
-        await this.services.events.setFinished(eventId);
-      } catch (error) {
-        this.fail('[action plan not finished]', error);
-        return;
-      }
-      await this.flush();
+      await this.services.forms.finishActionPlan({
+        answers: { ...values },
+        formularyId,
+        parentId: actionPlanId,
+        eventId,
+        parentType: EventParentableTypes.ACTION_PLAN,
+      });
+    } catch (error) {
+      this.fail('[action plan not finished]', error);
+      return;
     } finally {
       this.busy = false;
     }
-  }
-
-  private async flush(): Promise<void> {
-    const database = openDatabaseOf(this.services);
-    if (!database) return;
-    try {
-      await this.services.flush(database);
-    } catch (error) {
-      this.services.logger.error({ message: 'Action plan writes not flushed', params: errorMessage(error), error });
-    }
+    this.services.toasts.success({ mainText: translate('ANSWERS_SAVED'), subText: translate('SUCCESSFULLY_DONE_AP') });
+    this.services.navigation.goBack();
   }
 
   private fail(message: string, error: unknown): void {

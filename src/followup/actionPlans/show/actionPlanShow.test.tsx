@@ -6,6 +6,7 @@ import { configureLanguage } from '@/core/i18n';
 import type { Event, Item } from '@/data/database';
 import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { allRows, answersOf } from '@/data/formData/testing/formDataRig';
+import { failBatchChanging } from '@/data/repositories/testing/failingBatch';
 
 import { ActionPlanShowScreen } from './ActionPlanShowScreen';
 import { ActionPlanServicesProvider } from '../ActionPlanServicesProvider';
@@ -145,7 +146,7 @@ describe('finishing the plan', () => {
     expect(form.defaultValues['q-frm-plan']).toMatchObject({ values: 'Trocar a mangueira' });
   });
 
-  it('saves a new item under the event, tells the worker, goes back and marks the event done', async () => {
+  it('saves a new item under the event and marks the event done in one write, tells the worker and goes back', async () => {
     const rig = actionPlanRig(database);
     const form = await openFinish(rig);
     await act(() => form.onSubmit(answers));
@@ -160,7 +161,7 @@ describe('finishing the plan', () => {
     expect([event.status, event.finishedAt]).toEqual(['done', Math.floor(NOW.getTime() / 1000)]);
     expect(rig.toasts).toEqual([{ type: 'success', mainText: 'The answers have been saved', subText: 'Successfully completed' }]);
     expect(rig.routes.at(-1)).toEqual({ how: 'goBack' });
-    expect(rig.flushes.count).toBe(2);
+    expect(rig.flushes).toHaveBeenCalledTimes(1);
 
     await screen.findByText('Action plan finished');
     expect(isDisabled()).toBe(true);
@@ -171,7 +172,7 @@ describe('finishing the plan', () => {
 
   it('keeps the nested form open when the save fails, the event as it was', async () => {
     const rig = actionPlanRig(database);
-    rig.services.forms.saveAnswers = () => Promise.reject(new Error('disk full'));
+    rig.services.forms.finishActionPlan = () => Promise.reject(new Error('disk full'));
     const form = await openFinish(rig);
     await act(() => form.onSubmit(answers));
     expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'It was not possible to finalize the action plan' }]);
@@ -180,19 +181,24 @@ describe('finishing the plan', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('tells a failed status change after the success, with the answers saved and the button enabled', async () => {
+  it('whose status change fails writes no item either: the form stays open, the button enabled, and a retry writes one item', async () => {
     const rig = actionPlanRig(database);
-    rig.services.events = { setFinished: () => Promise.reject(new Error('locked')) };
     const form = await openFinish(rig);
+    failBatchChanging(database, 'events', 'ev-1');
+    const muted = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(() => form.onSubmit(answers));
-    expect(rig.toasts.map((toast) => [toast.type, toast.subText])).toEqual([
-      ['success', 'Successfully completed'],
-      ['error', 'It was not possible to finalize the action plan'],
-    ]);
-    expect(rig.routes.at(-1)).toEqual({ how: 'goBack' });
-    expect(await allRows<Item>(database, 'items')).toHaveLength(2);
+    muted.mockRestore();
+    expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'It was not possible to finalize the action plan' }]);
+    expect(rig.routes.some((route) => route.how === 'goBack')).toBe(false);
+    expect(await allRows<Item>(database, 'items')).toHaveLength(1);
     expect((await database.get<Event>('events').find('ev-1')).status).toBe('draft');
     expect(isDisabled()).toBe(false);
+
+    await act(() => form.onSubmit(answers));
+    expect(await allRows<Item>(database, 'items')).toHaveLength(2);
+    expect((await database.get<Event>('events').find('ev-1')).status).toBe('done');
+    expect(rig.routes.at(-1)).toEqual({ how: 'goBack' });
+    await screen.findByText('Action plan finished');
   });
 
   it('shows the error and opens nothing for a plan without forms', async () => {

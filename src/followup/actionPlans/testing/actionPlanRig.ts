@@ -1,5 +1,5 @@
-// Test rig of the action-plan screens: the real event repository and form-data services over a
-// test database, and recorders for toasts, navigation, log entries and flushes.
+// Test rig of the action-plan screens: the real form-data services over a test database, on
+// the rig's clock, and recorders for toasts, navigation, log entries and store saves.
 import type { Database } from '@nozbe/watermelondb';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 
@@ -40,20 +40,16 @@ export const NOW = new Date('2026-03-10T12:00:00.900Z');
 export function actionPlanRig(database: Database | Record<string, never>) {
   const open = database as Database;
   const source = { getInstance: () => database };
-  const data = formDataRig(open);
-  const events = new EventRecords(source, { getDate: () => new Date(NOW) }, { logEvent: () => undefined });
+  const clock = { getDate: () => new Date(NOW) };
+  const data = formDataRig(open, undefined, clock);
+  const events = new EventRecords(source, clock, { logEvent: () => undefined });
   const toasts: Toast[] = [];
   const routes: Route[] = [];
   const logged: LogEntry[] = [];
-  const flushes = { count: 0 };
   const toast = (type: Toast['type']) => (message: ToastMessage) => void toasts.push({ type, ...message });
   const services: ActionPlanServices = {
     database: source,
-    events,
-    forms: { getFormatedForm: data.helpers.getFormatedForm, saveAnswers: data.helpers.saveAnswers },
-    flush: async () => {
-      flushes.count += 1;
-    },
+    forms: { getFormatedForm: data.helpers.getFormatedForm, finishActionPlan: data.helpers.finishActionPlan },
     toasts: { success: toast('success'), error: toast('error') },
     navigation: {
       navigate: (name, params) => void routes.push({ how: 'navigate', name, params }),
@@ -67,7 +63,8 @@ export function actionPlanRig(database: Database | Record<string, never>) {
     toasts,
     routes,
     logged,
-    flushes,
+    /** The web store saves the finish's write asked for. */
+    flushes: data.flush,
     events,
     /** The nested forms pushed so far, in order. */
     pushedForms: () => routes.filter((route) => route.how === 'push' && route.name === 'NestedForm').map((route) => route.params as PushedForm),
