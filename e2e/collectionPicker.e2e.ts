@@ -5,7 +5,7 @@
 // saved, the answered-items sheet names the item.
 import type { Page } from 'playwright-core';
 
-import { footerButton, inspection, openInspection, settled, toast, waitUntil } from './calendar.page';
+import { footerButton, inspection, openInspection, settled, toast, toastGone, waitUntil } from './calendar.page';
 import { questionName } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, signIn, type ContextOptions } from './harness';
 import { fakeCameraArgs, qrCodeVideoPath, writeQrCodeVideo } from './scheduleActions.page';
@@ -77,6 +77,15 @@ async function openPicker(page: Page): Promise<void> {
   await row(page, 'Extintor PQS 4 kg - Corredor A').waitFor(LONG);
 }
 
+/** Signs in, starts today's open-ended survey and opens the picker of a new item. */
+async function signInToPicker(page: Page): Promise<void> {
+  await signIn(page);
+  await openInspection(page, 0, 'Vistoria sem data final');
+  await footerButton(page).click();
+  await toast(page, 'Checklist started');
+  await openPicker(page);
+}
+
 /** Reads a code with the picker's QR button and waits for the alert it gives. */
 async function readQrCode(page: Page): Promise<{ title: string; message: string }> {
   await picker(page).getByLabel('qr-code', { exact: true }).click();
@@ -93,11 +102,7 @@ beforeAll(async () => {
 
 describe('the collection-item picker', () => {
   browserTest('a worker finds an item by paging, searching and filtering, picks it and answers its form', async ({ page }) => {
-    await signIn(page);
-    await openInspection(page, 0, 'Vistoria sem data final');
-    await footerButton(page).click();
-    await toast(page, 'Checklist started');
-    await openPicker(page);
+    await signInToPicker(page);
 
     // The form's two collections: "Todos" and a chip each; the first page of 30.
     await chip(page, 'Hidrantes e mangueiras').waitFor(LONG);
@@ -124,6 +129,9 @@ describe('the collection-item picker', () => {
     await search(page, 'nada assim', []);
     await keepScreenshot(page, 'picker-search-none.png');
     await search(page, 'cozinha', ['Extintor CO2 6 kg - Cozinha']);
+    // Accented capitals find their small letters, as the form list's search does.
+    await search(page, 'ÁGUA', ['Extintor Água 10 L - Depósito']);
+    await keepScreenshot(page, 'picker-search-accented.png');
 
     // A collection chip lists that collection alone; pressed again, every item.
     await chip(page, 'Extintores').click();
@@ -156,14 +164,31 @@ describe('the collection-item picker', () => {
     await keepScreenshot(page, 'picker-answered-item.png');
   }, { args: fakeCameraArgs(qrCodeVideoPath(UNKNOWN_CODE)), contextOptions: CAMERA });
 
+  for (const width of [320, 390]) {
+    browserTest(
+      `at ${width} wide the search box and its whole QR button fit on the screen`,
+      async ({ page }) => {
+        await signInToPicker(page);
+        await settled(page, picker(page), 'the picker has slid up');
+        const qr = await picker(page).getByLabel('qr-code', { exact: true }).boundingBox();
+        const box = await picker(page).getByPlaceholder('Busque itens ou coleções').boundingBox();
+        expect(qr).not.toBeNull();
+        expect(box).not.toBeNull();
+        if (!qr || !box) return;
+        expect(qr.x + qr.width).toBeLessThanOrEqual(width);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(qr.x + 1);
+        await toastGone(page, 'Checklist started');
+        await keepScreenshot(page, `picker-at-${width}.png`);
+      },
+      { contextOptions: { viewport: { width, height: 844 } } },
+    );
+  }
+
   browserTest(
     'a code read by the camera finds an item of a collection no form uses, and YES opens its form',
     async ({ page }) => {
-      await signIn(page);
-      await openInspection(page, 0, 'Vistoria sem data final');
-      await footerButton(page).click();
-      await toast(page, 'Checklist started');
-      await openPicker(page);
+      await signInToPicker(page);
       expect(await readQrCode(page)).toEqual({
         title: 'Item found:',
         message: `Name: ${PICKER_DEMO.orphanName}\n\n Is this the item you are searching?`,

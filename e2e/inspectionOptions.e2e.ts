@@ -46,6 +46,17 @@ describe('the inspection options menu', () => {
     await badge(page, 'Rescheduled').waitFor(LONG);
     await expectDisabled(footerButton(page), true);
     await keepScreenshot(page, 'options-rescheduled.png');
+
+    // One write, synchronised whole: the new schedule (in whole seconds) with its links, the event rescheduled, one telemetry row.
+    const started = CALENDAR_EVENT_IDS.singleStarted;
+    await waitUntil(async () => (await serverState(serverUrl, 'events')).some((row) => row.id === started && row.data.status === 'rescheduled'));
+    const again = (await serverState(serverUrl, 'schedules')).filter((row) => row.data.title === 'Visita técnica' && row.data.create_origin === 'mobile');
+    expect(again).toHaveLength(1);
+    expect(Number.isInteger(again[0].data.date_start)).toBe(true);
+    const againLinks = (await serverState(serverUrl, 'formularies_schedules')).filter((row) => row.data.schedule_id === again[0].id);
+    expect(againLinks).toHaveLength(2);
+    const rescheduled = (await serverState(serverUrl, 'activities')).filter((row) => row.data.type === 'inspection_rescheduled');
+    expect(rescheduled.map((row) => (JSON.parse(String(row.data.payload)) as { eventId: string }).eventId)).toEqual([started]);
     menu = await openOptions(page);
     await expectDisabled(menuRow(menu, 'Reschedule checklist'), true);
     await page.mouse.click(210, 120);

@@ -30,6 +30,9 @@ describe('schedule creation', () => {
     // Four forms: three tags and "+1".
     await selectField(page, 'Formularies').click();
     await selectorSearch(page).waitFor(LONG);
+    // Only the enabled forms are offered: a disabled one is never listed on an inspection page.
+    await page.getByRole('button', { name: 'Checklist de segurança', exact: true }).waitFor(LONG);
+    expect(await page.getByRole('button', { name: 'Formulário desativado', exact: true }).count()).toBe(0);
     for (const name of FORMS) await page.getByRole('button', { name, exact: true }).click();
     await page.getByRole('button', { name: 'remove Plano de ação', exact: true }).waitFor(LONG);
     await keepScreenshot(page, 'schedule-new-form-selector.png');
@@ -78,6 +81,8 @@ describe('schedule creation', () => {
     }, 'the new schedule on the server');
     expect(schedule).toMatchObject({ local_id: 'loc-porto', create_origin: 'mobile', type_recurrent: 3, rule_count: 1 });
     expect(schedule?.date_end).toBe(schedule?.date_start);
+    // Whole seconds, though the browser's picker gives the date with its milliseconds.
+    expect(Number.isInteger(schedule?.date_start)).toBe(true);
     // The picker keeps the seconds of the moment it was opened; the minute is the one picked.
     expect(Math.floor(Number(schedule?.hour_begin) / 60000)).toBe(9 * 60 + 30);
     const links = (await serverRows(serverUrl, 'formularies_schedules')).filter((row) => row.schedule_id === schedule?.id);

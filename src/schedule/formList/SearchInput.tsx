@@ -71,6 +71,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its default size at the least: without this it
+    // pushes the QR button off a narrow screen.
+    minWidth: 0,
     height: 50,
     borderRadius: 8,
     backgroundColor: '#fafafc',
