@@ -25,7 +25,7 @@ function setup(options: { os?: string; http?: RestClient } = {}) {
   const logged: LogEntry[] = [];
   const gate = new Deferred();
   const navigations: Array<[string, unknown]> = [];
-  const handler = new NotificationHandler({ navigate: (name, params) => navigations.push([name, params]) }, gate.promise, () => undefined);
+  const handler = new NotificationHandler({ navigate: (name, params) => navigations.push([name, params]) }, gate.promise, () => undefined, (_screen, params) => ({ params }));
   const messaging = new PushMessagingClient(push, { error: (entry) => logged.push(entry) }, options.os ?? 'ios');
   const storage = new NotificationStorage(store);
   storage.setOwner(ANA);
