@@ -11,8 +11,8 @@ import { FormularyScreen, NestedFormScreen } from '@/forms/screen';
 import { SignatureScreen } from '@/forms/signature';
 import { CollectionsShowScreen, ScheduleNewScreen, ScheduleShowScreen } from '@/schedule';
 
-import { boundedScreen } from './boundedScreen';
 import { BottomTabs } from './BottomTabs';
+import { boundedScreen } from './boundedScreen';
 import type { AppStackParamList } from './params';
 import { APP_STACK_PRESENTATION, APP_STACK_SCREEN_OPTIONS, stackOptionsFor } from './presentation';
 
