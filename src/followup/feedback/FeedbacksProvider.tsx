@@ -53,6 +53,7 @@ export function FeedbacksProvider({ children }: { children: ReactNode }) {
     () => ({
       discussionTopics: data ?? NO_TOPICS,
       loading,
+      hasList: data !== undefined,
       lastFetched,
       pendingNotifications,
       clearNotitications,

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -69,9 +69,10 @@ test('a tab that throws while drawing shows the failure with a retry, reports it
 test('a screen presented over others that throws also offers the way back', () => {
   const { logger } = reportingLogger();
   const Stack = createStackNavigator();
-  const Home = ({ navigation }: { navigation: { navigate(name: string): void } }) => (
-    <Text onPress={() => navigation.navigate('Thread')}>home drawn</Text>
-  );
+  function Home() {
+    const navigation = useNavigation<{ navigate(name: string): void }>();
+    return <Text onPress={() => navigation.navigate('Thread')}>home drawn</Text>;
+  }
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
