@@ -10,14 +10,15 @@ const MARKUP = '<script>alert("varnel")</script><b>negrito</b> & <img src=x oner
 /** Ids of the well-formed hostile entries: far from the seeded ones. */
 export const HOSTILE_IDS = { longTopic: 900001, markupTopic: 900002, longComment: 900011, markupComment: 900012 };
 
-const unreadable = (wellShaped: Record<string, unknown>): unknown[] => [
+/** Entries no client can read: no record at all, or a record whose id (`key`) is missing, null or a record. */
+const unreadable = (wellShaped: Record<string, unknown>, key = 'id'): unknown[] => [
   null,
   42,
   'not an entry',
   [],
-  { ...wellShaped, id: undefined },
-  { ...wellShaped, id: null },
-  { ...wellShaped, id: { nested: true } },
+  { ...wellShaped, [key]: undefined },
+  { ...wellShaped, [key]: null },
+  { ...wellShaped, [key]: { nested: true } },
 ];
 
 export function hostileTopics(createdAt: number): unknown[] {
@@ -48,7 +49,7 @@ export function hostileComments(createdAt: number): unknown[] {
   return [
     ...unreadable({ ...comment, id: 900010 }),
     { ...comment, id: 900013, author: null },
-    { ...comment, id: 900014, content: 12 },
+    { ...comment, id: 900014, content: { text: 'a record' } },
     { ...comment, id: 900015, createdAt: 'agora' },
     { ...comment, id: HOSTILE_IDS.longComment, content: `${LONG_WORD} ${LONG_WORDS}`, author: LONG_WORD.slice(0, 80) },
     { ...comment, id: HOSTILE_IDS.markupComment, content: MARKUP, author: MARKUP },
@@ -63,7 +64,7 @@ export function hostileNotifications(sentTime: number): unknown[] {
     data: { type: 'activity_feed', linkTo },
   });
   return [
-    ...unreadable(message('hostile-0', 'Sem id', { screen: 'ACTION' })),
+    ...unreadable(message('hostile-0', 'Sem id', { screen: 'ACTION' }), 'messageId'),
     { ...message('hostile-1', 'Hora errada', { screen: 'ACTION' }), sentTime: 'ontem' },
     { ...message('hostile-2', 'Aviso em texto', { screen: 'ACTION' }), notification: 'oi' },
     message('hostile-long', `${LONG_WORD} ${LONG_WORDS}`, { screen: 'ACTION' }),
