@@ -76,6 +76,26 @@ describe('fault switches', () => {
     expect((await fetch(`${t.base}/storage/upload?name=a.jpg`, { method: 'POST', headers: { 'content-type': 'image/jpeg' }, body: 'x' })).status).toBe(507);
   });
 
+  it('mixes unreadable and hostile entries into the lists it is on for, beside every well-formed one', async () => {
+    const lists = async () => {
+      const read = async (path: string) => (await (await t.api(path, { token: t.token })).json()) as unknown[];
+      return { topics: await read('discussion_topics'), comments: await read('discussion_comments?discussion_topic_id=1'), notifications: await read('notifications') };
+    };
+    const plain = await lists();
+    await setFault({ kind: 'malformed', path: 'discussion_topics', times: 1 });
+    const once = await lists();
+    expect(once.topics).toEqual(expect.arrayContaining([null, 42, ...plain.topics]));
+    expect(once.topics.length).toBeGreaterThan(plain.topics.length + 5);
+    expect([once.comments, once.notifications]).toEqual([plain.comments, plain.notifications]);
+    expect((await lists()).topics).toEqual(plain.topics);
+
+    await setFault({ kind: 'malformed' });
+    const all = await lists();
+    expect(all.comments).toEqual(expect.arrayContaining([null, ...plain.comments]));
+    expect(all.notifications).toEqual(expect.arrayContaining([null, ...plain.notifications]));
+    expect(JSON.stringify(all.notifications)).toContain('<script>');
+  });
+
   it('clears every fault', async () => {
     await setFault({ kind: 'pullStatus', page: 1, status: 502 });
     await t.dev('faults', undefined, 'DELETE');
@@ -89,6 +109,7 @@ describe('fault switches', () => {
     ['a delay without a path', { kind: 'delay', ms: 10 }],
     ['a list that is no list', { kind: 'omitList', table: 'schedules', list: 'all' }],
     ['a fault that is not an object', 'drop'],
+    ['malformed entries for a list that has none', { kind: 'malformed', path: 'sync_pull' }],
   ])('refuses %s', async (_case, fault) => {
     expect((await t.dev('faults', fault)).status).toBe(400);
     expect(await (await t.dev('faults')).json()).toEqual({ faults: [] });

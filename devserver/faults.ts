@@ -9,7 +9,12 @@ export type Fault =
   | { kind: 'refusePush'; status?: number; times?: number }
   | { kind: 'delay'; path: string; ms: number; times?: number }
   | { kind: 'drop'; path: string; afterHandling?: boolean; times?: number }
-  | { kind: 'status'; path: string; status: number; body?: unknown; times?: number };
+  | { kind: 'status'; path: string; status: number; body?: unknown; times?: number }
+  | { kind: 'malformed'; path?: MalformedList; times?: number };
+
+/** The lists the `malformed` fault mixes unreadable and hostile entries into. */
+export const MALFORMED_LISTS = ['discussion_topics', 'discussion_comments', 'notifications'] as const;
+export type MalformedList = (typeof MALFORMED_LISTS)[number];
 
 export type FaultKind = Fault['kind'];
 type Of<K extends FaultKind> = Extract<Fault, { kind: K }>;
@@ -46,6 +51,8 @@ export function parseFault(input: unknown): Fault {
         return isPath(f.path) && optional(f.afterHandling, (v) => typeof v === 'boolean');
       case 'status':
         return isPath(f.path) && status(f.status);
+      case 'malformed':
+        return optional(f.path, (v) => (MALFORMED_LISTS as readonly unknown[]).includes(v));
       default:
         return false;
     }

@@ -158,6 +158,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await app.register(
     async (api) => {
       installGuard(api, ctx);
+      // The API's root answers, as a workspace's server does: the app checks there that the server can be reached.
+      api.get('/', { config: { public: true } }, async () => ({ api: 'v1' }));
       authRoutes(api, ctx);
       recoveryRoutes(api, ctx);
       recoveryHostRoutes(api, ctx);

@@ -2,26 +2,13 @@
 // whose app is in the background: a synchronisation now, and forgetting the login.
 import type { Page, Request } from 'playwright-core';
 
-import { browserTest, devPost, keepScreenshot, loginField, signIn } from './harness';
+import { browserTest, devPost, keepScreenshot, loginField, setHidden, signIn } from './harness';
 import { DEMO } from '../devserver/seed';
 
 // Two synchronisations 18 s apart, then up to the next 60 s synchronisation.
 jest.setTimeout(240000);
 
 const KEYS = { token: '@Corvanth.Varnel:token', user: '@Corvanth.Varnel:user', workspace: '@Corvanth.Varnel:workspace' };
-
-/**
- * Headless Chromium never hides a page of its own: the page is told it is hidden (or
- * shown) as a browser tells a page whose tab went to the background.
- */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((flag) => {
-    const state = flag ? 'hidden' : 'visible';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => flag });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 async function waitUntil(condition: () => boolean | Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
   const end = Date.now() + timeoutMs;

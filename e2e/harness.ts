@@ -37,7 +37,7 @@ export interface AppSession {
   serverUrl: string;
   page: Page;
   context: BrowserContext;
-  /** The uncaught errors and unhandled promise rejections of the session's pages so far. */
+  /** The uncaught errors, unhandled promise rejections and refused reachability checks of the session's pages so far. */
   pageErrors: readonly string[];
   close(): Promise<void>;
 }
@@ -82,14 +82,34 @@ const optionsOf = (argument: OpenAppArgument): OpenAppOptions =>
 /** Console lines that report a promise rejection no code handled. */
 const UNHANDLED_REJECTION = /uncaught \(in promise\)|unhandled (promise )?rejection/i;
 
-/** Collects from every page of `context` its uncaught errors and unhandled promise rejections. */
+/** A console line of a request the server answered with an error status. */
+const REFUSED_RESOURCE = /^Failed to load resource: the server responded with a status of/;
+
+/** Whether a console line's address is the workspace API's root, which the network monitor asks whether the server is reachable. */
+function isReachabilityCheck(address: string): boolean {
+  try {
+    return new URL(address).pathname.endsWith('/api/v1/');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Collects from every page of `context` its uncaught errors and unhandled promise
+ * rejections, and the error lines of a refused reachability check (a healthy session's
+ * console has none).
+ */
 function collectPageErrors(context: BrowserContext): string[] {
   const errors: string[] = [];
   const watch = (page: Page) => {
     // Chromium reports an unhandled rejection as an uncaught error ("Uncaught (in promise)").
     page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
-      if (UNHANDLED_REJECTION.test(message.text())) errors.push(`${page.url()}: console ${message.type()}: ${message.text()}`);
+      const text = message.text();
+      if (UNHANDLED_REJECTION.test(text)) errors.push(`${page.url()}: console ${message.type()}: ${text}`);
+      if (REFUSED_RESOURCE.test(text) && isReachabilityCheck(message.location().url)) {
+        errors.push(`${page.url()}: the reachability check was refused: ${text} (${message.location().url})`);
+      }
     });
   };
   context.pages().forEach(watch);
@@ -194,6 +214,19 @@ export async function devPost(serverUrl: string, endpoint: string, body: object)
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+}
+
+/**
+ * Headless Chromium never hides a page of its own: the page is told it is hidden (or
+ * shown) as a browser tells a page whose tab went to the background.
+ */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((flag) => {
+    const state = flag ? 'hidden' : 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => flag });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
 }
 
 /** Keeps a full-page screenshot of the page under e2e/out/ (`fileName` may name a folder in it). */

@@ -1,36 +1,24 @@
 // The bell and the notification list as a worker meets them: the seeded list, a failed
 // list at sign-in, a push that lights the bell, a tap that opens what a row links to, and
-// a sign-out ordered by the server after which the next worker finds none of the first
-// worker's notifications on the browser.
+// a sign-out ordered by the server after which the pushes still coming for the first worker
+// reach none of the next worker's notifications, and come back to her at her next sign-in.
 import type { Locator, Page } from 'playwright-core';
 
 import { waitUntil } from './calendar.page';
-import { browserTest, devPost, keepScreenshot, loginField, LONG, signIn } from './harness';
+import { browserTest, devPost, keepScreenshot, loginField, LONG, setHidden, signIn } from './harness';
+import { bell, closeList, openList, rows } from './notifications.page';
 import { DEMO } from '../devserver/seed';
 
 jest.setTimeout(120000);
 
-const STORED_KEY = '@Corvanth.Varnel:notifications';
+/** The stored lists' prefix; each worker's list is under it, ":" and her key. */
+const STORED_PREFIX = '@Corvanth.Varnel:notifications';
 
-const bell = (page: Page): Locator => page.getByLabel('Notifications', { exact: true });
 const dot = (page: Page): Locator => page.getByTestId('notifications-bell-dot');
-const list = (page: Page): Locator => page.getByTestId('notifications-screen');
-const rows = (page: Page): Locator => list(page).getByTestId('notification-card');
 
 /** The rows' texts in their order: title, body and date, one line each. */
 async function rowTexts(page: Page): Promise<string[][]> {
   return (await rows(page).allInnerTexts()).map((text) => text.split('\n').filter((line) => line.trim() !== ''));
-}
-
-async function openList(page: Page): Promise<void> {
-  await bell(page).click();
-  await list(page).waitFor(LONG);
-}
-
-/** Closes the list page the way the web build offers: its back button. */
-async function closeList(page: Page): Promise<void> {
-  await list(page).getByLabel('back', { exact: true }).click();
-  await list(page).waitFor({ state: 'detached', ...LONG });
 }
 
 /** Waits until the app has had its answer to the server's notification list. */
@@ -40,11 +28,20 @@ function notificationsAnswered(page: Page): Promise<number> {
     .then((response) => response.status());
 }
 
+/** The titles stored on the browser, by the key of the list that holds them. */
 const storedTitles = (page: Page) =>
-  page.evaluate((key) => {
-    const text = window.localStorage.getItem(key);
-    return text === null ? null : (JSON.parse(text) as { notification?: { title?: string } }[]).map((m) => m.notification?.title);
-  }, STORED_KEY);
+  page.evaluate((prefix) => {
+    const lists: Record<string, (string | undefined)[]> = {};
+    for (let index = 0; index < window.localStorage.length; index += 1) {
+      const key = window.localStorage.key(index) ?? '';
+      if (!key.startsWith(prefix)) continue;
+      const messages = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { notification?: { title?: string } }[];
+      lists[key.slice(prefix.length)] = messages.map((m) => m.notification?.title);
+    }
+    return lists;
+  }, STORED_PREFIX);
+
+const allStoredTitles = async (page: Page) => Object.values(await storedTitles(page)).flat();
 
 /** The thread that the seeded "Novo comentário" links to. */
 async function seededThreadId(serverUrl: string): Promise<string> {
@@ -122,26 +119,46 @@ describe('notifications', () => {
     await keepScreenshot(page, 'notifications-opened-thread.png');
   });
 
-  browserTest("after a sign-out ordered by the server, the next worker finds none of the first one's notifications", async ({ page, serverUrl }) => {
-    await signIn(page, DEMO.users[0]);
-    await devPost(serverUrl, '/dev/push', {
-      workspace: DEMO.workspace,
-      all: true,
-      message: activity('Inspeção confidencial da Ana', { screen: 'ACTION' }),
-    });
-    await waitUntil(async () => (await storedTitles(page))?.includes('Inspeção confidencial da Ana') === true, 'the notification stored');
+  browserTest("pushes for a worker forced out keep coming, but reach only her own list: the next worker finds none of them", async ({ page, serverUrl }) => {
+    const ana = DEMO.users[0];
+    const bruno = DEMO.users[1];
+    const pushToAll = (title: string) =>
+      devPost(serverUrl, '/dev/push', { workspace: DEMO.workspace, all: true, message: activity(title, { screen: 'ACTION' }) });
+    await signIn(page, ana);
+    await pushToAll('Inspeção confidencial da Ana');
+    await waitUntil(async () => (await allStoredTitles(page)).includes('Inspeção confidencial da Ana'), 'the notification stored');
     await openList(page);
     await rows(page).filter({ hasText: 'Inspeção confidencial da Ana' }).waitFor(LONG);
     await closeList(page);
 
+    // Ordered out while the page is hidden: the stored login and her list go, but the server
+    // still sends this browser her pushes, and the page's login is hers until its next call.
+    await setHidden(page, true);
     await devPost(serverUrl, '/dev/push', { workspace: DEMO.workspace, all: true, message: { data: { type: 'force_logout' } } });
-    await loginField(page, 'Workspace').waitFor(LONG);
-    expect(await storedTitles(page)).toBeNull();
+    await waitUntil(async () => (await allStoredTitles(page)).length === 0, 'her list forgotten with her login');
+    await pushToAll('Relatório confidencial da Ana');
+    await waitUntil(async () => (await allStoredTitles(page)).includes('Relatório confidencial da Ana'), 'the push kept for her');
+    await setHidden(page, false);
+    await loginField(page, 'Workspace').waitFor({ timeout: 90000 });
 
-    await signIn(page, DEMO.users[1]);
+    // Signed out, nobody's list takes what still comes for her.
+    await pushToAll('Outra inspeção confidencial da Ana');
+    await page.waitForTimeout(1500);
+    expect(await allStoredTitles(page)).toEqual(['Relatório confidencial da Ana']);
+
+    await signIn(page, bruno);
     await openList(page);
     await waitUntil(async () => (await rows(page).count()) === 3, "the workspace's three rows");
-    expect((await rowTexts(page)).map((row) => row[0])).not.toContain('Inspeção confidencial da Ana');
+    expect((await rowTexts(page)).map((row) => row[0])).toEqual(['Novo comentário', 'Plano de ação atualizado', 'Inspeção concluída']);
     await keepScreenshot(page, 'notifications-next-worker.png');
+    await closeList(page);
+    await page.getByTestId('tab-PROFILE').click();
+    await page.getByTestId('profile-exit').click();
+
+    await signIn(page, ana);
+    await openList(page);
+    await rows(page).filter({ hasText: 'Relatório confidencial da Ana' }).waitFor(LONG);
+    expect((await rowTexts(page)).map((row) => row[0])).not.toContain('Outra inspeção confidencial da Ana');
+    await keepScreenshot(page, 'notifications-her-own-again.png');
   });
 });

@@ -11,6 +11,12 @@ const get = async <T>(path: string): Promise<T> => {
 
 type Topic = { id: number; commentsCount: number; lastUpdateAt: number; createdAt: number; lastComment?: { id: number; author: string } };
 
+test("the API's root answers 200 without a token, as the app's reachability check asks it", async () => {
+  const reply = await t.api('', { method: 'HEAD' });
+  expect(reply.status).toBe(200);
+  expect((await t.api('')).status).toBe(200);
+});
+
 describe('answers kept on the server', () => {
   it('gives the rows of an item in camel-case keys', async () => {
     const rows = await get<Record<string, unknown>[]>('item_answers?item_id=item-done-full');

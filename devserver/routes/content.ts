@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import type { MalformedList } from '../faults';
+import { hostileComments, hostileNotifications, hostileTopics } from '../hostileData';
 import { badRequest, HttpError, queryOf, readInt, requireBody, requireText } from '../http';
 import type { Row } from '../tables';
 import { signedInUser } from './guard';
@@ -21,8 +23,19 @@ function topicIdOf(value: unknown): number {
   return id;
 }
 
+/** The list as kept, with the `malformed` fault's entries mixed in while it is on for it. */
+function withFault(ctx: ServerContext, list: MalformedList, entries: unknown[], hostile: () => unknown[]): unknown[] {
+  const fault = ctx.faults.take('malformed', (f) => f.path === undefined || f.path === list);
+  if (!fault) return entries;
+  const mixed = [...hostile()];
+  // The well-formed entries among the unreadable ones, not all at one end.
+  entries.forEach((entry, index) => mixed.splice(Math.min(mixed.length, index * 3 + 1), 0, entry));
+  return mixed;
+}
+
 /** Answers kept on the server, topics with their comments, and the notification list. */
 export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const now = () => Math.floor(Date.now() / 1000);
   app.get('/item_answers', async (request) => {
     const itemId = requireQueryText(queryOf(request.query), 'item_id');
     return ctx.rows.list(request.workspace, 'answers', { column: 'item_id', value: itemId }).map((row) => ({
@@ -50,7 +63,9 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .map((row) => ({ id: row.id, value: row.content, answeredAt: isoOf(row.created_at) }));
   });
 
-  app.get('/discussion_topics', async (request) => ctx.feedback.topics(request.workspace));
+  app.get('/discussion_topics', async (request) =>
+    withFault(ctx, 'discussion_topics', ctx.feedback.topics(request.workspace), () => hostileTopics(now())),
+  );
 
   app.get<{ Params: { id: string } }>('/discussion_topics/:id', async (request) => {
     const id = readInt(request.params.id, 'id', 1, Number.MAX_SAFE_INTEGER);
@@ -62,7 +77,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/discussion_comments', async (request) => {
     const id = topicIdOf(queryOf(request.query).discussion_topic_id);
     if (!ctx.feedback.hasTopic(request.workspace, id)) throw new HttpError(404, 'Discussion topic not found');
-    return ctx.feedback.comments(request.workspace, id);
+    return withFault(ctx, 'discussion_comments', ctx.feedback.comments(request.workspace, id), () => hostileComments(now()));
   });
 
   app.post('/discussion_comments', async (request, reply) => {
@@ -83,5 +98,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  app.get('/notifications', async (request) => ctx.feedback.notifications(request.workspace));
+  app.get('/notifications', async (request) =>
+    withFault(ctx, 'notifications', ctx.feedback.notifications(request.workspace), () => hostileNotifications(Date.now())),
+  );
 }

@@ -7,6 +7,7 @@ export {
   FeedbackServicesProvider,
   FeedbackShowScreen,
   FeedbacksContext,
+  topicSchema,
   FeedbacksProvider,
   useFeedbacks,
   type DiscussionComment,

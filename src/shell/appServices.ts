@@ -32,6 +32,7 @@ export const appServices: AppServices = {
     push: PushNotifications,
     activity: data.activity,
     autoSave: data.autoSave,
+    notifications: PushNotifications.getStorage(),
     logger: appLogger,
     showErrorFeedback,
     platform: Platform.OS,

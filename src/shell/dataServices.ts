@@ -3,6 +3,7 @@
 // sign-in screen shows without them.
 import { appLogger } from '@/core/logging';
 import { navigationService, resolveNavigationDeferred } from '@/core/navigation';
+import { notificationHandler } from '@/core/push';
 import { FormularyAutoSaveClient } from '@/data/autosave';
 import { flushDatabase } from '@/data/database';
 import { recurringEvents } from '@/data/recurrence';
@@ -11,6 +12,7 @@ import { Activity } from '@/data/telemetry';
 import { MediaQueueRunner } from '@/data/uploads';
 
 import type { DataServices } from './lazyDataServices';
+import { linkParamsCheck } from './routes/linkParams';
 
 export const dataServices: DataServices = {
   database: DBHelper,
@@ -22,7 +24,11 @@ export const dataServices: DataServices = {
   // signed-in screens: they mount after the database has opened, and a navigation before
   // that reaches no navigator and is dropped.
   navigation: { navigate: (name, params) => void navigationService.whenReady().then(() => navigationService.navigate(name, params)) },
-  releaseNavigation: () => void navigationService.whenReady().then(resolveNavigationDeferred),
+  releaseNavigation: () => {
+    // A tapped link is checked against the signed-in routes' params before it opens one.
+    notificationHandler.setParamsCheck(linkParamsCheck);
+    void navigationService.whenReady().then(resolveNavigationDeferred);
+  },
   flush: flushDatabase,
   logger: appLogger,
   activity: Activity,

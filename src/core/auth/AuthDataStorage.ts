@@ -39,6 +39,14 @@ export class AuthDataStore {
     return { token, user, workspace };
   }
 
+  /** The stored login's user and workspace, also without its token (a login half removed). */
+  async getWorker(): Promise<Pick<AuthData, 'user' | 'workspace'> | undefined> {
+    const values = new Map(await this.store.multiGet([AuthStorageKeys.user, AuthStorageKeys.workspace]));
+    const workspace = values.get(AuthStorageKeys.workspace);
+    const user = readUser(values.get(AuthStorageKeys.user) ?? null);
+    return user && workspace ? { user, workspace } : undefined;
+  }
+
   async saveAuthData({ token, user, workspace }: AuthData): Promise<void> {
     // A token kept from an earlier login must not pair with the new user if the write is cut off.
     await this.secrets.deleteItem(AuthStorageKeys.token);

@@ -1,4 +1,4 @@
-import { NOTIFICATIONS_KEY, NotificationStorage } from '@/core/push/NotificationStorage';
+import { notificationsKeyOf, NotificationStorage } from '@/core/push/NotificationStorage';
 import type { PushMessage } from '@/core/push/types';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 import { secureKeyName } from '@/platform/secureStore/keyName';
@@ -6,7 +6,7 @@ import { FakeSecureStore } from '@/platform/secureStore/testing/FakeSecureStore'
 
 import { AuthDataStore } from './AuthDataStorage';
 import { LocalLoginStore } from './LocalAuthentication';
-import { AuthStorageKeys, type AuthData } from './types';
+import { AuthStorageKeys, workerKeyOf, type AuthData } from './types';
 
 const login: AuthData = {
   token: 'header.payload.signature',
@@ -72,21 +72,43 @@ describe("the worker's stored notifications", () => {
     data: { type: 'activity_feed' },
   });
 
-  function withNotifications() {
-    const base = setup(full, login.token);
+  const ana = workerKeyOf(login);
+  const bruno = workerKeyOf({ user: { id: 8 }, workspace: 'acme' });
+
+  function withNotifications(token: string | undefined = login.token) {
+    const base = setup(full, token);
     const notifications = new NotificationStorage(base.store);
+    notifications.setOwner(ana);
     return { ...base, notifications, local: new LocalLoginStore(base.storage, 1000, [notifications]) };
   }
 
-  test('go with her login, also one whose save was still running, so the next worker reads none', async () => {
+  test("go with her login, also one whose save was still running; another worker's list stays", async () => {
     const { store, notifications, local } = withNotifications();
+    await notifications.save(received('b1'), bruno);
     await notifications.save(received('m1'));
     const late = notifications.save(received('m2'));
     await local.clear();
     await late;
-    expect(store.data.has(NOTIFICATIONS_KEY)).toBe(false);
+    expect(store.data.has(notificationsKeyOf(ana))).toBe(false);
     await expect(notifications.fetch()).resolves.toEqual([]);
+    await expect(notifications.fetch(bruno)).resolves.toEqual([received('b1')]);
     await expect(local.load()).resolves.toBeUndefined();
+  });
+
+  test('a login half removed (its token gone) still names whose list goes', async () => {
+    const { store, notifications, local } = withNotifications(undefined);
+    await notifications.save(received('m1'));
+    await local.clear();
+    expect(store.data.has(notificationsKeyOf(ana))).toBe(false);
+  });
+
+  test('with no stored login nobody\'s list is removed', async () => {
+    const { store, notifications, local } = withNotifications();
+    await local.clear();
+    await notifications.save(received('m1'));
+    await local.clear();
+    await expect(notifications.fetch()).resolves.toEqual([received('m1')]);
+    expect(store.data.has(notificationsKeyOf(ana))).toBe(true);
   });
 
   test('a list that cannot be removed fails the sign-out and leaves the login, to be tried again', async () => {

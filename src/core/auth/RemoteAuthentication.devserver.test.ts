@@ -68,12 +68,22 @@ describe('auth against the workspace server', () => {
 });
 
 describe('signOut against the workspace server', () => {
-  test('204 for a signed-in device, then 401 once its registration is gone: both count as done', async () => {
+  test('204 for a signed-in device, then 401 once its registration is gone: both count as done, only the first deleted it', async () => {
     const { http, auth } = remote();
     const body = credentials();
     http.setToken((await auth.auth(body)).auth_token);
     await expect(auth.signOut({ uuid: body.uuid })).resolves.toBe(true);
-    await expect(auth.signOut({ uuid: body.uuid })).resolves.toBe(true);
+    await expect(auth.signOut({ uuid: body.uuid })).resolves.toBe(false);
+  });
+
+  test('a sign-out without token is answered 401 and leaves the registration on the server', async () => {
+    const { http, auth } = remote();
+    const body = credentials();
+    http.setToken((await auth.auth(body)).auth_token);
+    http.clearToken();
+    await expect(auth.signOut({ uuid: body.uuid })).resolves.toBe(false);
+    const state = (await (await fetch(`${server.url}/dev/state?workspace=${server.workspace}`)).json()) as { devices: { uuid: string }[] };
+    expect(state.devices.map((device) => device.uuid)).toContain(body.uuid);
   });
 
   test('a 404 reply fails with UnexpectedError', async () => {

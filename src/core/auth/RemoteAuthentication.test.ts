@@ -76,8 +76,8 @@ describe('auth', () => {
 describe('signOut', () => {
   test.each([
     [204, true],
-    [401, true],
-  ])('a %i reply counts as done', async (status, done) => {
+    [401, false],
+  ])('a %i reply counts as done; the registration deleted: %s', async (status, done) => {
     server.reply = () => ({ status });
     await expect(remote().auth.signOut({ uuid: 'device-1' })).resolves.toBe(done);
     expect(server.seen.at(-1)).toEqual(

@@ -55,10 +55,15 @@ export class RemoteAuthentication {
     throw new UnexpectedError();
   }
 
-  /** Deletes the device's registration: 204 and 401 count as done, anything else fails. */
-  async signOut({ uuid }: { uuid: string }): Promise<true> {
+  /**
+   * Deletes the device's registration. 204 and 401 count as done, anything else
+   * fails; resolves whether the registration was deleted: a 401 (a token the
+   * server no longer takes) leaves it on the server, and its pushes keep coming.
+   */
+  async signOut({ uuid }: { uuid: string }): Promise<boolean> {
     const response = await this.http.delete({ url: `${this.devicesUrl}/${encodeURIComponent(uuid)}` });
-    if (response.statusCode === 204 || response.statusCode === 401) return true;
+    if (response.statusCode === 204) return true;
+    if (response.statusCode === 401) return false;
     throw new UnexpectedError();
   }
 }

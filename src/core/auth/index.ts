@@ -38,6 +38,7 @@ export {
   type AuthenticateBody,
   type AuthenticateReply,
   type UserInfos,
+  workerKeyOf,
 } from './types';
 export { GetDeviceID } from '@/platform/deviceId';
 

@@ -15,6 +15,14 @@ export interface AuthData {
   workspace: string;
 }
 
+/**
+ * Whose a login is on this device: the user's id, "@" and the workspace. The
+ * user's database and her stored notifications go by it.
+ */
+export function workerKeyOf(login: { user: Pick<UserInfos, 'id'>; workspace: string }): string {
+  return `${login.user.id}@${login.workspace}`;
+}
+
 /** The body of the sign-in post, in this order. */
 export interface AuthenticateBody {
   fcmRegistrationId: string;

@@ -2,6 +2,9 @@ import { Deferred } from '@/core/navigation/Deferred';
 
 import { NotificationHandler } from './NotificationHandler';
 
+/** Takes every route's params as they come: the structure of links is what these tests look at. */
+const anyParams = (_screen: string, params: Record<string, unknown> | undefined) => ({ params });
+
 function setup(options: { failNavigation?: boolean } = {}) {
   const gate = new Deferred();
   const navigations: Array<[string, unknown]> = [];
@@ -15,6 +18,7 @@ function setup(options: { failNavigation?: boolean } = {}) {
     },
     gate.promise,
     (toast) => toasts.push(toast),
+    anyParams,
   );
   return { gate, handler, navigations, toasts };
 }
@@ -71,6 +75,18 @@ describe('NotificationHandler.handleAction', () => {
     await handler.handleAction(message);
     expect(navigations).toEqual([[screen, params]]);
     expect(toasts).toEqual([]);
+  });
+
+  test('before the signed-in routes give their check, a link opens the list; after, its route', async () => {
+    const gate = new Deferred();
+    gate.resolve();
+    const navigations: string[] = [];
+    const handler = new NotificationHandler({ navigate: (name) => navigations.push(name) }, gate.promise, () => undefined);
+    await handler.handleAction(feed(planLink));
+    handler.setParamsCheck((screen, params) => (screen === 'ActionPlanShow' && params?.actionPlanId ? { params } : undefined));
+    await handler.handleAction(feed(planLink));
+    await handler.handleAction(feed({ screen: 'ActionPlanShow' }));
+    expect(navigations).toEqual(['Notifications', 'ActionPlanShow', 'Notifications']);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import type { RouteName, RouteParams } from '@/core/navigation';
 
-import { linkTarget } from './notificationLink';
+import { linkTarget, type LinkParamsCheck } from './notificationLink';
 
 export interface Navigator {
   navigate(name: RouteName, params?: RouteParams): void;
@@ -15,23 +15,36 @@ export interface TappedMessage {
   data?: Record<string, unknown> | null;
 }
 
+/** Until the signed-in stack gives its check, no link's params are known to fit: links open the list. */
+const NO_ROUTES_YET: LinkParamsCheck = () => undefined;
+
 /** Opens what a tapped notification leads to, once start-up has released navigation. */
 export class NotificationHandler {
   constructor(
     private readonly navigation: Navigator,
     private readonly gate: Promise<unknown>,
     private readonly showError: ErrorToast,
+    private paramsCheck: LinkParamsCheck = NO_ROUTES_YET,
   ) {}
 
   /**
+   * The check of each linked route's params, given by the signed-in stack before it
+   * releases navigation (it comes with the routes, after the sign-in screen).
+   */
+  setParamsCheck(check: LinkParamsCheck): void {
+    this.paramsCheck = check;
+  }
+
+  /**
    * Waits for the gate (taps held together run in the order they came), then
-   * opens the message's link or the notification list. An unreadable link or
+   * opens the message's link or, for a link whose params do not fit its route
+   * and for every other message, the notification list. An unreadable link or
    * a failed navigation shows the "Oops..." toast.
    */
   async handleAction(message: TappedMessage | null | undefined): Promise<void> {
     await this.gate;
     try {
-      const target = linkTarget(message?.data);
+      const target = linkTarget(message?.data, this.paramsCheck);
       this.navigation.navigate(target.screen, target.params);
     } catch (_error) {
       this.showError({ mainText: 'Oops...', subText: 'An error has occurred...' });

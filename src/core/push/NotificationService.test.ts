@@ -8,12 +8,16 @@ import { FakePushClient } from '@/platform/pushClient/testing/FakePushClient';
 
 import { NotificationHandler } from './NotificationHandler';
 import { NotificationService } from './NotificationService';
-import { NOTIFICATIONS_KEY, NotificationStorage } from './NotificationStorage';
+import { notificationsKeyOf, NotificationStorage } from './NotificationStorage';
 import { PushMessagingClient } from './PushMessagingClient';
 import type { PushMessage } from './types';
 
 const silentLog = { error: () => undefined, info: () => undefined, debug: () => undefined };
 
+const ANA = '7@acme';
+const ANA_KEY = notificationsKeyOf(ANA);
+
+/** A push service whose notifications are received under Ana's login. */
 function setup(options: { os?: string; http?: RestClient } = {}) {
   const push = new FakePushClient();
   const local = new FakeLocalNotifications();
@@ -21,12 +25,14 @@ function setup(options: { os?: string; http?: RestClient } = {}) {
   const logged: LogEntry[] = [];
   const gate = new Deferred();
   const navigations: Array<[string, unknown]> = [];
-  const handler = new NotificationHandler({ navigate: (name, params) => navigations.push([name, params]) }, gate.promise, () => undefined);
+  const handler = new NotificationHandler({ navigate: (name, params) => navigations.push([name, params]) }, gate.promise, () => undefined, (_screen, params) => ({ params }));
   const messaging = new PushMessagingClient(push, { error: (entry) => logged.push(entry) }, options.os ?? 'ios');
+  const storage = new NotificationStorage(store);
+  storage.setOwner(ANA);
   const service = new NotificationService(
     messaging,
     local,
-    new NotificationStorage(store),
+    storage,
     options.http ?? new RestClient('http://127.0.0.1:9/DOMAIN_PLACEHOLDER/', silentLog),
     handler,
   );
@@ -36,7 +42,7 @@ function setup(options: { os?: string; http?: RestClient } = {}) {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const storedIds = async (store: FakeKeyValueStore) =>
-  (JSON.parse(store.data.get(NOTIFICATIONS_KEY) ?? '[]') as PushMessage[]).map((m) => m.messageId);
+  (JSON.parse(store.data.get(ANA_KEY) ?? '[]') as PushMessage[]).map((m) => m.messageId);
 
 const feedMessage = (id: string): PushMessage => ({
   messageId: id,
@@ -112,10 +118,23 @@ describe('observers', () => {
 describe('NotificationStorage', () => {
   test('two saves in one tick are both kept, newest first, after what was stored', async () => {
     const { service, store } = setup();
-    store.data.set(NOTIFICATIONS_KEY, JSON.stringify([feedMessage('old')]));
+    store.data.set(ANA_KEY, JSON.stringify([feedMessage('old')]));
     service.notificate(feedMessage('m1'));
     service.notificate(feedMessage('m2'));
     expect((await service.getStorage().fetch()).map((m) => m.messageId)).toEqual(['m2', 'm1', 'old']);
+  });
+
+  test('a message received while nobody is signed in is shown and told, but stored for nobody', async () => {
+    const { service, store, local } = setup();
+    service.getStorage().setOwner(undefined);
+    const told: PushMessage[] = [];
+    service.addObserver('activity_feed', (m) => told.push(m));
+    service.notificate(feedMessage('m1'));
+    await flush();
+    expect(local.shown).toHaveLength(1);
+    expect(told).toHaveLength(1);
+    expect(store.data.size).toBe(0);
+    await expect(service.getStorage().fetch()).resolves.toEqual([]);
   });
 
   test.each([
@@ -124,7 +143,7 @@ describe('NotificationStorage', () => {
     ['JSON that is no list', '{"messageId":"m"}'],
   ])('fetch with %s gives an empty list', async (_label, text) => {
     const { service, store } = setup();
-    if (text !== undefined) store.data.set(NOTIFICATIONS_KEY, text);
+    if (text !== undefined) store.data.set(ANA_KEY, text);
     expect(await service.getStorage().fetch()).toEqual([]);
   });
 });

@@ -2,7 +2,11 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import { PushNotificationType, type PushMessage } from './types';
 
+/** The stored lists' common prefix; each worker's list is under it followed by ":" and her key. */
 export const NOTIFICATIONS_KEY = '@Corvanth.Varnel:notifications';
+
+/** The key of one worker's list ("<user id>@<workspace>", as `workerKeyOf` gives it). */
+export const notificationsKeyOf = (owner: string): string => `${NOTIFICATIONS_KEY}:${owner}`;
 
 /** Only `activity_feed` messages with an id and a notification are kept. */
 export function isStorable(message: PushMessage): boolean {
@@ -12,46 +16,60 @@ export function isStorable(message: PushMessage): boolean {
 }
 
 /**
- * The received notifications kept on the device, newest first, without
- * limit. Saves run one after another, each on the list the previous one
- * wrote, so messages arriving together are all kept.
+ * The received notifications kept on the device, one list per worker, newest
+ * first, without limit. A message goes to the list of the worker whose login
+ * it was received under, and nowhere while nobody is signed in: a device that
+ * changes hands keeps each worker's list from the others. Saves run one after
+ * another, each on the list the previous one wrote, so messages arriving
+ * together are all kept.
  */
 export class NotificationStorage {
   private queue: Promise<void> = Promise.resolve();
+  private current: string | undefined;
 
   constructor(private readonly store: KeyValueStore) {}
 
-  /** The stored list (empty when nothing or nothing readable is stored), after the saves already asked for. */
-  async fetch(): Promise<PushMessage[]> {
-    await this.queue;
-    return this.read();
+  /** The worker whose login this process has set up, or none (told by the login life cycle). */
+  get owner(): string | undefined {
+    return this.current;
   }
 
-  /** Puts the message in front of the stored list when it is one to keep. */
-  save(message: PushMessage): Promise<void> {
-    if (!isStorable(message)) return Promise.resolve();
-    const write = this.queue.then(async () => {
-      const list = await this.read();
-      await this.store.setItem(NOTIFICATIONS_KEY, JSON.stringify([message, ...list]));
+  setOwner(owner: string | undefined): void {
+    this.current = owner;
+  }
+
+  /** The owner's list (empty without an owner, or when nothing readable is stored), after the saves already asked for. */
+  async fetch(owner: string | undefined = this.current): Promise<PushMessage[]> {
+    await this.queue;
+    return owner === undefined ? [] : this.read(owner);
+  }
+
+  /** Puts the message in front of the owner's list when it is one to keep; nothing without an owner. */
+  save(message: PushMessage, owner: string | undefined = this.current): Promise<void> {
+    if (owner === undefined || !isStorable(message)) return Promise.resolve();
+    return this.enqueue(async () => {
+      const list = await this.read(owner);
+      await this.store.setItem(notificationsKeyOf(owner), JSON.stringify([message, ...list]));
     });
-    // A failed save does not stop the ones after it.
-    this.queue = write.catch(() => undefined);
-    return write;
   }
 
   /**
-   * Forgets the stored list: it belongs to the worker who received it, and
-   * goes with her login. Runs after the saves already asked for, so none of
-   * them writes it back.
+   * Forgets one worker's list, at her sign-out. Runs after the saves already
+   * asked for, so none of them writes it back.
    */
-  clear(): Promise<void> {
-    const removal = this.queue.then(() => this.store.removeItem(NOTIFICATIONS_KEY));
-    this.queue = removal.catch(() => undefined);
-    return removal;
+  clear(owner: string): Promise<void> {
+    return this.enqueue(() => this.store.removeItem(notificationsKeyOf(owner)));
   }
 
-  private async read(): Promise<PushMessage[]> {
-    const text = await this.store.getItem(NOTIFICATIONS_KEY);
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    // A failed step does not stop the ones after it.
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async read(owner: string): Promise<PushMessage[]> {
+    const text = await this.store.getItem(notificationsKeyOf(owner));
     if (!text) return [];
     try {
       const parsed: unknown = JSON.parse(text);

@@ -16,8 +16,8 @@ import type { PushMessage } from './types';
 
 export { NotificationHandler, type ErrorToast, type Navigator, type TappedMessage } from './NotificationHandler';
 export { NotificationService, type NotificationsHttp } from './NotificationService';
-export { isStorable, NOTIFICATIONS_KEY, NotificationStorage } from './NotificationStorage';
-export { LINKABLE_ROUTES, linkTarget, NOTIFICATIONS_ROUTE, type LinkTarget } from './notificationLink';
+export { isStorable, NOTIFICATIONS_KEY, notificationsKeyOf, NotificationStorage } from './NotificationStorage';
+export { LINKABLE_ROUTES, linkTarget, NOTIFICATIONS_ROUTE, type LinkParamsCheck, type LinkTarget } from './notificationLink';
 export { PushMessagingClient } from './PushMessagingClient';
 export { PushNotificationType, type NotificationLink, type PushData, type PushMessage, type PushObserver } from './types';
 

@@ -30,6 +30,13 @@ export interface LinkTarget {
   params?: Record<string, unknown>;
 }
 
+/**
+ * Reads the params a link gives a route (a plain copy, or none): the params to open
+ * the route with, or nothing when they do not fit it (a route that reads an id the
+ * link lacks would fail to draw). The signed-in stack gives it, with its routes.
+ */
+export type LinkParamsCheck = (screen: RouteName, params: Record<string, unknown> | undefined) => { params?: Record<string, unknown> } | undefined;
+
 const MAX_DEPTH = 16;
 const REFUSED = Symbol('refused');
 
@@ -62,11 +69,11 @@ function plainCopy(value: unknown, depth = 0): unknown {
 
 /**
  * Where a tapped message leads. An `activity_feed` message with a link opens
- * the link's screen with a copy of its params, when the screen is linkable
- * and the params are plain data (or absent); anything else opens the
- * notification list. A link text that is not JSON throws.
+ * the link's screen with a copy of its params, when the screen is linkable,
+ * the params are plain data (or absent) and `check` finds they fit the route;
+ * anything else opens the notification list. A link text that is not JSON throws.
  */
-export function linkTarget(data: Record<string, unknown> | null | undefined): LinkTarget {
+export function linkTarget(data: Record<string, unknown> | null | undefined, check: LinkParamsCheck): LinkTarget {
   const fallback: LinkTarget = { screen: NOTIFICATIONS_ROUTE };
   if (!data || data.type !== PushNotificationType.ACTIVITY_FEED) return fallback;
   const raw = data.linkTo;
@@ -75,8 +82,14 @@ export function linkTarget(data: Record<string, unknown> | null | undefined): Li
   if (!isPlainObject(link) || typeof link.screen !== 'string') return fallback;
   const screen = LINKABLE_ROUTES.find((route) => route === link.screen);
   if (!screen) return fallback;
-  if (link.params === undefined || link.params === null) return { screen };
-  if (!isPlainObject(link.params)) return fallback;
-  const params = plainCopy(link.params);
-  return params === REFUSED ? fallback : { screen, params: params as Record<string, unknown> };
+  let params: Record<string, unknown> | undefined;
+  if (link.params !== undefined && link.params !== null) {
+    if (!isPlainObject(link.params)) return fallback;
+    const copy = plainCopy(link.params);
+    if (copy === REFUSED) return fallback;
+    params = copy as Record<string, unknown>;
+  }
+  const checked = check(screen, params);
+  if (!checked) return fallback;
+  return checked.params === undefined ? { screen } : { screen, params: checked.params };
 }

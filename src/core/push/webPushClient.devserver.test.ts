@@ -80,10 +80,12 @@ describe('web push client on the push stream', () => {
   test('through the push service, a message is shown with its data and told to its observers', async () => {
     const client = webClient();
     const local = new FakeLocalNotifications();
+    const storage = new NotificationStorage(new FakeKeyValueStore());
+    storage.setOwner('7@demo');
     const service = new NotificationService(
       new PushMessagingClient(client, { error: () => undefined }, 'web'),
       local,
-      new NotificationStorage(new FakeKeyValueStore()),
+      storage,
       new RestClient(server.baseUrl, { error: () => undefined }),
       new NotificationHandler({ navigate: () => undefined }, new Deferred().promise, () => undefined),
     );

@@ -13,5 +13,6 @@ export { WideActionButton, type WideActionButtonProps } from './WideActionButton
 export { WideActionButtonStyles } from './WideActionButton.styles';
 export { QuestionTipButton, type QuestionTipButtonProps } from './QuestionTipButton';
 export { QuestionTipButtonStyles } from './QuestionTipButton.styles';
+export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { useAppState } from './useAppState';
 export { loadingText, emptyListText, wideButtonFill, modalHeaderLook, DISABLED_BUTTON_FILL, type ModalHeaderLook } from './widgetRules';

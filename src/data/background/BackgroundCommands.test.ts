@@ -1,8 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { AuthDataStore, AuthStorageKeys, LocalLoginStore, type AuthData } from '@/core/auth';
+import { AuthDataStore, AuthStorageKeys, LocalLoginStore, workerKeyOf, type AuthData } from '@/core/auth';
 import type { LogEntry } from '@/core/logging';
-import { NotificationStorage, NOTIFICATIONS_KEY, type PushMessage } from '@/core/push';
+import { NotificationStorage, notificationsKeyOf, type PushMessage } from '@/core/push';
 import type { MediaItem } from '@/data/database';
 import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { MediaItemRecords, prepareMediaItems } from '@/data/repositories/MediaItemRepository';
@@ -78,7 +78,7 @@ function rig(options: { login?: AuthData; database?: Database } = {}) {
   const notifications = new NotificationStorage(store);
   const commands = new BackgroundCommands(services);
   const ready = options.login === undefined ? Promise.resolve() : authData.saveAuthData(options.login);
-  return { commands, services, steps, infos, errors, store, secrets, database, files, observed, status, ready };
+  return { commands, services, steps, infos, errors, store, secrets, database, files, observed, status, ready, notifications };
 }
 
 const message = (type?: string, extra: Partial<PushMessage> = {}): PushMessage => ({
@@ -244,17 +244,40 @@ describe('rebuild_queue', () => {
   });
 });
 
+const STORED_KEY = notificationsKeyOf(workerKeyOf(LOGIN));
+
 describe('other messages', () => {
+  const feed = message('activity_feed', { notification: { title: 'T', body: 'B' } });
+
   it.each([
     ['an activity_feed message with id and notification is stored', message('activity_feed', { notification: { title: 'T', body: 'B' } }), 1],
     ['an activity_feed message without notification is not', message('activity_feed'), 0],
     ['a count_pending_media message is not', message('count_pending_media', { notification: { title: 'T' } }), 0],
     ['an incoming_message message is not', message('incoming_message'), 0],
   ])('reach the observers; %s', async (_name, given, stored) => {
-    const { commands, observed, store } = rig({ login: LOGIN });
+    const { commands, observed, store, ready } = rig({ login: LOGIN });
+    await ready;
     await commands.HandleBackgroundAction(given);
     expect(observed).toEqual([given]);
-    expect(JSON.parse(store.data.get(NOTIFICATIONS_KEY) ?? '[]')).toHaveLength(stored);
+    expect(JSON.parse(store.data.get(STORED_KEY) ?? '[]')).toHaveLength(stored);
+  });
+
+  it.each([
+    ['the login this process set up, whatever is stored', { login: LOGIN, owner: '9@other' }, '9@other'],
+    ['the stored login, in a process started for the message alone', { login: LOGIN, owner: undefined }, workerKeyOf(LOGIN)],
+  ])('an activity_feed message is stored under %s', async (_name, given, owner) => {
+    const { commands, notifications, ready } = rig({ login: given.login });
+    await ready;
+    notifications.setOwner(given.owner);
+    await commands.HandleBackgroundAction(feed);
+    await expect(notifications.fetch(owner)).resolves.toEqual([feed]);
+  });
+
+  it('an activity_feed message with nobody signed in is stored for nobody', async () => {
+    const { commands, store, observed } = rig();
+    await commands.HandleBackgroundAction(feed);
+    expect(observed).toEqual([feed]);
+    expect(store.data.size).toBe(0);
   });
 
   it('a message without data or type does nothing', async () => {
@@ -263,8 +286,6 @@ describe('other messages', () => {
     await commands.HandleBackgroundAction(message(undefined));
     expect([observed, steps, errors]).toEqual([[], [], []]);
   });
-
-  const feed = message('activity_feed', { notification: { title: 'T', body: 'B' } });
 
   it.each([
     ['a throwing observer', (services: BackgroundServices) => {
@@ -284,7 +305,7 @@ describe('other messages', () => {
     breakIt(services);
     await expect(commands.HandleBackgroundAction(given)).resolves.toBeUndefined();
     expect(errors.map((entry) => entry.message)).toEqual([logged]);
-    expect(JSON.parse(store.data.get(NOTIFICATIONS_KEY) ?? '[]')).toHaveLength(stored);
+    expect(JSON.parse(store.data.get(STORED_KEY) ?? '[]')).toHaveLength(stored);
   });
 });
 

@@ -2,10 +2,10 @@
 // running: synchronise now, forget the login, look at the upload queue, rebuild it.
 import { Q, type Database } from '@nozbe/watermelondb';
 
-import type { AuthData } from '@/core/auth';
+import { workerKeyOf, type AuthData } from '@/core/auth';
 import { errorMessage } from '@/core/errors';
 import type { EntryLog, LogContext } from '@/core/logging';
-import { PushNotificationType, type PushMessage } from '@/core/push';
+import { isStorable, PushNotificationType, type PushMessage } from '@/core/push';
 import type { Answer, MediaItem } from '@/data/database';
 import { stripHyphens } from '@/data/DBProvider';
 import type { NewMediaItem } from '@/data/repositories';
@@ -31,7 +31,8 @@ export interface BackgroundServices {
   prepareMediaItems(database: Database, items: readonly NewMediaItem[]): MediaItem[];
   push: {
     notifyObservers(message: PushMessage): void;
-    getStorage(): { save(message: PushMessage): Promise<void> };
+    /** The received notifications, each worker's apart; `owner` is the worker whose login this process set up. */
+    getStorage(): { readonly owner?: string; save(message: PushMessage, owner?: string): Promise<void> };
   };
   fileExists(path: string): Promise<boolean>;
   sleep(ms: number): Promise<void>;
@@ -75,8 +76,18 @@ export class BackgroundCommands {
       // A failing observer does not keep the message from the store.
       this.logMessageError(error);
     }
+    if (!isStorable(message)) return;
+    const storage = this.services.push.getStorage();
+    // Received under the login the interface of this process holds; in a process started
+    // for the message alone, under the stored login; with neither, it is kept for nobody.
+    const owner = storage.owner ?? (await this.storedOwner());
     // Awaited: the platform may end the process as soon as the handler resolves.
-    await this.services.push.getStorage().save(message);
+    await storage.save(message, owner);
+  }
+
+  private async storedOwner(): Promise<string | undefined> {
+    const login = await this.services.login.load();
+    return login ? workerKeyOf(login) : undefined;
   }
 
   private logMessageError(error: unknown): void {

@@ -20,13 +20,16 @@ export const BADGE_CLEAR_MS = 2000;
 export function FeedbackScreen() {
   const styles = useThemedStyles(FeedbackScreenStyles);
   const insets = useSafeAreaInsets();
-  const { discussionTopics, loading, lastFetched, clearNotitications } = useFeedbacks();
+  const { discussionTopics, loading, hasList, lastFetched, pendingNotifications, clearNotitications } = useFeedbacks();
   const focused = useIsFocused();
 
-  // On focus and after each redraw while focused; a timer left running past a blur still clears.
+  // One timer while the tab is shown with its badge lit: a redraw starts none, a blur or
+  // leaving the shell cancels it, and a push while shown lights the badge for another one.
   useEffect(() => {
-    if (focused) setTimeout(clearNotitications, BADGE_CLEAR_MS);
-  });
+    if (!focused || !pendingNotifications) return undefined;
+    const timer = setTimeout(clearNotitications, BADGE_CLEAR_MS);
+    return () => clearTimeout(timer);
+  }, [focused, pendingNotifications, clearNotitications]);
 
   return (
     <View style={styles.screen} testID="tab-screen-FEEDBACK">
@@ -41,7 +44,8 @@ export function FeedbackScreen() {
         />
       </BrandGradient>
       <View style={styles.body}>
-        <FeedbackList discussionTopics={discussionTopics} loading={loading} />
+        {/* The loading view only while the first list is awaited: a refresh keeps what is shown. */}
+        <FeedbackList discussionTopics={discussionTopics} loading={loading && !hasList} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { PushNotificationType } from '@/core/push/types';
+import { replyReaderFor } from '@/core/replies';
 
 import { fetchTopics, postTopicComment, TOPICS_REFRESH_MS } from './feedbackRequests';
 import { useFeedbackServices } from './FeedbackServicesProvider';
@@ -17,9 +18,9 @@ const NO_TOPICS: DiscussionTopic[] = [];
  */
 export function FeedbacksProvider({ children }: { children: ReactNode }) {
   const services = useFeedbackServices();
-  const { http, isOnline } = services;
+  const { http, isOnline, logger } = services;
   const topicsAddress = services.addresses.topics;
-  const fetcher = useCallback((key: string) => fetchTopics(http, key), [http]);
+  const fetcher = useCallback((key: string) => fetchTopics(http, key, replyReaderFor(logger)), [http, logger]);
   const options = useMemo(() => ({ refreshInterval: TOPICS_REFRESH_MS, isPaused: () => !isOnline() }), [isOnline]);
   const { data, loading, mutate } = services.remoteData.useRemoteData<DiscussionTopic[]>(topicsAddress, fetcher, options);
 
@@ -52,6 +53,7 @@ export function FeedbacksProvider({ children }: { children: ReactNode }) {
     () => ({
       discussionTopics: data ?? NO_TOPICS,
       loading,
+      hasList: data !== undefined,
       lastFetched,
       pendingNotifications,
       clearNotitications,

@@ -1,5 +1,9 @@
-// The feedback calls to the workspace: the topic list, one topic, a topic's comments, a new comment.
+// The feedback calls to the workspace: the topic list, one topic, a topic's comments, a new
+// comment. Each reply is read by its schema here: what does not parse is dropped and logged.
+import { object, string, type Schema } from 'yup';
+
 import { translate } from '@/core/i18n';
+import { finiteNumber as finite, serverId, type ReplyReader } from '@/core/replies';
 
 import type { FeedbackServices } from './feedbackServices';
 import type { CommentRequest, DiscussionComment, DiscussionTopic, PostedComment } from './types';
@@ -34,24 +38,65 @@ export const commentsAddress = (comments: string, id: number | string): string =
 
 type Http = Pick<FeedbackServices['http'], 'get'>;
 
-/** The topic list: the body of a 2xx answer, empty for any other status; a transport failure rejects. */
-export async function fetchTopics(http: Http, address: string): Promise<DiscussionTopic[]> {
-  const response = await http.get<DiscussionTopic[]>({ url: address });
-  return isSuccess(response.statusCode) && Array.isArray(response.body) ? response.body : [];
+const count = () => finite().integer().min(0).default(0);
+
+/** A comment: its id, author, text and time are what a row draws; other fields are kept. */
+export const commentSchema: Schema<DiscussionComment> = object({
+  id: serverId(),
+  author: string().defined(),
+  content: string().defined(),
+  createdAt: finite().required(),
+});
+
+/** A topic as a card draws it; counts the server leaves out read as 0, other fields are kept. */
+export const topicSchema: Schema<DiscussionTopic> = object({
+  id: serverId(),
+  title: string().defined(),
+  subtitle: string().nullable().optional(),
+  createdAt: finite().required(),
+  lastUpdateAt: finite().required(),
+  eventId: string().defined(),
+  eventParentableType: string().nullable().optional(),
+  commentsCount: count(),
+  countLikes: count(),
+  countDislikes: count(),
+  lastComment: commentSchema.nullable().optional().default(undefined),
+}) as Schema<DiscussionTopic>;
+
+/** The comments of one reply, each id once (the first kept): rows are keyed by it. */
+function eachIdOnce(comments: DiscussionComment[]): DiscussionComment[] {
+  const seen = new Set<string>();
+  return comments.filter((comment) => {
+    const key = String(comment.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
-/** One topic: the body of a 2xx answer, else nothing (nothing is asked without an address). */
-export async function fetchTopic(http: Http, address: string | undefined): Promise<DiscussionTopic | undefined> {
+/**
+ * The topic list: the topics of a 2xx answer that parse, empty for any other status or a
+ * body that is no list; a transport failure rejects.
+ */
+export async function fetchTopics(http: Http, address: string, reader: ReplyReader): Promise<DiscussionTopic[]> {
+  const response = await http.get<unknown>({ url: address });
+  if (!isSuccess(response.statusCode)) return [];
+  return reader.list('discussion_topics', response.body, topicSchema) ?? [];
+}
+
+/** One topic: the body of a 2xx answer when it parses, else nothing (nothing is asked without an address). */
+export async function fetchTopic(http: Http, address: string | undefined, reader: ReplyReader): Promise<DiscussionTopic | undefined> {
   if (address === undefined) return undefined;
-  const response = await http.get<DiscussionTopic>({ url: address });
-  const body = response.body;
-  return isSuccess(response.statusCode) && typeof body === 'object' && body !== null ? body : undefined;
+  const response = await http.get<unknown>({ url: address });
+  return isSuccess(response.statusCode) ? reader.one('discussion_topic', response.body, topicSchema) : undefined;
 }
 
-/** A topic's comments in the server's order: the body of a 2xx answer, else nothing. */
-export async function fetchComments(http: Http, address: string): Promise<DiscussionComment[] | undefined> {
-  const response = await http.get<DiscussionComment[]>({ url: address });
-  return isSuccess(response.statusCode) && Array.isArray(response.body) ? response.body : undefined;
+/** A topic's comments that parse, in the server's order: from a 2xx answer that is a list, else nothing. */
+export async function fetchComments(http: Http, address: string, reader: ReplyReader): Promise<DiscussionComment[] | undefined> {
+  const response = await http.get<unknown>({ url: address });
+  if (!isSuccess(response.statusCode)) return undefined;
+  const comments = reader.list('discussion_comments', response.body, commentSchema);
+  return comments && eachIdOnce(comments);
 }
 
 /** The stored worker's full name, or the empty text without a login or a name. */

@@ -6,8 +6,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureLanguage } from '@/core/i18n';
+import { loadingText } from '@/core/widgets';
 
-import { FeedbackScreen } from './FeedbackScreen';
+import { BADGE_CLEAR_MS, FeedbackScreen } from './FeedbackScreen';
 import { useFeedbacks } from './FeedbacksProvider';
 import { feedbackRig, topicOf, type FeedbackRig } from './testing/feedbackRig';
 import { feedbackWrapper } from './testing/renderFeedback';
@@ -23,8 +24,13 @@ afterEach(() => {
 const Stack = createStackNavigator<{ FEEDBACK: undefined; Other: undefined }>();
 const navigation = createNavigationContainerRef<{ FEEDBACK: undefined; Other: undefined }>();
 
+/** The provider's badge clearing, as the screens get it. */
+const provided: { clear?: () => void } = {};
+
 function Badge() {
-  return <Text testID="badge">{String(useFeedbacks().pendingNotifications)}</Text>;
+  const { pendingNotifications, clearNotitications } = useFeedbacks();
+  provided.clear = clearNotitications;
+  return <Text testID="badge">{String(pendingNotifications)}</Text>;
 }
 
 function renderTab(rig: FeedbackRig, initialRouteName: 'FEEDBACK' | 'Other' = 'FEEDBACK') {
@@ -75,7 +81,29 @@ describe('the FEEDBACK tab', () => {
     await waitFor(() => expect(screen.getByText('No items for this section')).toBeTruthy());
   });
 
-  it('clears the feedback badge 2000 ms after it is shown, also after leaving it', async () => {
+  it('shows the loading view only while the first list is awaited: three refreshes of the empty list keep the empty view', async () => {
+    const rig = feedbackRig();
+    const answers: Array<(reply: { statusCode: number; body: unknown }) => void> = [];
+    rig.answer = () => new Promise((resolve) => answers.push(resolve));
+    renderTab(rig);
+    await act(async () => undefined);
+    expect(screen.getByText(loadingText())).toBeTruthy();
+    await act(async () => answers.shift()?.({ statusCode: 200, body: [] }));
+    expect(screen.getByText('No items for this section')).toBeTruthy();
+
+    for (const refresh of ['push', 'interval', 'push']) {
+      await act(async () => {
+        if (refresh === 'push') rig.push({ messageId: `p-${answers.length}`, sentTime: 0, data: { type: 'activity_feed' } });
+        else jest.advanceTimersByTime(60000);
+      });
+      expect(answers).toHaveLength(1);
+      expect(screen.queryByText(loadingText())).toBeNull();
+      expect(screen.getByText('No items for this section')).toBeTruthy();
+      await act(async () => answers.shift()?.({ statusCode: 200, body: [] }));
+    }
+  });
+
+  it('clears the feedback badge 2000 ms after the tab is shown, with one timer per focus; leaving first cancels it', async () => {
     const rig = feedbackRig();
     serve(rig, []);
     renderTab(rig, 'Other');
@@ -83,13 +111,24 @@ describe('the FEEDBACK tab', () => {
     expect(badge()).toBe('true');
     await act(async () => jest.advanceTimersByTime(5000));
     expect(badge()).toBe('true');
+    const timers = jest.spyOn(global, 'setTimeout');
+    const badgeTimers = () => timers.mock.calls.filter(([callback, ms]) => callback === provided.clear && ms === BADGE_CLEAR_MS).length;
 
     act(() => navigation.navigate('FEEDBACK'));
     await act(async () => jest.advanceTimersByTime(1900));
-    expect(badge()).toBe('true');
     act(() => navigation.navigate('Other'));
-    await act(async () => jest.advanceTimersByTime(200));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(badge()).toBe('true');
+    expect(badgeTimers()).toBe(1);
+
+    act(() => navigation.navigate('FEEDBACK'));
+    // Redraws while shown (a topic refresh, a push) start no other timer.
+    await act(async () => rig.push({ messageId: 'q', sentTime: 0, data: { type: 'activity_feed' } }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => rig.push({ messageId: 'r', sentTime: 0, data: { type: 'activity_feed' } }));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(badge()).toBe('false');
+    expect(badgeTimers()).toBe(2);
   });
 
   it('refuses a short comment, and after a post empties the field and opens the thread', async () => {

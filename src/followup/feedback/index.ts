@@ -8,6 +8,7 @@ export { FeedbackListEmpty } from './FeedbackListEmpty';
 export { FeedbackScreen } from './FeedbackScreen';
 export { FeedbackScreenStyles } from './FeedbackScreenStyles';
 export { FeedbackServicesProvider, useFeedbackServices } from './FeedbackServicesProvider';
+export { commentSchema, topicSchema } from './feedbackRequests';
 export type { FeedbackServices, TopicEvent } from './feedbackServices';
 export type { CommentRequest, DiscussionComment, DiscussionTopic, FeedbacksContextValue, PostedComment } from './types';
 export { FeedbackShowActionTypes, feedbackShowReducer, type FeedbackShowAction, type FeedbackShowState } from './show/feedbackShowState';

@@ -45,6 +45,8 @@ export interface FeedbacksContextValue {
   discussionTopics: DiscussionTopic[];
   /** True while a fetch of the topics runs. */
   loading: boolean;
+  /** True once a first list has come (an empty one too): refreshes then run behind what is shown. */
+  hasList: boolean;
   /** When `discussionTopics` last changed; the provider's creation time at first. */
   lastFetched: Date;
   /** True from an `activity_feed` push until the FEEDBACK tab clears it. */

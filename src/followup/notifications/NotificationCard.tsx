@@ -26,7 +26,9 @@ export function NotificationCardView({ notification }: NotificationCardProps) {
         void services().handler.handleAction(notification);
       }}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
       <Text style={styles.body} numberOfLines={3}>
         {body}
       </Text>

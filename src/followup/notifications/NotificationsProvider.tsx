@@ -1,9 +1,10 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
 
 import { useAuth } from '@/core/auth';
-import { PushNotificationType, type PushMessage } from '@/core/push/types';
+import { PushNotificationType } from '@/core/push/types';
 import { debounce } from '@/core/timing';
 
+import { fetchNotificationList, fetchStoredNotifications, readLiveNotification } from './notificationRequests';
 import {
   initialNotificationsState,
   NotificationReducerActionTypes,
@@ -55,7 +56,7 @@ export function useNotificationsServices(): () => NotificationsServices {
 
 /**
  * One merged list of received notifications for the signed-in shell, in
- * memory: the server's list (at creation and each time the login turns
+ * memory, each message read by its schema: the server's list (at creation and each time the login turns
  * authenticated), the stored list (once, or on iOS at each return to the
  * foreground) and every live `activity_feed` message. Each merge lights the
  * bell's dot.
@@ -73,9 +74,9 @@ export function NotificationsProvider({ children, services }: { children: ReactN
     wasAuthenticated.current = isAuthenticated === true;
     if (!created && !turnedOn) return;
     setServerList('loading');
-    source.push.fetchNotifications().then(
+    fetchNotificationList(source).then(
       (list) => {
-        if (Array.isArray(list) && list.length > 0) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: list });
+        if (list.length > 0) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: list });
         setServerList('done');
       },
       () => setServerList('failed'),
@@ -84,15 +85,12 @@ export function NotificationsProvider({ children, services }: { children: ReactN
 
   useEffect(() => {
     const read = () => {
-      source.push
-        .getStorage()
-        .fetch()
-        .then(
-          (list: PushMessage[]) => {
-            if (Array.isArray(list) && list.length > 0) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: list });
-          },
-          () => undefined,
-        );
+      fetchStoredNotifications(source).then(
+        (list) => {
+          if (list.length > 0) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: list });
+        },
+        () => undefined,
+      );
     };
     if (source.os !== 'ios') {
       read();
@@ -111,9 +109,10 @@ export function NotificationsProvider({ children, services }: { children: ReactN
 
   useEffect(
     () =>
-      source.push.addObserver(PushNotificationType.ACTIVITY_FEED, (message) =>
-        dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: [message] }),
-      ),
+      source.push.addObserver(PushNotificationType.ACTIVITY_FEED, (message) => {
+        const read = readLiveNotification(source, message);
+        if (read) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: [read] });
+      }),
     [source],
   );
 

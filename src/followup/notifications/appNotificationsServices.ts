@@ -1,5 +1,6 @@
 import { AppState, Platform } from 'react-native';
 
+import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
 import { notificationHandler, PushNotifications } from '@/core/push';
 
@@ -9,6 +10,7 @@ export const appNotificationsServices: NotificationsServices = {
   push: PushNotifications,
   handler: notificationHandler,
   navigation: navigationService,
+  logger: appLogger,
   os: Platform.OS,
   appState: AppState,
 };

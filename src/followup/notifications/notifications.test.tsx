@@ -208,3 +208,43 @@ describe('the stored list on iOS', () => {
     expect(fake.appStateListeners()).toBe(0);
   });
 });
+
+describe('messages of any shape', () => {
+  const long = 'Longo '.repeat(3000);
+  it.each<[string, unknown[], string[], string[]]>([
+    ['null, a number and a text among the messages', [null, feedMessage('s1', now - HOUR), 3, 'x'], ['title s1'], ['notifications[0]: entry: nullable', 'notifications[2]: entry: typeError']],
+    ['a message without id, one with a time that is no number', [{ ...feedMessage(undefined, now) }, { ...feedMessage('s2', now), sentTime: 'ontem' }, feedMessage('s3', now - HOUR)], ['title s3'], [
+      'notifications[0]: messageId: optionality',
+      'notifications[1]: sentTime: typeError',
+    ]],
+    ['a notification that is a text, data that is a list', [{ ...feedMessage('s4', now), notification: 'oi' }, { ...feedMessage('s5', now), data: [] }, feedMessage('s6', now - HOUR)], ['title s6'], [
+      'notifications[0]: notification: typeError',
+      'notifications[1]: data: typeError',
+    ]],
+    ['a very long title and markup, which are well formed', [feedMessage('s7', now, long), feedMessage('s8', now - HOUR, '<b>negrito</b>')], [long, '<b>negrito</b>'], []],
+  ])('from the server: %s', async (_case, reply, shown, problems) => {
+    const fake = fakeNotifications();
+    fake.serverReplies.push(reply as never);
+    renderShell(fake);
+    await settle();
+    openList();
+    await settle();
+    expect(rowTitles()).toEqual(shown);
+    expect(fake.logged.map((entry) => {
+      const { reply: what, entry: index, problem } = entry.params as { reply: string; entry: number; problem: string };
+      return `${what}[${index}]: ${problem}`;
+    })).toEqual(problems);
+  });
+
+  it('a stored list and a live message that do not parse are dropped; the well-formed ones show', async () => {
+    const fake = fakeNotifications({ stored: [null, feedMessage('m1', now - HOUR)] as never });
+    renderShell(fake);
+    await settle();
+    act(() => fake.deliver({ messageId: 7, sentTime: 'agora', data: { type: 'activity_feed' } } as never));
+    act(() => fake.deliver(feedMessage('live', now)));
+    openList();
+    await settle();
+    expect(rowTitles()).toEqual(['title live', 'title m1']);
+    expect(fake.logged.map((entry) => (entry.params as { reply: string }).reply)).toEqual(['stored notifications', 'push message']);
+  });
+});

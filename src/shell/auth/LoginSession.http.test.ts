@@ -1,10 +1,13 @@
 // The login life cycle over the real HTTP client and sign-in service, against a
 // server on 127.0.0.1: interceptors, tokens and the device's DELETE as they go on the wire.
+import { BIOMETRY_STATE_KEY, BiometricUnlock } from '@/core/auth/BiometricAuthentication';
 import { RemoteAuthentication } from '@/core/auth/RemoteAuthentication';
 import { startReplyServer, type ReplyServer, type SeenRequest } from '@/core/auth/testing/replyServer';
 import { RestClient } from '@/core/http/RestClient';
+import { FakeBiometrics } from '@/platform/biometrics/testing/FakeBiometrics';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 
-import { LoginSession } from './LoginSession';
+import { LoginSession, type AuthServices } from './LoginSession';
 import { fakeAuth, fakeLoginDatabase, tokenExpiringIn, until, USER } from './testing/fakeAuth';
 
 let server: ReplyServer;
@@ -21,7 +24,7 @@ function liveInterceptors(http: RestClient): number {
   return manager.handlers.filter(Boolean).length;
 }
 
-function wiredSession(answer: (request: SeenRequest) => { status: number; body?: unknown }) {
+function wiredSession(answer: (request: SeenRequest) => { status: number; body?: unknown }, overrides: Partial<AuthServices> = {}) {
   server.seen.length = 0;
   server.reply = answer;
   const http = new RestClient(server.baseUrl, { error: () => undefined });
@@ -32,6 +35,7 @@ function wiredSession(answer: (request: SeenRequest) => { status: number; body?:
     token: { set: (token) => http.setToken(token), clear: () => http.clearToken() },
     http,
     interceptors: { create: (onReply) => http.createInterceptor(onReply), remove: (id) => http.removeInterceptor(id) },
+    ...overrides,
   };
   const db = fakeLoginDatabase();
   return { http, fake, db, session: new LoginSession(fake.services, () => db) };
@@ -78,6 +82,34 @@ test('a 401 to the sign-out DELETE itself counts as done and starts nothing more
   expect(session.getSnapshot()).toMatchObject({ isAuthenticated: false, loading: false, previousData: {} });
   expect(fake.store.data).toBeUndefined();
   expect(liveInterceptors(http)).toBe(0);
+  // The device stays registered on the server, and the log says so, without the token.
+  expect(fake.errors).toEqual([{ message: 'Device registration not deleted at sign-out', params: { device: 'device-1' } }]);
+  expect(JSON.stringify(fake.errors)).not.toContain(TOKEN);
+});
+
+test('a sign-out whose DELETE is answered 204 logs nothing', async () => {
+  const { fake, session } = wiredSession((request) => (request.path.endsWith('/authenticate') ? signInReply : { status: 204 }));
+  await signIn(session);
+  await session.signOut();
+  expect(session.getSnapshot().isAuthenticated).toBe(false);
+  expect(fake.errors).toEqual([]);
+});
+
+test.each([
+  ['on', 'true', true],
+  ['off', 'false', false],
+  ['never set', undefined, false],
+])('after a sign-in typed by hand the biometric switch shows the stored state (%s)', async (_name, stored, shown) => {
+  const store = new FakeKeyValueStore(stored === undefined ? {} : { [BIOMETRY_STATE_KEY]: stored });
+  const biometrics = new BiometricUnlock(new FakeBiometrics(true), store, () => 'unlock');
+  const { session } = wiredSession((request) => (request.path.endsWith('/authenticate') ? signInReply : { status: 204 }), { biometrics });
+  await signIn(session);
+  expect(server.seen.map((request) => request.path)).toEqual(['/ws/acme/api/v1/authenticate']);
+  expect(session.getSnapshot()).toMatchObject({ isAuthenticated: true, isBiometryAvailable: true, biometryState: shown });
+  // The first tap turns the stored switch over, as the worker sees it.
+  await session.toggleBiometryState();
+  expect(session.getSnapshot().biometryState).toBe(!shown);
+  expect(store.data.get(BIOMETRY_STATE_KEY)).toBe(String(!shown));
 });
 
 test('a sign-out answered 500 keeps the whole login', async () => {

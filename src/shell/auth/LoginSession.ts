@@ -1,6 +1,6 @@
 // The worker's login for the whole app: restore at start, sign-in, the login set-up
 // and sign-out. React reads its snapshot; everything else calls its methods.
-import type { AuthData, AuthenticateBody, AuthenticateReply, AuthSnapshot, SignInCredentials } from '@/core/auth';
+import { workerKeyOf, type AuthData, type AuthenticateBody, type AuthenticateReply, type AuthSnapshot, type SignInCredentials } from '@/core/auth';
 import { errorMessage } from '@/core/errors';
 import type { HttpReply } from '@/core/http';
 import type { LogEntry, LogPerson } from '@/core/logging';
@@ -10,7 +10,8 @@ import { Listeners } from '@/platform/emitter';
 export interface AuthServices {
   remote(): {
     auth(body: AuthenticateBody): Promise<AuthenticateReply>;
-    signOut(device: { uuid: string }): Promise<unknown>;
+    /** Resolves whether the device's registration was deleted (a refusal with 401 counts as done without). */
+    signOut(device: { uuid: string }): Promise<boolean>;
   };
   local: { load(): Promise<AuthData | undefined>; save(data: AuthData): Promise<void>; clear(): Promise<void> };
   token: { set(token: string): void; clear(): void };
@@ -28,6 +29,8 @@ export interface AuthServices {
   activity: { logEvent(type: string, payload: Record<string, unknown>): void };
   /** Tells the form auto-save whose forms it keeps. */
   autoSave: { setUserKey(userKey: string | undefined): void };
+  /** Tells the stored notifications whose login the messages received now belong to. */
+  notifications: { setOwner(owner: string | undefined): void };
   logger: { setConfig(part: { person?: LogPerson; workspace?: string }): void; error(entry: LogEntry): void };
   showErrorFeedback(error: unknown): void;
   platform: string;
@@ -42,9 +45,7 @@ export interface LoginDatabase {
 const NO_INTERCEPTOR = -1;
 
 /** The database of a login: the user's id, "@" and the workspace. */
-export function userKeyOf(login: Pick<AuthData, 'user' | 'workspace'>): string {
-  return `${login.user.id}@${login.workspace}`;
-}
+export const userKeyOf = workerKeyOf;
 
 /** How the log gives a failure: its text form, class name and message (never a credential). */
 const NAMED = { withName: true };
@@ -113,6 +114,10 @@ export class LoginSession {
         password: credentials.password,
       });
       if (attempt !== this.attempt) return;
+      // The profile's switch shows what is stored, however the login came.
+      const biometryState = await services.biometrics.checkBiometryState().catch(() => false);
+      if (attempt !== this.attempt) return;
+      this.update({ biometryState });
       const login: AuthData = { token: reply.auth_token, user: reply.user_infos, workspace: credentials.workspace };
       this.setUp(login);
       services.local.save(login).catch((error: unknown) =>
@@ -181,6 +186,7 @@ export class LoginSession {
     });
     const userKey = userKeyOf(login);
     services.autoSave.setUserKey(userKey);
+    services.notifications.setOwner(userKey);
     this.database()
       .initializeDB?.(userKey)
       ?.catch((error: unknown) => services.logger.error({ message: 'Database start-up failed', params: errorMessage(error, NAMED), error }));
@@ -194,8 +200,11 @@ export class LoginSession {
   private async runSignOut(): Promise<void> {
     const { services } = this;
     this.update({ loading: true });
+    const uuid = services.deviceId.get();
     try {
-      await services.remote().signOut({ uuid: services.deviceId.get() });
+      const deleted = await services.remote().signOut({ uuid });
+      // Refused with 401 (the token no longer counts): the server still sends this device her pushes.
+      if (!deleted) services.logger.error({ message: 'Device registration not deleted at sign-out', params: { device: uuid } });
     } catch (error) {
       // The server still knows the device: the login stays as it is.
       services.showErrorFeedback(error);
@@ -208,6 +217,7 @@ export class LoginSession {
       const hadToken = this.login?.token !== undefined;
       this.login = undefined;
       services.autoSave.setUserKey(undefined);
+      services.notifications.setOwner(undefined);
       this.update({ previousData: {}, user: undefined, isAuthenticated: false, loading: false });
       const closing = this.database().closeDatabase?.();
       this.removeWatchers();

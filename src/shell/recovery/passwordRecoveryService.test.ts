@@ -2,6 +2,7 @@ import { startDevServerProcess, type DevServerProcess } from '@/core/auth/testin
 import { startReplyServer, type Reply, type ReplyServer } from '@/core/auth/testing/replyServer';
 import { VALIDATION_CODE_PLACEHOLDER } from '@/core/config';
 import { RestClient } from '@/core/http/RestClient';
+import type { LogEntry } from '@/core/logging';
 
 import { PasswordRecoveryService } from './passwordRecoveryService';
 import { DEMO } from '../../../devserver/seed';
@@ -15,7 +16,9 @@ const silentLog = { error: () => undefined };
 function serviceOn(server: { baseUrl: string; origin?: string; url?: string }) {
   const origin = server.origin ?? server.url ?? '';
   const http = new RestClient(server.baseUrl, silentLog);
-  return { http, recovery: new PasswordRecoveryService(http, { recoveryUrl: 'forgot_passwords', validateUrl: origin + VALIDATE_PATH }) };
+  const logged: LogEntry[] = [];
+  const recovery = new PasswordRecoveryService(http, { recoveryUrl: 'forgot_passwords', validateUrl: origin + VALIDATE_PATH }, { error: (entry) => logged.push(entry) });
+  return { http, recovery, logged };
 }
 
 describe('against the workspace server', () => {
@@ -104,12 +107,16 @@ describe('replies and addresses', () => {
   });
 
   test.each([
-    ['a non-text e-mail', { email: 7, workspace: 'demo' }],
-    ['no workspace', { email: 'e@x.test' }],
-    ['a list', [{ email: 'e@x.test', workspace: 'demo' }]],
-  ])('a 200 reply with %s does not count', async (_name, body) => {
+    ['a non-text e-mail', { email: 7, workspace: 'demo' }, 'email: typeError'],
+    ['no workspace', { email: 'e@x.test' }, 'workspace: optionality'],
+    ['a list', [{ email: 'e@x.test', workspace: 'demo' }], 'entry: typeError'],
+    ['no body', undefined, 'entry: typeError'],
+  ])('a 200 reply with %s does not count, and what was wrong is logged without its values', async (_name, body, problem) => {
     answer({ status: 200, body });
-    expect(await serviceOn(server).recovery.validateCode('123')).toEqual({ ok: false });
+    const { recovery, logged } = serviceOn(server);
+    expect(await recovery.validateCode('123')).toEqual({ ok: false });
+    expect(logged.map((entry) => entry.params)).toEqual([{ reply: 'validation_token', entry: null, problem }]);
+    expect(JSON.stringify(logged)).not.toContain('e@x.test');
   });
 
   test('every field of the reply goes on, with the typed code as the token after them', async () => {

@@ -1,7 +1,12 @@
-// The requests of the password recovery: every one live, none stored on the device.
-import { HttpStatusCode, type ApiRequest, type ApiResponse } from '@/core/http';
+// The requests of the password recovery: every one live, none stored on the device. Their
+// replies are read by the schemas here, which the sign-in screen itself never needs.
+import { object, string } from 'yup';
 
-import { codeValidationUrl, serverErrorText } from './recoveryRules';
+import { HttpStatusCode, type ApiRequest, type ApiResponse } from '@/core/http';
+import type { EntryLog } from '@/core/logging';
+import { replyReaderFor } from '@/core/replies';
+
+import { codeValidationUrl } from './recoveryRules';
 import { checkWorkspace } from './workspaceValidation';
 import type { AskNewPasswordParams } from '../routes/params';
 
@@ -26,10 +31,19 @@ export const CODE_NOT_PRESENT = 'Token not present';
 
 const ok = <T>(value: T): RecoveryOutcome<T> => ({ ok: true, value });
 
+/** A refusal: its `error`, when it is a text that can be shown (none, or an empty one, is no text). */
+const refusalSchema = object({ error: string().strict().optional() }).nullable();
+
+/** The code check's reply: it names the account and the workspace as texts; other fields go on with them. */
+const codeCheckSchema = object({ email: string().strict().defined(), workspace: string().strict().defined() });
+
+const NO_LOG: Pick<EntryLog, 'error'> = { error: () => undefined };
+
 export class PasswordRecoveryService {
   constructor(
     private readonly http: RecoveryHttp,
     private readonly addresses: RecoveryAddresses,
+    private readonly logger: Pick<EntryLog, 'error'> = NO_LOG,
   ) {}
 
   isWorkspaceValid = (workspace: string): Promise<boolean> => checkWorkspace(this.http, workspace);
@@ -37,7 +51,7 @@ export class PasswordRecoveryService {
   /** Asks the workspace's server to e-mail a code to the address, as typed. */
   sendCode = async (workspace: string, email: string): Promise<RecoveryOutcome> => {
     const reply = await this.postTo(workspace, { url: this.addresses.recoveryUrl, body: { email } });
-    return reply.statusCode === HttpStatusCode.ok ? ok(undefined) : { ok: false, error: serverErrorText(reply.body) };
+    return reply.statusCode === HttpStatusCode.ok ? ok(undefined) : { ok: false, error: this.refusalText('forgot_passwords', reply.body) };
   };
 
   /**
@@ -53,14 +67,16 @@ export class PasswordRecoveryService {
     } catch (_noReply) {
       return { ok: false };
     }
-    if (reply.statusCode !== HttpStatusCode.ok) return { ok: false, error: serverErrorText(reply.body) };
-    const body = reply.body;
-    if (typeof body !== 'object' || body === null) return { ok: false };
-    const fields = body as Record<string, unknown>;
-    const { email, workspace } = fields;
-    if (typeof email !== 'string' || typeof workspace !== 'string') return { ok: false };
-    return ok({ ...fields, email, workspace, token: code });
+    if (reply.statusCode !== HttpStatusCode.ok) return { ok: false, error: this.refusalText('validation_token', reply.body) };
+    const checked = replyReaderFor(this.logger).one('validation_token', reply.body, codeCheckSchema);
+    return checked ? ok({ ...checked, token: code }) : { ok: false };
   };
+
+  /** The refusal's `error` text, when it has one to show. */
+  private refusalText(what: string, body: unknown): string | undefined {
+    const error = replyReaderFor(this.logger).one(what, body ?? null, refusalSchema)?.error;
+    return error === '' ? undefined : error;
+  }
 
   /** Stores the new password at the workspace the code belongs to; true for a 200 reply. */
   changePassword = async (

@@ -4,13 +4,6 @@ import { hasTranslation, translate } from '@/core/i18n';
 
 const UNEXPECTED = 'RECOVERY_ERROR.UNEXPECTED';
 
-/** The server's `error` when it is a non-empty text; anything else (none, a number, a record) cannot be shown. */
-export function serverErrorText(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || !('error' in body)) return undefined;
-  const { error } = body;
-  return typeof error === 'string' && error !== '' ? error : undefined;
-}
-
 /** A refused code sending shows the server's own text, or the unexpected-error text. */
 export function sendCodeFailureText(error: string | undefined): string {
   return error ?? translate(UNEXPECTED);

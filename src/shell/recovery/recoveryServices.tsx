@@ -5,6 +5,7 @@ import { createContext, useContext } from 'react';
 import { Config } from '@/core/config';
 import { askUser, notifySuccess, type askProps } from '@/core/feedback';
 import { ApiHttpClient } from '@/core/http';
+import { appLogger } from '@/core/logging';
 import { navigationService, type RouteName, type RouteParams } from '@/core/navigation';
 import { emailLauncher, type EmailLauncher } from '@/platform/emailLauncher';
 
@@ -24,7 +25,7 @@ export interface RecoveryServices {
 export const passwordRecovery = new PasswordRecoveryService(ApiHttpClient, {
   recoveryUrl: Config.PASSWORD_RECOVERY_URL,
   validateUrl: Config.PASSWORD_RECOVERY_VALIDATE_URL,
-});
+}, appLogger);
 
 export const RecoveryServicesContext = createContext<RecoveryServices>({
   recovery: passwordRecovery,

@@ -4,11 +4,13 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
+import { appLogger } from '@/core/logging';
 import { TabRoutes, type TabRouteName } from '@/core/navigation';
 import { colors, useTheme } from '@/core/theme';
 import { ActionPlansScreen, FeedbackScreen, handleIcons, ProfileScreen } from '@/followup';
 import { ScheduleScreen } from '@/schedule';
 
+import { boundedScreen } from './boundedScreen';
 import type { TabParamList } from './params';
 import { hasNotch, tabBarHeight } from './presentation';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -22,6 +24,11 @@ const TAB_SCREENS: Partial<Record<TabRouteName, ComponentType>> = {
   FEEDBACK: FeedbackScreen,
   PROFILE: ProfileScreen,
 };
+
+/** Each tab inside its error boundary: a tab that fails leaves the others usable. */
+const BOUNDED_TABS = Object.fromEntries(
+  TabRoutes.map((name) => [name, boundedScreen(name, (TAB_SCREENS[name] ?? TabPlaceholder) as ComponentType, appLogger)]),
+) as Record<TabRouteName, ComponentType>;
 
 /** The four tabs, the first shown at start. */
 export function BottomTabs() {
@@ -49,7 +56,7 @@ export function BottomTabs() {
       }}
     >
       {TabRoutes.map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name] ?? TabPlaceholder} options={optionsFor(name)} />
+        <Tab.Screen key={name} name={name} component={BOUNDED_TABS[name]} options={optionsFor(name)} />
       ))}
     </Tab.Navigator>
   );

@@ -28,17 +28,27 @@ test('a build that cannot take signed updates over HTTPS never asks the update s
   expect(dialogs).toEqual([]);
 });
 
-test('a found update is told in a dialog whose one button installs it at once', async () => {
+test('a found update is installed at once, without waiting for the dialog that tells it', async () => {
   const updates = new FakeOverTheAirUpdates();
   updates.available = true;
   const { parts: given, dialogs } = parts(updates);
   await expect(checkForUpdate(given)).resolves.toBe(true);
+  expect(updates.installs).toBe(1);
   expect(dialogs).toHaveLength(1);
   expect(dialogs[0].title).toBe('Update available');
-  expect(dialogs[0].buttons?.map((button) => button.text)).toEqual(['Install']);
-  expect(updates.installs).toBe(0);
+  expect(dialogs[0].buttons?.map((button) => button.text)).toEqual(['OK']);
   dialogs[0].buttons?.[0].onPress?.();
   expect(updates.installs).toBe(1);
+});
+
+test('an install that fails is logged', async () => {
+  const updates = new FakeOverTheAirUpdates();
+  updates.available = true;
+  jest.spyOn(updates, 'installAndRestart').mockRejectedValueOnce(new Error('download cut'));
+  const { parts: given, errors } = parts(updates);
+  await checkForUpdate(given);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(errors).toEqual(['Update install failed']);
 });
 
 test('no update, or a check that fails, shows nothing; a failure is logged', async () => {

@@ -1,6 +1,6 @@
 // The over-the-air update check of the root component: when the update service
-// finds an update, a dialog says so and its one button installs it at once and
-// restarts the app on it.
+// finds an update, a dialog says so and the update is installed at once, without
+// waiting for the worker, and the app restarts on it.
 import type { LanguageTag } from '@/core/i18n';
 import type { AlertService } from '@/platform/alerts';
 import type { OverTheAirUpdates } from '@/platform/updates';
@@ -8,13 +8,14 @@ import type { OverTheAirUpdates } from '@/platform/updates';
 interface DialogTexts {
   title: string;
   message: string;
-  install: string;
+  /** The dialog's one button, which only closes it: the install does not wait for it. */
+  ok: string;
 }
 
 const DIALOG_TEXTS: Record<LanguageTag, DialogTexts> = {
-  en: { title: 'Update available', message: 'A new version of the app is ready and will be installed now.', install: 'Install' },
-  es: { title: 'Actualización disponible', message: 'Una nueva versión de la aplicación está lista y se instalará ahora.', install: 'Instalar' },
-  pt: { title: 'Atualização disponível', message: 'Uma nova versão do aplicativo está pronta e será instalada agora.', install: 'Instalar' },
+  en: { title: 'Update available', message: 'A new version of the app is ready and will be installed now.', ok: 'OK' },
+  es: { title: 'Actualización disponible', message: 'Una nueva versión de la aplicación está lista y se instalará ahora.', ok: 'OK' },
+  pt: { title: 'Atualização disponível', message: 'Uma nova versão do aplicativo está pronta e será instalada agora.', ok: 'OK' },
 };
 
 export function updateDialogTexts(language: LanguageTag | undefined): DialogTexts {
@@ -28,7 +29,7 @@ export interface UpdateCheckParts {
   logError(message: string, error: unknown): void;
 }
 
-/** Checks once; resolves whether an update was found (and offered). */
+/** Checks once; resolves whether an update was found (and its install started). */
 export async function checkForUpdate({ updates, alerts, language, logError }: UpdateCheckParts): Promise<boolean> {
   if (!updates.isSupported()) return false;
   let found: boolean;
@@ -40,13 +41,7 @@ export async function checkForUpdate({ updates, alerts, language, logError }: Up
   }
   if (!found) return false;
   const texts = updateDialogTexts(language());
-  alerts.alert(texts.title, texts.message, [
-    {
-      text: texts.install,
-      onPress: () => {
-        updates.installAndRestart().catch((error: unknown) => logError('Update install failed', error));
-      },
-    },
-  ]);
+  alerts.alert(texts.title, texts.message, [{ text: texts.ok }]);
+  updates.installAndRestart().catch((error: unknown) => logError('Update install failed', error));
   return true;
 }

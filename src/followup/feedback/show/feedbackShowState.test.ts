@@ -8,6 +8,7 @@ describe('the thread reducer', () => {
   const start = { ...initialFeedbackShowState(4), comments: [comment(1)] };
   it.each<[string, FeedbackShowAction, object]>([
     ['ADD_COMMENT appends', { type: FeedbackShowActionTypes.ADD_COMMENT, payload: { comments: [comment(2), comment(3)] } }, { comments: [comment(1), comment(2), comment(3)] }],
+    ['ADD_COMMENT leaves out a comment already held, by id', { type: FeedbackShowActionTypes.ADD_COMMENT, payload: { comments: [{ ...comment(1), content: 'again' }, comment(2), comment(2)] } }, { comments: [comment(1), comment(2)] }],
     ['ADD_COMMENT without comments keeps them', { type: FeedbackShowActionTypes.ADD_COMMENT, payload: {} }, { comments: [comment(1)] }],
     ['LOAD_DISCUSSION_TOPIC sets the topic', { type: FeedbackShowActionTypes.LOAD_DISCUSSION_TOPIC, payload: { topic } }, { discussionTopic: topic }],
     ['LOAD_DISCUSSION_TOPIC without one keeps it', { type: FeedbackShowActionTypes.LOAD_DISCUSSION_TOPIC, payload: {} }, { discussionTopic: undefined }],

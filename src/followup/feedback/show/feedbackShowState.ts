@@ -22,10 +22,25 @@ export function initialFeedbackShowState(discussionTopicId: number | string, dis
   return { discussionTopicId, discussionTopic, comments: [] };
 }
 
+/**
+ * The held comments followed by the given ones they do not hold yet, by id: a poll may
+ * bring a posted comment before its post's reply does, and the reply must not add it twice.
+ */
+function appendNew(held: readonly DiscussionComment[], given: readonly DiscussionComment[]): DiscussionComment[] {
+  const ids = new Set(held.map((comment) => String(comment.id)));
+  const added = given.filter((comment) => {
+    const id = String(comment.id);
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
+  return added.length === 0 ? [...held] : [...held, ...added];
+}
+
 export function feedbackShowReducer(state: FeedbackShowState, action: FeedbackShowAction): FeedbackShowState {
   switch (action.type) {
     case FeedbackShowActionTypes.ADD_COMMENT:
-      return { ...state, comments: [...state.comments, ...(action.payload.comments ?? [])] };
+      return { ...state, comments: appendNew(state.comments, action.payload.comments ?? []) };
     case FeedbackShowActionTypes.LOAD_DISCUSSION_TOPIC:
       return action.payload.topic ? { ...state, discussionTopic: action.payload.topic } : state;
     case FeedbackShowActionTypes.REFRESH_COMMENTS:

@@ -75,6 +75,32 @@ describe('useFeedbackShow', () => {
     expect(result.current.comments).toHaveLength(1);
   });
 
+  it('shows a posted comment once when a poll brings it before the post is answered', async () => {
+    const mine = { id: 50, author: 'Ana Souza', content: 'ab', createdAt: 1767000000 };
+    let answerPost: (answer: Answer) => void = () => undefined;
+    const rig = threadRig({});
+    let comments: DiscussionComment[] = [polled(1)];
+    rig.answer = (method, request) => {
+      if (method === 'post') return new Promise<Answer>((resolve) => (answerPost = resolve));
+      if (request.url.startsWith('discussion_topics/')) return { statusCode: 200, body: topicOf({ id: 7 }) };
+      return { statusCode: 200, body: request.url.startsWith('discussion_comments') ? comments : [] };
+    };
+    const { result } = renderThread(rig);
+    await waitFor(() => expect(result.current.comments).toEqual([polled(1)]));
+    let finished: Promise<void> | undefined;
+    act(() => {
+      finished = result.current.addComment('ab');
+    });
+    comments = [polled(1), mine];
+    await act(async () => jest.advanceTimersByTime(10000));
+    await waitFor(() => expect(result.current.comments).toEqual([polled(1), mine]));
+    await act(async () => {
+      answerPost({ statusCode: 201, body: { id: 50, author_name: 'Ana Souza', content: 'ab' } });
+      await finished;
+    });
+    expect(result.current.comments.map((comment) => comment.id)).toEqual([1, 50]);
+  });
+
   it.each<[string, Answer, number]>([
     ['a reply without id', { statusCode: 201, body: { author_name: 'Ana Souza' } }, 0],
     ['a failed post', { statusCode: 500 }, 1],

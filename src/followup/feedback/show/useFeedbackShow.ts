@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { replyReaderFor } from '@/core/replies';
+
 import { COMMENTS_REFRESH_MS, commentsAddress, fetchComments, fetchTopic, topicAddress } from '../feedbackRequests';
 import { useFeedbackServices } from '../FeedbackServicesProvider';
 import { useFeedbacks } from '../FeedbacksProvider';
@@ -33,12 +35,12 @@ export function useFeedbackShow(
   );
   const [postingComment, setPostingComment] = useState(false);
   const [topicFailed, setTopicFailed] = useState(false);
-  const { http, isOnline } = services;
+  const { http, isOnline, logger } = services;
 
   useEffect(() => {
     let current = true;
     setTopicFailed(false);
-    fetchTopic(http, topicAddress(services.addresses.topics, discussionTopicId)).then(
+    fetchTopic(http, topicAddress(services.addresses.topics, discussionTopicId), replyReaderFor(logger)).then(
       (topic) => {
         if (!current) return;
         dispatch({ type: FeedbackShowActionTypes.LOAD_DISCUSSION_TOPIC, payload: { topic } });
@@ -49,9 +51,9 @@ export function useFeedbackShow(
     return () => {
       current = false;
     };
-  }, [http, services.addresses.topics, discussionTopicId]);
+  }, [http, logger, services.addresses.topics, discussionTopicId]);
 
-  const fetcher = useCallback((key: string) => fetchComments(http, key), [http]);
+  const fetcher = useCallback((key: string) => fetchComments(http, key, replyReaderFor(logger)), [http, logger]);
   const options = useMemo(() => ({ refreshInterval: COMMENTS_REFRESH_MS, isPaused: () => !isOnline() }), [isOnline]);
   const { data } = services.remoteData.useRemoteData<DiscussionComment[] | undefined>(
     String(discussionTopicId) === '' ? null : commentsAddress(services.addresses.comments, discussionTopicId),

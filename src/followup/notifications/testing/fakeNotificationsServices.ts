@@ -1,6 +1,7 @@
 // Controllable stand-ins for what the notifications read: the server's list, the
 // real stored list on an in-memory store, live messages, the app's state.
-import { NotificationStorage } from '@/core/push/NotificationStorage';
+import type { LogEntry } from '@/core/logging';
+import { notificationsKeyOf, NotificationStorage } from '@/core/push/NotificationStorage';
 import type { PushMessage } from '@/core/push/types';
 import { Emitter } from '@/platform/emitter';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
@@ -24,11 +25,17 @@ export interface FakeNotifications {
   appStateListeners(): number;
   opened: PushMessage[];
   navigations: string[];
+  /** What the notifications logged (messages dropped for their shape). */
+  logged: LogEntry[];
 }
+
+/** Whose stored list the fake's store holds. */
+export const FAKE_WORKER = 'u-7@demo';
 
 export function fakeNotifications(options: { os?: string; appState?: string; stored?: PushMessage[] } = {}): FakeNotifications {
   const store = new FakeKeyValueStore();
   const storage = new NotificationStorage(store);
+  storage.setOwner(FAKE_WORKER);
   const live = new Emitter<Record<string, PushMessage>>('fake push');
   const counts = new Map<string, number>();
   const stateListeners = new Set<(state: string) => void>();
@@ -40,6 +47,7 @@ export function fakeNotifications(options: { os?: string; appState?: string; sto
     storedReads: 0,
     opened: [],
     navigations: [],
+    logged: [],
     observerCount: (type) => counts.get(type) ?? 0,
     deliver: (message) => live.emit(String(message.data?.type), message),
     setAppState: (state) => {
@@ -57,7 +65,7 @@ export function fakeNotifications(options: { os?: string; appState?: string; sto
     },
   };
   if (options.stored) {
-    store.data.set('@Corvanth.Varnel:notifications', JSON.stringify(options.stored));
+    store.data.set(notificationsKeyOf(FAKE_WORKER), JSON.stringify(options.stored));
   }
   fake.services = {
     push: {
@@ -91,6 +99,7 @@ export function fakeNotifications(options: { os?: string; appState?: string; sto
       },
     },
     navigation: { navigate: (name) => fake.navigations.push(name), goBack: () => fake.navigations.push('back') },
+    logger: { error: (entry) => fake.logged.push(entry) },
     os: options.os ?? 'android',
     appState,
   };

@@ -60,6 +60,8 @@ export interface FakeAuth {
   observers: Map<string, (() => void)[]>;
   events: { type: string; payload: Record<string, unknown> }[];
   userKeys: (string | undefined)[];
+  /** Whose notifications the messages received were kept for, each time it changed. */
+  owners: (string | undefined)[];
   configs: { person?: LogPerson; workspace?: string }[];
   errors: LogEntry[];
   toasts: string[];
@@ -70,7 +72,7 @@ export interface FakeAuth {
   promptPasses: boolean;
   /** What sign-in answers; a function may throw. */
   authenticate: (body: AuthenticateBody) => Promise<AuthenticateReply>;
-  deleteDevice: (uuid: string) => Promise<unknown>;
+  deleteDevice: (uuid: string) => Promise<boolean>;
   pushToken: () => Promise<string>;
 }
 
@@ -89,6 +91,7 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
     observers: new Map(),
     events: [],
     userKeys: [],
+    owners: [],
     configs: [],
     errors: [],
     toasts: [],
@@ -187,6 +190,12 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
       setUserKey: (userKey) => {
         steps.push(`auto-save user ${userKey ?? 'none'}`);
         fake.userKeys.push(userKey);
+      },
+    },
+    notifications: {
+      setOwner: (owner) => {
+        steps.push(`notifications of ${owner ?? 'nobody'}`);
+        fake.owners.push(owner);
       },
     },
     logger: {

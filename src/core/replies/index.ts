@@ -1,0 +1,1 @@
+export { finiteNumber, ReplyReader, replyReaderFor, ReplyShapeError, serverId } from './ReplyReader';
