@@ -128,6 +128,18 @@ describe('FINISH', () => {
     expect(rig.logs.map((log) => log.entry.message)).toContain('form_finished');
   });
 
+  it('saves a form whose required collections question cannot be answered', async () => {
+    await seedForm(database, 'form-1', [
+      { id: 'sec-1', name: 'Entrada', questions: [{ id: 'q-col', type: 'collections', required: true }, { id: 'q-2', required: true }] },
+    ]);
+    await open();
+    fireEvent.changeText(answerField('q-2'), 'ok');
+    pressFinish();
+    await waitFor(() => expect(onHome()).toBe(true));
+    expect(rig.toastTexts()).toEqual(['Form responses have been successfully saved']);
+    expect(await savedRows()).toEqual([[['q-2', 'text', 'ok', '']]]);
+  });
+
   it('pressed again during a save writes one item', async () => {
     await seedForm(database, 'form-1', ONE_PAGE);
     await open({ autoSavedValues: { 'q-2': text('ok') } });
