@@ -44,16 +44,23 @@ export function FormularyScreen({ route, navigation }: FormularyScreenProps) {
   const [session, setSession] = useState<FormSession | undefined>(undefined);
   const params = useRef(route.params);
   params.current = route.params;
+  // Read when the session closes the form: a new navigation object must not end the session.
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
 
   useEffect(() => {
-    const opened = new FormSession(params.current, services, formExit(navigation, route.key));
+    const navigator: FormularyScreenProps['navigation'] = {
+      getState: () => latestNavigation.current.getState(),
+      dispatch: (action) => latestNavigation.current.dispatch(action),
+    };
+    const opened = new FormSession(params.current, services, formExit(navigator, route.key));
     setSession(opened);
     const unwatch = services.lifecycle.onLeave(opened.background);
     return () => {
       unwatch();
       opened.dispose();
     };
-  }, [services, navigation, route.key, formId, eventId, itemId]);
+  }, [services, route.key, formId, eventId, itemId]);
 
   const snapshot = useSyncExternalStore(session?.subscribe ?? noSubscription, () => session?.getSnapshot() ?? NO_SESSION);
   usePreventRemove(snapshot.guarded, ({ data }) => session?.leave(() => navigation.dispatch(data.action)));
