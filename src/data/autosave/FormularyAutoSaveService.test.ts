@@ -16,9 +16,12 @@ function input(formularyId: string): AutoSaveInput {
   };
 }
 
-/** The stored text of a state of the day of the month, saved by `userKey` (null: by nobody named). */
-function stored(executionDate: number, userKey: string | null = ANA): string {
-  const state: FormularyAutoSaveState = { ...input('form-old'), executionDate };
+/**
+ * The stored text of a state of that day ("YYYY-MM-DD", or a day of the month as older
+ * versions stored it), saved by `userKey` (null: by nobody named).
+ */
+function stored(executionDate: string | number, userKey: string | null = ANA): string {
+  const state = { ...input('form-old'), executionDate };
   return JSON.stringify(userKey === null ? state : { ...state, userKey });
 }
 
@@ -38,18 +41,20 @@ const savedIn = (store: FakeKeyValueStore) => {
 
 describe('the initial load', () => {
   it.each([
-    ['the same day', new Date(2024, 4, 14, 9), true],
-    ['the 14th of a later month', new Date(2024, 6, 14, 23, 59), true],
-    ['the 15th', new Date(2024, 4, 15, 0, 1), false],
-  ])('of a state saved on the 14th, read on %s, restores it: %s', async (_case, today, restored) => {
-    const { store, service } = serviceOn(today, { [FORMULARY_AUTOSAVE_KEY]: stored(14) });
+    ['saved on 14 May 2024, read later that day', true, '2024-05-14', new Date(2024, 4, 14, 23, 59)],
+    ['saved on 14 May 2024, read on 14 July', false, '2024-05-14', new Date(2024, 6, 14, 9)],
+    ['saved on 14 May 2024, read on 14 May 2025', false, '2024-05-14', new Date(2025, 4, 14, 9)],
+    ['saved on 14 May 2024, read on the 15th', false, '2024-05-14', new Date(2024, 4, 15, 0, 1)],
+    ['stored as a day of the month (14), read on the 14th', false, 14, new Date(2024, 4, 14, 9)],
+  ])('a state %s is restored: %s', async (_case, restored, day, today) => {
+    const { store, service } = serviceOn(today, { [FORMULARY_AUTOSAVE_KEY]: stored(day) });
     const state = await service.fetchState();
     expect(state?.formularyId).toBe(restored ? 'form-old' : undefined);
     expect(store.data.has(FORMULARY_AUTOSAVE_KEY)).toBe(restored);
   });
 
   it('waits for a slow store before answering', async () => {
-    const { store, service } = serviceOn(new Date(2024, 4, 14), { [FORMULARY_AUTOSAVE_KEY]: stored(14) }, true);
+    const { store, service } = serviceOn(new Date(2024, 4, 14), { [FORMULARY_AUTOSAVE_KEY]: stored('2024-05-14') }, true);
     let answered = false;
     const fetching = service.fetchState().then((state) => {
       answered = true;
@@ -71,11 +76,11 @@ describe('the initial load', () => {
 });
 
 describe('saving and clearing', () => {
-  it('stamps the day and the worker into the same key and gives back the latest state', async () => {
+  it('stamps the date and the worker into the same key and gives back the latest state', async () => {
     const { store, service } = serviceOn(new Date(2024, 4, 3));
-    await service.autoSave({ ...input('form-a'), executionDate: 27 });
+    await service.autoSave(input('form-a'));
     await service.autoSave(input('form-b'));
-    expect(savedIn(store)).toEqual({ ...input('form-b'), executionDate: 3, userKey: ANA });
+    expect(savedIn(store)).toEqual({ ...input('form-b'), executionDate: '2024-05-03', userKey: ANA });
     expect((await service.fetchState())?.formularyId).toBe('form-b');
     await service.clear();
     expect(store.data.has(FORMULARY_AUTOSAVE_KEY)).toBe(false);
@@ -85,8 +90,8 @@ describe('saving and clearing', () => {
   });
 
   it.each([
-    ['of today', 14],
-    ['of another day', 2],
+    ['of today', '2024-05-14'],
+    ['of another day', '2024-05-02'],
   ])('lets a save made before the load ends win over a stored state %s', async (_case, day) => {
     const { store, service } = serviceOn(new Date(2024, 4, 14), { [FORMULARY_AUTOSAVE_KEY]: stored(day) }, true);
     const saving = service.autoSave(input('form-new'));
@@ -119,13 +124,22 @@ describe('the worker a state belongs to', () => {
     ['a worker when the state names none', null, ANA, undefined],
     ['nobody signed in', ANA, undefined, undefined],
   ])('gives a state saved today to %s', async (_case, owner, reader, expected) => {
-    const { service } = serviceOn(new Date(2024, 4, 14), { [FORMULARY_AUTOSAVE_KEY]: stored(14, owner) });
+    const { service } = serviceOn(new Date(2024, 4, 14), { [FORMULARY_AUTOSAVE_KEY]: stored('2024-05-14', owner) });
     service.setUserKey(reader);
     expect((await service.fetchState())?.formularyId).toBe(expected);
   });
 
+  it('stamps a state that names its worker with that worker, whoever is signed in now', async () => {
+    const { store, service } = serviceOn(new Date(2024, 4, 14));
+    service.setUserKey(undefined);
+    await service.autoSave({ ...input('form-ana'), userKey: ANA });
+    expect(savedIn(store)?.userKey).toBe(ANA);
+    service.setUserKey(ANA);
+    expect((await service.fetchState())?.formularyId).toBe('form-ana');
+  });
+
   it("replaces another worker's state with the new worker's first save", async () => {
-    const { store, service } = serviceOn(new Date(2024, 4, 14), { [FORMULARY_AUTOSAVE_KEY]: stored(14, ANA) });
+    const { store, service } = serviceOn(new Date(2024, 4, 14), { [FORMULARY_AUTOSAVE_KEY]: stored('2024-05-14', ANA) });
     service.setUserKey(BRUNO);
     await service.autoSave(input('form-bruno'));
     expect(savedIn(store)?.userKey).toBe(BRUNO);
@@ -147,20 +161,20 @@ describe('failures', () => {
   }
 
   it('fails a save with its text and keeps the earlier state', async () => {
-    const service = failing(['setItem'], { [FORMULARY_AUTOSAVE_KEY]: stored(14) });
+    const service = failing(['setItem'], { [FORMULARY_AUTOSAVE_KEY]: stored('2024-05-14') });
     await expect(service.autoSave(input('form-new'))).rejects.toThrow(new Error('Error auto-saving formulary values', { cause: new Error('disk full') }));
     expect((await service.fetchState())?.formularyId).toBe('form-old');
   });
 
   it('fails a clear with its text and keeps the state', async () => {
-    const service = failing(['removeItem'], { [FORMULARY_AUTOSAVE_KEY]: stored(14) });
+    const service = failing(['removeItem'], { [FORMULARY_AUTOSAVE_KEY]: stored('2024-05-14') });
     await expect(service.clear()).rejects.toThrow(new Error('Error clearing formulary values', { cause: new Error('disk full') }));
     expect((await service.fetchState())?.formularyId).toBe('form-old');
   });
 
   it.each([
-    ['the read', ['getItem' as const], stored(14)],
-    ['the removal of a state of another day', ['removeItem' as const], stored(2)],
+    ['the read', ['getItem' as const], stored('2024-05-14')],
+    ['the removal of a state of another day', ['removeItem' as const], stored('2024-05-02')],
   ])('fails every fetch with its text when %s of the initial load fails', async (_case, operations, text) => {
     const service = failing(operations, { [FORMULARY_AUTOSAVE_KEY]: text });
     await expect(service.fetchState()).rejects.toThrow(new Error('Error fetching formulary values', { cause: new Error('disk full') }));

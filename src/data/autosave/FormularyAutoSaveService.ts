@@ -1,3 +1,5 @@
+import { localDay } from '@/data/recurrence/localDay';
+
 import type { FormularyAutoSaveStorage } from './FormularyAutoSaveStorage';
 import type { AutoSaveInput, FormularyAutoSaveState } from './types';
 
@@ -5,7 +7,7 @@ type Storage = Pick<FormularyAutoSaveStorage, 'save' | 'get' | 'clear'>;
 
 /**
  * Keeps the one form in progress of the device. Building it starts the initial load:
- * a state saved on another day of the month is dropped. Every storage operation runs
+ * a state saved on another calendar day, or stored in an older shape, is dropped. Every storage operation runs
  * after the ones called before it (the load first), so the kept state is always the
  * outcome of the last one. A state is given back only to the worker who saved it.
  */
@@ -28,9 +30,14 @@ export class FormularyAutoSaveService {
     this.userKey = userKey;
   }
 
-  /** Stores the state stamped with today's day of the month and the worker, then keeps it. */
+  /** The worker whose forms are kept now; none while nobody is signed in. */
+  currentUserKey(): string | undefined {
+    return this.userKey;
+  }
+
+  /** Stores the state stamped with today's date and its worker (the signed-in one unless named), then keeps it. */
   autoSave(state: AutoSaveInput): Promise<void> {
-    const stamped: FormularyAutoSaveState = { ...state, executionDate: this.now().getDate(), userKey: this.userKey };
+    const stamped: FormularyAutoSaveState = { ...state, executionDate: localDay(this.now()), userKey: state.userKey ?? this.userKey };
     return this.enqueue(async () => {
       try {
         await this.storage.save(stamped);
@@ -68,7 +75,7 @@ export class FormularyAutoSaveService {
 
   private async load(): Promise<void> {
     const stored = await this.storage.get();
-    if (stored !== undefined && stored.executionDate !== this.now().getDate()) {
+    if (stored !== undefined && stored.executionDate !== localDay(this.now())) {
       this.kept = undefined;
       await this.storage.clear();
       return;

@@ -10,12 +10,18 @@ export interface FormularyAutoSaveState {
   itemId?: string;
   /** The collection item of a collection form. */
   collectibleId?: string;
-  /** The day of the month (1 to 31, device clock) of the save. */
-  executionDate: number;
+  /**
+   * The local calendar day of the save, "YYYY-MM-DD" (device clock). A day of the month
+   * alone would let a copy of the same day number of another month pass for today's.
+   */
+  executionDate: string;
   /** The worker who filled it: the user key of the database ("<user id>@<workspace>"). */
   userKey?: string;
 }
 
-/** What the form screen hands over; the service stamps the day and the worker. */
+/**
+ * What the form screen hands over; the service stamps the day, and the worker unless
+ * the form names the one who filled it (a change written after a sign-out began).
+ */
 export type AutoSaveInput = Omit<FormularyAutoSaveState, 'executionDate' | 'userKey'> &
-  Partial<Pick<FormularyAutoSaveState, 'executionDate'>>;
+  Partial<Pick<FormularyAutoSaveState, 'userKey'>>;

@@ -9,7 +9,7 @@ import { MediaItemRecords, prepareMediaItems } from '@/data/repositories/MediaIt
 import { DatabaseManager } from '@/data/sync';
 import { managerParts } from '@/data/sync/testing/managerParts';
 import { sleep } from '@/data/uploads';
-import { FAKE_TIMERS } from '@/data/uploads/testing/uploadRig';
+import { answerOf, FAKE_TIMERS, flush, mediaCount, queuedPictures, uploadRig, waitUntil } from '@/data/uploads/testing/uploadRig';
 import { FakeFileSystem } from '@/platform/fileSystem/testing/FakeFileSystem';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 import { FakeSecureStore } from '@/platform/secureStore/testing/FakeSecureStore';
@@ -65,6 +65,7 @@ function rig(options: { login?: AuthData; database?: Database } = {}) {
         return status.size > 0;
       },
       getStatus: () => ({ ...status }),
+      whileIdle: (work) => work(),
     },
     mediaItems,
     prepareMediaItems,
@@ -227,6 +228,31 @@ describe('rebuild_queue', () => {
       { parentId: 'a-3', parentType: 'answer', value: 'file:///fake/files/3.jpg', failCount: 0 },
     ]);
     expect(steps.slice(-2).map((step) => step.replace(/\d+$/, 'T'))).toEqual(['queue run', 'sync at T']);
+  });
+
+  it('during an upload waits for it, and every file is uploaded once', async () => {
+    const { commands, services, infos, database, files, ready } = rig({ login: LOGIN });
+    await ready;
+    const uploads = uploadRig(database);
+    services.uploads = uploads.runner;
+    await queuedPictures(database, ['a', 'b']);
+    for (const name of ['a', 'b']) files.files.set(`file:///files/${name}.jpg`, new Uint8Array([1]));
+    uploads.cloud.hold();
+    uploads.runner.run();
+    await waitUntil(() => uploads.cloud.pending === 1, 'the first upload runs');
+
+    const rebuilding = commands.HandleBackgroundAction(message('rebuild_queue'));
+    await flush();
+    uploads.cloud.release();
+    await rebuilding;
+    await waitUntil(async () => (await mediaCount(database)) === 0, 'every file is uploaded');
+    uploads.runner.stop();
+
+    expect(uploads.cloud.uploads).toEqual(['file:///files/a.jpg', 'file:///files/b.jpg']);
+    for (const name of ['a', 'b']) expect((await answerOf(database, `answer-${name}`)).content).toBe(`https://files.test/${name}.jpg`);
+    // Only the file still waiting once the upload had ended was queued again.
+    expect(infos.find((entry) => entry.message === '[Background handler] - Reubuild queue')?.params).toMatchObject({ pending: 1 });
+    expect(uploads.errors).toEqual([]);
   });
 
   it('with no answer waiting, ends in its error log and keeps the media items', async () => {

@@ -25,7 +25,13 @@ export interface BackgroundServices {
   http: { setDomain(workspace: string): void };
   logger: Pick<EntryLog, 'info' | 'error'> & { setConfig(part: Partial<LogContext>): void };
   database: { initialize(tag: string): Promise<unknown>; sync(): Promise<boolean>; getInstance(): Database };
-  uploads: { run(): void; populate(): Promise<boolean>; getStatus(): QueueStatus };
+  uploads: {
+    run(): void;
+    populate(): Promise<boolean>;
+    getStatus(): QueueStatus;
+    /** Runs the work once the upload in progress has ended, starting no other until it is over. */
+    whileIdle<T>(work: () => Promise<T>): Promise<T>;
+  };
   mediaItems: { deleteAll(): Promise<void> };
   /** Media items for a batch, prepared without writing. */
   prepareMediaItems(database: Database, items: readonly NewMediaItem[]): MediaItem[];
@@ -165,15 +171,20 @@ export class BackgroundCommands {
     try {
       const helper = await this.initializeHeadless();
       const database = helper.getInstance();
-      const pending = await this.getPendingAnswerMedia(database);
-      if (pending.length > 0) {
-        const items = pending.map((answer) => ({ parentId: answer.id, parentType: 'answer', value: answer.content }));
-        // One action: the deletion and the new items. A second writer inside it would wait for this one forever.
-        await database.write(async () => {
-          await mediaItems.deleteAll();
-          await database.batch(prepareMediaItems(database, items));
-        }, 'rebuild-media-queue');
-      }
+      // An upload running meanwhile would be queued again under its new media item and
+      // sent twice: the rebuild waits for it, and reads what is pending once it is done.
+      const pending = await uploads.whileIdle(async () => {
+        const answers = await this.getPendingAnswerMedia(database);
+        if (answers.length > 0) {
+          const items = answers.map((answer) => ({ parentId: answer.id, parentType: 'answer', value: answer.content }));
+          // One action: the deletion and the new items. A second writer inside it would wait for this one forever.
+          await database.write(async () => {
+            await mediaItems.deleteAll();
+            await database.batch(prepareMediaItems(database, items));
+          }, 'rebuild-media-queue');
+        }
+        return answers;
+      });
       uploads.run();
       await sleep(QUEUE_SETTLE_MS);
       const queueStatus = uploads.getStatus();

@@ -25,4 +25,20 @@ export class FifoQueue<T> {
   some(match: (item: T) => boolean): boolean {
     return this.items.some(match);
   }
+
+  /** Takes the first item that matches, wherever it stands; nothing when none does. */
+  takeFirst(match: (item: T) => boolean): T | undefined {
+    const at = this.items.findIndex(match);
+    return at < 0 ? undefined : this.items.splice(at, 1)[0];
+  }
+
+  /** Every item, head first. */
+  toArray(): T[] {
+    return [...this.items];
+  }
+
+  /** Empties the list. */
+  clear(): void {
+    this.items = [];
+  }
 }

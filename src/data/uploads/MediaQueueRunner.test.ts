@@ -4,8 +4,9 @@ import type { Answer, MediaItem } from '@/data/database';
 import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { AnswerRecords } from '@/data/repositories/AnswerRepository';
 import { MediaItemRecords } from '@/data/repositories/MediaItemRepository';
+import { FileStoreUnreachableError } from '@/platform/cloudStorage';
 
-import { ProcessMediaQueue } from './ProcessMediaQueue';
+import { ProcessMediaQueue, retryDelay } from './ProcessMediaQueue';
 import {
   answerOf,
   FAKE_TIMERS,
@@ -14,6 +15,7 @@ import {
   mediaCount,
   queuedPictures,
   uploadRig,
+  waitAdvancing,
   waitUntil,
 } from './testing/uploadRig';
 
@@ -73,7 +75,7 @@ describe('an upload', () => {
     await queuedPictures(database, ['a'], stored);
     rig.cloud.failAlways('store down');
     rig.runner.run();
-    await waitUntil(drained, 'the media item is given up');
+    await waitAdvancing(drained, 'the media item is given up');
     await jest.advanceTimersByTimeAsync(3 * IDLE_MS);
     expect(rig.cloud.uploads).toHaveLength(tries);
     const answer = await answerOf(database, 'answer-a');
@@ -83,6 +85,42 @@ describe('an upload', () => {
     expect(rig.errors).toEqual(Array(tries).fill({ message: 'ProcessMediaQueue failed', params: 'store down', error: failure }));
   });
 
+  it('waits between a file\'s failed attempts, from 5 s doubling up to 10 minutes, while the other files go up', async () => {
+    const rig = uploadRig(database);
+    await queuedPictures(database, ['a']);
+    rig.cloud.failAlways('file refused');
+    rig.runner.run();
+    await waitAdvancing(() => rig.cloud.uploads.length === 3, 'three attempts', 1000);
+    // A file saved while the first waits its 20 s goes up meanwhile.
+    await queuedPictures(database, ['b']);
+    rig.cloud.succeedWith('https://files.test/b.jpg');
+    await waitAdvancing(() => rig.cloud.uploads.length === 4, 'the second file goes up', 1000);
+    expect(rig.cloud.uploads[3]).toBe('file:///files/b.jpg');
+    await waitAdvancing(async () => (await mediaCount(database)) === 0, 'the file is given up', 1000);
+    const attemptsOfA = rig.cloud.times.filter((_time, index) => rig.cloud.uploads[index].endsWith('a.jpg'));
+    expect(rig.cloud.times[3]).toBeLessThan(attemptsOfA[3]);
+    const gaps = attemptsOfA.slice(1).map((time, index) => Math.round((time - attemptsOfA[index]) / 1000));
+    expect(gaps).toEqual([5, 10, 20, 40, 80, 160, 320, 600, 600, 600, 600, 600, 600, 600, 600, 600, 600, 600, 600]);
+    expect((await answerOf(database, 'answer-b')).content).toBe('https://files.test/b.jpg');
+  });
+
+  it('counts no failure while the file store gives no reply, pausing 5 s between tries, and uploads once it answers', async () => {
+    const rig = uploadRig(database);
+    await queuedPictures(database, ['a'], 19);
+    rig.cloud.failAlwaysWith(() => new Error('fetch failed', { cause: new FileStoreUnreachableError() }));
+    rig.runner.run();
+    await jest.advanceTimersByTimeAsync(60_000);
+    await flush();
+    const tries = rig.cloud.uploads.length;
+    expect(tries).toBeGreaterThanOrEqual(12);
+    expect(tries).toBeLessThanOrEqual(13);
+    expect((await database.get<MediaItem>('media_items').find('media-a')).failCount).toBe(19);
+    rig.cloud.succeedAlways();
+    await waitAdvancing(drained, 'the file is uploaded', 1000);
+    expect((await answerOf(database, 'answer-a')).content).toBe('https://files.test/a.jpg');
+    expect(rig.errors).toEqual([]);
+  });
+
   it('keeps each failure in the media item', async () => {
     const rig = uploadRig(database);
     await queuedPictures(database, ['a'], 4);
@@ -90,7 +128,7 @@ describe('an upload', () => {
     rig.cloud.hold();
     rig.runner.run();
     for (const expected of [5, 6]) {
-      await waitUntil(() => rig.cloud.pending === 1, 'an upload waits');
+      await waitAdvancing(() => rig.cloud.pending === 1, 'an upload waits', 1000);
       rig.cloud.releaseNext();
       await waitUntil(async () => (await database.get<MediaItem>('media_items').find('media-a')).failCount === expected, `count ${expected}`);
     }
@@ -107,7 +145,7 @@ describe('an upload', () => {
     await queuedPictures(database, ['a'], 18);
     rig.cloud.succeedWith(address, address);
     rig.runner.run();
-    await waitUntil(drained, 'the media item is given up');
+    await waitAdvancing(drained, 'the media item is given up');
     expect(rig.cloud.uploads).toHaveLength(2);
     expect((await answerOf(database, 'answer-a')).content).toBe('file:///files/a.jpg');
     expect(rig.errors.map((entry) => entry.params)).toEqual(
@@ -195,6 +233,18 @@ describe('an upload', () => {
     await waitUntil(drained, 'the media item is uploaded on the next refill');
     expect(rig.errors).toEqual([{ message: 'ProcessMediaQueue failed', params: 'boom', error: new Error('boom') }]);
     expect(rig.runner.getStatus().isRunning).toBe(true);
+  });
+});
+
+describe('the wait after a failed attempt', () => {
+  it.each([
+    [1, 5000],
+    [2, 10_000],
+    [7, 320_000],
+    [8, 600_000],
+    [19, 600_000],
+  ])('after %i failures is %i ms', (failures, wait) => {
+    expect(retryDelay(failures)).toBe(wait);
   });
 });
 

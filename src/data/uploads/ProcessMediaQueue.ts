@@ -3,6 +3,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
 import type { MediaItem } from '@/data/database';
+import { isFileStoreUnreachable } from '@/platform/cloudStorage';
 import type { NetworkMonitor } from '@/platform/networkMonitor';
 
 import type { MediaItemReader, PerformMedia } from './types';
@@ -20,6 +21,21 @@ export interface ProcessParts {
   logger: Pick<EntryLog, 'error'>;
   /** Failed uploads after which the file is given up. */
   maxFailCount: number;
+  /** The clock the waits between a file's failed attempts are measured by (ms). */
+  now: () => number;
+}
+
+/** How an attempt ended, for the loop: `unreachable` when the file store gave no reply. */
+export type AttemptOutcome = 'done' | 'later' | 'unreachable';
+
+/** The wait after a file's first failed attempt; it doubles with each failure after it. */
+export const FIRST_RETRY_MS = 5000;
+/** The longest wait between two attempts of a file. */
+export const MAX_RETRY_MS = 10 * 60 * 1000;
+
+/** The wait before the next attempt of a file that failed `failCount` times (1 or more). */
+export function retryDelay(failCount: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failCount - 1), MAX_RETRY_MS);
 }
 
 const UNABLE_TO_FIND_MEDIA = 'ProcessMediaQueue failed - unable to find media';
@@ -27,33 +43,53 @@ const PROCESS_FAILED = 'ProcessMediaQueue failed';
 
 /**
  * One waiting upload: the media item's id and its failures so far, read again from the
- * media item at every attempt (the count lives in the row, across restarts).
+ * media item at every attempt (the count lives in the row, across restarts). After a
+ * failed attempt the file waits before the next one, longer after each failure, so that
+ * a store that is down for a while does not use up a file's tries; a store that gives no
+ * reply at all is treated like being offline: no failure is counted.
  */
 export class ProcessMediaQueue {
   failCount = 0;
+  /** When the next attempt may start (clock ms); at once at first. */
+  dueAt = 0;
 
   constructor(
     readonly id: string,
     private readonly parts: ProcessParts,
   ) {}
 
-  /** One attempt: offline puts it back uncounted; a failed upload is counted, stored and put back. */
-  async perform(runner: ProcessQueue): Promise<void> {
+  /**
+   * One attempt: offline, or a store that gives no reply, puts it back uncounted; a
+   * failed upload is counted, stored and put back to wait its turn.
+   */
+  async perform(runner: ProcessQueue): Promise<AttemptOutcome> {
     const mediaItem = await this.findMedia(this.id);
-    if (mediaItem === undefined) return;
+    if (mediaItem === undefined) return 'done';
     this.failCount = mediaItem.failCount;
     if (!this.parts.network.checkNetwork()) {
       await this.performLater(runner);
-      return;
+      return 'later';
     }
     try {
       await this.parts.performMedia(mediaItem);
+      return 'done';
     } catch (failure) {
+      if (isFileStoreUnreachable(failure)) {
+        await this.performLater(runner);
+        return 'unreachable';
+      }
       this.fail();
+      this.dueAt = this.parts.now() + retryDelay(this.failCount);
       const stored = await this.updateMedia(mediaItem, mediaItem.database);
       this.parts.logger.error({ message: PROCESS_FAILED, params: errorMessage(failure), error: failure });
       if (stored) await this.performLater(runner);
+      return 'later';
     }
+  }
+
+  /** Whether the file's wait after its last failure is over. */
+  isDue(now: number): boolean {
+    return this.dueAt <= now;
   }
 
   /** Back to the tail of the queue while below the limit; at the limit the media item is destroyed. */

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useGoBackOnce } from '@/core/navigation';
 import { useThemedStyles } from '@/core/theme';
 
+import { useCoverForms } from '../media/screenCover';
 import type { CameraParams, CameraResult } from '../routeParams';
 import { CameraStyles } from './Camera.styles';
 import { CameraController } from './CameraController';
@@ -22,6 +23,7 @@ export function CameraContainer({ children }: { children?: ReactNode }) {
 export function CameraScreen({ route }: { route: { params: CameraParams } }) {
   const { onSuccess, isGallery = false, isBarcode = false } = route.params;
   const leave = useGoBackOnce();
+  useCoverForms();
   const handleResult = useCallback(
     (result?: CameraResult, fromLibrary?: boolean) => {
       if (!leave() || !result) return;

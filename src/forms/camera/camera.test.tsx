@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { configureLanguage } from '@/core/i18n';
 import { Localization } from '@/core/i18n/localization';
+import { navigationRef } from '@/core/navigation';
 import { FakeLocale } from '@/platform/locale/testing/FakeLocale';
 import { FakePhotoLibrary } from '@/platform/photoLibrary/testing/FakePhotoLibrary';
 
+import { ScreenCover, ScreenCoverProvider, useFormCovered } from '../media/screenCover';
 import type { CameraParams } from '../routeParams';
 import { cameraControlsLayout } from './cameraRules';
 import { CameraScreen } from './CameraScreen';
@@ -91,6 +95,52 @@ describe('the camera screen', () => {
     await act(async () => devices.camera.finishPicture({ uri: 'file:///fake/cache/Camera/1.jpg', width: 4, height: 3 }));
     expect(onSuccess.mock.calls).toEqual([[{ uri: 'file:///fake/cache/Camera/1.jpg' }]]);
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('hands a result that comes after the worker went back some other way to nobody, and leaves the form open', async () => {
+    const devices = fakeDevices();
+    const onSuccess = jest.fn();
+    const rig = renderWithRoutes(null, { Formulary: (() => <Text>the form</Text>) as never, Camera: CameraScreen as never }, devices);
+    rig.open('Formulary', {});
+    rig.open('Camera', { onSuccess });
+    await waitFor(() => expect(devices.camera.isShown).toBe(true));
+    act(() => devices.camera.ready());
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    // The system back gesture, while the picture is still being taken.
+    act(() => navigationRef.goBack());
+    expect(rig.routeNames()).toEqual(['Home', 'Formulary']);
+    await act(async () => devices.camera.finishPicture({ uri: 'file:///fake/cache/Camera/late.jpg', width: 4, height: 3 }));
+    expect(rig.routeNames()).toEqual(['Home', 'Formulary']);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('keeps the form beneath from taking taps for as long as the camera is drawn', async () => {
+    const devices = fakeDevices();
+    const cover = new ScreenCover();
+    function Form() {
+      return <Text>{useFormCovered() ? 'covered' : 'open'}</Text>;
+    }
+    const rig = renderWithRoutes(
+      <ScreenCoverProvider cover={cover}>
+        <Form />
+      </ScreenCoverProvider>,
+      {
+        Camera: ((props: { route: { params: CameraParams } }) => (
+          <ScreenCoverProvider cover={cover}>
+            <CameraScreen {...props} />
+          </ScreenCoverProvider>
+        )) as never,
+      },
+      devices,
+    );
+    expect(screen.getByText('open')).toBeTruthy();
+    rig.open('Camera', { onSuccess: jest.fn() });
+    await waitFor(() => expect(devices.camera.isShown).toBe(true));
+    expect(cover.isCovered()).toBe(true);
+    act(() => devices.camera.ready());
+    fireEvent.press(screen.getByTestId('camera-back'));
+    await waitFor(() => expect(rig.routeNames()).toEqual(['Home']));
+    expect(screen.getByText('open')).toBeTruthy();
   });
 
   it('stays open after a failed capture, the shutter usable again', async () => {

@@ -9,6 +9,7 @@ import { ActionPlanRepository, CollectionItemRepository, ItemRepository } from '
 import { DBHelper } from '@/data/sync';
 import { Activity } from '@/data/telemetry';
 import { alerts } from '@/platform/alerts';
+import { appLifecycle } from '@/platform/appLifecycle';
 
 import type { FormServices } from './formServices';
 
@@ -28,6 +29,7 @@ export const appFormServices: FormServices = {
   clock: SyncedDate,
   toasts: feedbackToasts,
   alerts,
+  lifecycle: appLifecycle,
   async flush() {
     const database = DBHelper.getInstance();
     if (hasTables(database)) await flushDatabase(database);

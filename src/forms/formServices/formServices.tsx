@@ -14,6 +14,7 @@ import type {
   StoredAnswerRow,
 } from '@/data/formData';
 import type { AlertService } from '@/platform/alerts';
+import type { AppLifecycle } from '@/platform/appLifecycle';
 import type { RemoteDataHook } from '@/platform/remoteData';
 
 /** What the form screens and the question card work with: the app's services, or a test's. */
@@ -27,9 +28,11 @@ export interface FormServices {
   actionPlans: { findById(id: string): Promise<ActionPlan> };
   collectionItems: { findById(id: string): Promise<CollectionItem> };
   autoSave: {
-    /** Stamps the day itself. */
+    /** Stamps the date itself, and the signed-in worker unless the state names one. */
     autoSave(state: AutoSaveInput): Promise<void>;
     clear(): Promise<void>;
+    /** The worker signed in now; none while nobody is. */
+    currentUserKey(): string | undefined;
   };
   activity: { logEvent(type: string, payload: Record<string, unknown>): void };
   logger: Pick<EntryLog, 'info' | 'error'>;
@@ -40,6 +43,8 @@ export interface FormServices {
     showErrorFeedback(error: unknown): void;
   };
   alerts: AlertService;
+  /** Tells when the app leaves the foreground (background, a hidden or closed page). */
+  lifecycle: AppLifecycle;
   /** Puts the open database's writes on durable storage (browsers save them late). */
   flush(): Promise<void>;
   history: { createHistoryFetcher(questionId: string, formularyId: string): RemoteDataHook<HistoryEntry[]> };

@@ -23,7 +23,16 @@ interface FormStateContextValue {
   getEntry(questionId: string): AnswerEntry | null | undefined;
   /** A field's entry was replaced (or removed, with none). */
   changed(questionId: string, entry: AnswerEntry | null): void;
+  /**
+   * Registers work a submit waits for before it reads the answers: a view's report of
+   * what only it knows yet (a running chronometer), or a picture still being prepared.
+   * Gives the remover.
+   */
+  beforeSubmit(hook: SubmitHook): () => void;
 }
+
+/** Work a submit runs and waits for before it reads the answers. */
+export type SubmitHook = () => unknown;
 
 const FormStateContext = createContext<FormStateContextValue | undefined>(undefined);
 
@@ -39,7 +48,10 @@ export interface FormStateProviderProps {
   fields: readonly FieldSpec[];
   /** The entries to start from; read when the provider is created. */
   initialValues: AnswerValues;
-  /** Change events come at most once per this many ms; the last change of a burst always gets one. */
+  /**
+   * Change events come at most once per this many ms; the last change of a burst always
+   * gets one, also when the form goes first. 0: every change is told at once.
+   */
   onChangeEventRate: number;
   /** Called with every entry of the form after changes; never when the form is drawn. */
   onChangeCallback?: (values: AnswerValues) => void;
@@ -67,17 +79,23 @@ export const FormStateProvider = forwardRef<FormStateHandle, FormStateProviderPr
   const callbackRef = useRef(onChangeCallback);
   callbackRef.current = onChangeCallback;
   // A throttle: the first change of a burst is told at once, the last one at the end of the period.
-  const notify = useMemo(
-    () =>
-      debounce(() => callbackRef.current?.(currentValues()), onChangeEventRate, {
-        leading: true,
-        trailing: true,
-        maxWait: onChangeEventRate,
-      }),
-    [currentValues, onChangeEventRate],
+  const notify = useMemo(() => {
+    const tell = () => callbackRef.current?.(currentValues());
+    if (onChangeEventRate <= 0) return Object.assign(tell, { flush: () => undefined });
+    return debounce(tell, onChangeEventRate, { leading: true, trailing: true, maxWait: onChangeEventRate });
+  }, [currentValues, onChangeEventRate]);
+  // A change still waiting when the form goes is told now: its listener decides what to keep.
+  useEffect(() => () => notify.flush(), [notify]);
+
+  const [hooks] = useState(() => new Set<{ run: SubmitHook }>());
+  const beforeSubmit = useCallback(
+    (hook: SubmitHook) => {
+      const entry = { run: hook };
+      hooks.add(entry);
+      return () => void hooks.delete(entry);
+    },
+    [hooks],
   );
-  // A change still waiting when the form goes is dropped: nobody is left to hear it.
-  useEffect(() => () => notify.cancel(), [notify]);
 
   const context = useMemo<FormStateContextValue>(
     () => ({
@@ -89,8 +107,9 @@ export const FormStateProvider = forwardRef<FormStateHandle, FormStateProviderPr
         if (isAnswered(entry)) clearErrors(nameOf(questionId));
         notify();
       },
+      beforeSubmit,
     }),
-    [form.control, viewOnly, nameOf, getValues, clearErrors, notify],
+    [form.control, viewOnly, nameOf, getValues, clearErrors, notify, beforeSubmit],
   );
 
   const fieldsRef = useRef(fields);
@@ -99,6 +118,8 @@ export const FormStateProvider = forwardRef<FormStateHandle, FormStateProviderPr
     ref,
     () => ({
       async onSubmit(): Promise<FormStateResult> {
+        // A hook that fails leaves its view's entry as it stands.
+        await Promise.allSettled([...hooks].map(async (hook) => hook.run()));
         const answers = currentValues();
         const errors = requiredErrors(fieldsRef.current, answers);
         for (const field of fieldsRef.current) {
@@ -109,8 +130,21 @@ export const FormStateProvider = forwardRef<FormStateHandle, FormStateProviderPr
         return { valid: Object.keys(errors).length === 0, errors, answers };
       },
     }),
-    [currentValues, nameOf, setError, clearErrors],
+    [currentValues, nameOf, setError, clearErrors, hooks],
   );
 
   return <FormStateContext.Provider value={context}>{children}</FormStateContext.Provider>;
 });
+
+const noHook = () => () => undefined;
+
+/**
+ * Registers `hook` with the form a view is drawn in, for as long as the view is drawn;
+ * outside a form (a view drawn alone) it does nothing.
+ */
+export function useBeforeSubmit(hook: SubmitHook): void {
+  const register = useContext(FormStateContext)?.beforeSubmit ?? noHook;
+  const latest = useRef(hook);
+  latest.current = hook;
+  useEffect(() => register(() => latest.current()), [register]);
+}

@@ -6,7 +6,7 @@ import type { Question } from '@/data/database';
 import type { AnswerEntry, AnswerValues } from '@/data/formData';
 
 import { FormStateField } from './FormStateField';
-import { FormStateProvider } from './FormStateProvider';
+import { FormStateProvider, useBeforeSubmit } from './FormStateProvider';
 import type { FieldRenderProps, FieldSpec, FormStateHandle } from './types';
 
 const question = (id: string) => ({ id, questionType: 'text' }) as Question;
@@ -25,12 +25,13 @@ function Probe({ question: q, initialValues, onChange, errors, removeEntry, getV
 }
 
 interface Setup {
+  rate?: number;
   fields?: FieldSpec[];
   shown?: string[];
   initialValues?: AnswerValues;
 }
 
-function renderForm({ fields = [], shown = fields.map((f) => f.id), initialValues = {} }: Setup) {
+function renderForm({ rate = 1000, fields = [], shown = fields.map((f) => f.id), initialValues = {} }: Setup) {
   const events: AnswerValues[] = [];
   const ref = createRef<FormStateHandle>();
   const tree = (ids: string[]) => (
@@ -39,7 +40,7 @@ function renderForm({ fields = [], shown = fields.map((f) => f.id), initialValue
       viewOnly={false}
       fields={fields}
       initialValues={initialValues}
-      onChangeEventRate={1000}
+      onChangeEventRate={rate}
       onChangeCallback={(values) => events.push(values)}
     >
       {ids.map((id) => (
@@ -87,14 +88,57 @@ describe('the form state', () => {
     expect(events).toHaveLength(2);
   });
 
-  it('drops a change still waiting when the form goes', () => {
+  it('tells a change still waiting when the form goes, at once and once', () => {
     const { events } = renderForm({ fields: [{ id: 'a', required: false }] });
     press('set-a');
     press('remove-a');
     expect(events).toHaveLength(1);
     screen.unmount();
+    expect(events).toEqual([{ a: { values: 'v-a', questionType: 'text' } }, {}]);
     act(() => jest.advanceTimersByTime(2000));
-    expect(events).toHaveLength(1);
+    expect(events).toHaveLength(2);
+  });
+
+  it('at a rate of 0 tells every change at once', () => {
+    const { events } = renderForm({ fields: [{ id: 'a', required: false }], rate: 0 });
+    press('set-a');
+    press('remove-a');
+    press('set-a');
+    expect(events.map((values) => Object.keys(values))).toEqual([['a'], [], ['a']]);
+  });
+
+  it('runs the views\' submit hooks, waiting for them, before it reads the answers', async () => {
+    let finish = () => undefined as void;
+    function Late({ onChange }: FieldRenderProps) {
+      useBeforeSubmit(
+        () =>
+          new Promise<void>((resolve) => {
+            finish = () => {
+              onChange({ values: 'ready', questionType: 'picture' });
+              resolve();
+            };
+          }),
+      );
+      useBeforeSubmit(() => {
+        throw new Error('a broken view');
+      });
+      return null;
+    }
+    const ref = createRef<FormStateHandle>();
+    render(
+      <FormStateProvider ref={ref} viewOnly={false} fields={[{ id: 'p', required: true }]} initialValues={{}} onChangeEventRate={1000}>
+        <FormStateField question={question('p')} render={Late} />
+      </FormStateProvider>,
+    );
+    let result: Awaited<ReturnType<FormStateHandle['onSubmit']>>;
+    const submitting = ref.current?.onSubmit().then((value) => (result = value));
+    await act(async () => undefined);
+    expect(result).toBeUndefined();
+    await act(async () => {
+      finish();
+      await submitting;
+    });
+    expect(result).toEqual({ valid: true, errors: {}, answers: { p: { values: 'ready', questionType: 'picture' } } });
   });
 
   it('fails required fields left absent, "" or [], listing them in field order; others and unlisted ones never fail', async () => {

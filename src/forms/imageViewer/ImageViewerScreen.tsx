@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useGoBackOnce } from '@/core/navigation';
 
+import { useCoverForms } from '../media/screenCover';
 import type { ImageViewerParams } from '../routeParams';
 import { ImageViewerController } from './ImageViewerController';
 import { ImageViewerScreenStyles } from './ImageViewerScreenStyles';
@@ -11,6 +12,7 @@ import { ImageViewerScreenStyles } from './ImageViewerScreenStyles';
 export function ImageViewerScreen({ route }: { route: { params: ImageViewerParams } }) {
   const { pictures, initialIndex, onDelete, viewOnly = false } = route.params;
   const leave = useGoBackOnce();
+  useCoverForms();
   const deletePicture = useCallback(
     (index: number) => {
       if (leave()) onDelete?.(index);

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
+import { SyncedDate } from '@/core/auth';
 import { camera, type CameraDevice } from '@/platform/camera';
 import { fileSystem, type FileSystem } from '@/platform/fileSystem';
 import { imageResizer, type ImageResizer } from '@/platform/imageResizer';
@@ -15,6 +16,8 @@ export interface FormDevices {
   signaturePad: SignaturePad;
   fileSystem: FileSystem;
   location: LocationService;
+  /** The app's clock: what the chronometer measures its time by. */
+  clock: { getDate(): Date };
 }
 
 export const deviceServices: FormDevices = {
@@ -24,6 +27,7 @@ export const deviceServices: FormDevices = {
   signaturePad,
   fileSystem,
   location: locationService,
+  clock: SyncedDate,
 };
 
 const FormDevicesContext = createContext<FormDevices>(deviceServices);

@@ -27,10 +27,12 @@ export interface FormularyFormProps {
   viewOnly: boolean;
   collectibleId?: string;
   onChangeCallback?: (values: AnswerValues) => void;
+  /** How often changes reach `onChangeCallback`, at most; 0 for each at once. */
+  onChangeEventRate?: number;
 }
 
 /** The body of a form: its pages one at a time, the required-answer check and the jump to a miss. */
-export function FormularyForm({ sections, defaultValues, onSubmit, viewOnly, collectibleId, onChangeCallback }: FormularyFormProps) {
+export function FormularyForm({ sections, defaultValues, onSubmit, viewOnly, collectibleId, onChangeCallback, onChangeEventRate = CHANGE_EVENT_RATE_MS }: FormularyFormProps) {
   const services = useFormServices();
   const { width } = useWindowDimensions();
   const pages = useMemo(() => sectionList(sections), [sections]);
@@ -109,7 +111,7 @@ export function FormularyForm({ sections, defaultValues, onSubmit, viewOnly, col
       viewOnly={viewOnly}
       fields={fields}
       initialValues={defaultValues}
-      onChangeEventRate={CHANGE_EVENT_RATE_MS}
+      onChangeEventRate={onChangeEventRate}
       onChangeCallback={onChangeCallback}
     >
       <FormSectionPage

@@ -1,15 +1,28 @@
 import type { Database } from '@nozbe/watermelondb';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { configureLanguage } from '@/core/i18n';
+import { navigationRef } from '@/core/navigation';
 import type { Item } from '@/data/database';
 import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 import type { AnswerValues } from '@/data/formData';
 import { allRows, answersOf } from '@/data/formData/testing/formDataRig';
 
 import type { FormularyParams } from '../routeParams';
-import { formScreenServices, formularyParams, onHome, openRoute, pressFinish, renderStack, seedForm, type SectionSpec } from './testing/formScreenRig';
+import {
+  formScreenServices,
+  formularyParams,
+  onHome,
+  openInspection,
+  openRoute,
+  pressFinish,
+  renderStack,
+  seedForm,
+  stackNames,
+  WORKER,
+  type SectionSpec,
+} from './testing/formScreenRig';
 
 beforeAll(() => configureLanguage());
 
@@ -40,6 +53,7 @@ async function open(extra: Partial<FormularyParams> = {}) {
   await screen.findByText('Inspeção');
 }
 
+const answerField = (questionId: string) => within(screen.getByTestId(`question-${questionId}`)).getByTestId('text-answer');
 const pageName = () => screen.getByTestId('section-name').props.children as string;
 const savedRows = async () => {
   const items = await allRows<Item>(database, 'items');
@@ -94,7 +108,7 @@ describe('the starting values', () => {
 describe('FINISH', () => {
   it('saves an item with its rows (a comment alone with its type), clears the auto-save for good, goes back with the toast and logs form_finished', async () => {
     await seedForm(database, 'form-1', ONE_PAGE);
-    await rig.autoSaveStorage.save({ autoSavedValues: {}, formularyId: 'form-1', scheduleId: 'schedule-1', eventId: 'event-1', executionDate: 1 });
+    await rig.autoSaveStorage.save({ autoSavedValues: {}, formularyId: 'form-1', scheduleId: 'schedule-1', eventId: 'event-1', executionDate: '2020-01-01' });
     await open({ autoSavedValues: { 'q-2': text('ok') } });
     // Two comments within a second: the second one's change event is still waiting at FINISH.
     fireEvent.press(screen.getByTestId('comment-toggle-q-1'));
@@ -112,6 +126,18 @@ describe('FINISH', () => {
     const finished = (await rig.activities()).find((row) => row.type === 'form_finished');
     expect(finished?.payload).toMatchObject({ formId: 'form-1', eventId: 'event-1', itemId: item.id });
     expect(rig.logs.map((log) => log.entry.message)).toContain('form_finished');
+  });
+
+  it('saves a form whose required collections question cannot be answered', async () => {
+    await seedForm(database, 'form-1', [
+      { id: 'sec-1', name: 'Entrada', questions: [{ id: 'q-col', type: 'collections', required: true }, { id: 'q-2', required: true }] },
+    ]);
+    await open();
+    fireEvent.changeText(answerField('q-2'), 'ok');
+    pressFinish();
+    await waitFor(() => expect(onHome()).toBe(true));
+    expect(rig.toastTexts()).toEqual(['Form responses have been successfully saved']);
+    expect(await savedRows()).toEqual([[['q-2', 'text', 'ok', '']]]);
   });
 
   it('pressed again during a save writes one item', async () => {
@@ -132,14 +158,16 @@ describe('FINISH', () => {
   it.each([
     ['writes nothing (no event)', { eventId: '' }],
     ['fails', { itemId: 'item-gone' }],
-  ])('when the save %s: the failure toast, the auto-save removed, values and dirty flag kept', async (_name, extra) => {
+  ])('when the save %s: the failure toast, an error logged, the copy kept with the values, which stay', async (_name, extra) => {
     await seedForm(database, 'form-1', ONE_PAGE);
     await open({ autoSavedValues: { 'q-2': text('ok') }, ...extra });
-    await rig.autoSaveStorage.save({ autoSavedValues: {}, formularyId: 'form-1', scheduleId: 'schedule-1', eventId: 'event-1', executionDate: 1 });
+    fireEvent.changeText(answerField('q-2'), 'typed');
+    await waitFor(async () => expect((await rig.autoSaveStorage.get())?.autoSavedValues['q-2']?.values).toBe('typed'));
     pressFinish();
     await waitFor(() => expect(rig.toastTexts()).toEqual(['The answers were not saved. Try again']));
-    await waitFor(async () => expect(await rig.autoSaveStorage.get()).toBeUndefined());
-    expect(rig.logs.find((log) => log.entry.message === '[formualry error]')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect((await rig.autoSaveStorage.get())?.autoSavedValues).toEqual({ 'q-2': { ...text('typed'), answeredAt: expect.any(String), comment: undefined } });
+    expect(rig.logs.find((log) => log.entry.message === '[formualry error]')?.level).toBe('error');
     expect(await allRows(database, 'answers')).toHaveLength(0);
 
     await leave("Don't leave");
@@ -149,7 +177,67 @@ describe('FINISH', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     pressFinish();
     await waitFor(() => expect(rig.saveRequests).toHaveLength(2));
-    expect(rig.saveRequests[1].answers).toEqual({ 'q-2': text('ok') });
+    expect(rig.saveRequests[1].answers['q-2'].values).toBe('typed');
+  });
+});
+
+describe('a save and the navigation', () => {
+  beforeEach(() => seedForm(database, 'form-1', ONE_PAGE));
+
+  async function openFromInspection(extra: Partial<FormularyParams> = {}) {
+    renderStack(rig.services);
+    openInspection();
+    openRoute('Formulary', formularyParams(extra));
+    await screen.findByText('Inspeção');
+  }
+
+  it('"Discard" during a held save waits for it and leaves once: one item, the worker on the inspection page', async () => {
+    await openFromInspection({ autoSavedValues: { 'q-2': text('ok') } });
+    const release = rig.holdSaves();
+    pressFinish();
+    await waitFor(() => expect(rig.saveRequests).toHaveLength(1));
+    await leave('Discard');
+    expect(stackNames()).toEqual(['Home', 'Inspection', 'Formulary']);
+    await act(async () => release());
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Inspection']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stackNames()).toEqual(['Home', 'Inspection']);
+    expect(await allRows(database, 'items')).toHaveLength(1);
+    expect(await rig.autoSaveStorage.get()).toBeUndefined();
+  });
+
+  it('a sheet opened while the save runs goes with the form: the worker is back on the inspection page', async () => {
+    await openFromInspection({ autoSavedValues: { 'q-2': text('ok') } });
+    const release = rig.holdSaves();
+    pressFinish();
+    await waitFor(() => expect(rig.saveRequests).toHaveLength(1));
+    act(() => navigationRef.navigate('Modal', { ModalContent: () => null }));
+    expect(stackNames()).toEqual(['Home', 'Inspection', 'Formulary', 'Modal']);
+    await act(async () => release());
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Inspection']));
+    expect(rig.toastTexts()).toEqual(['Form responses have been successfully saved']);
+  });
+
+  it('a change still waiting when the screen goes (a sign-out) is written, for the worker who typed it', async () => {
+    await openFromInspection();
+    fireEvent.changeText(answerField('q-2'), 'f');
+    await waitFor(async () => expect((await rig.autoSaveStorage.get())?.autoSavedValues['q-2']?.values).toBe('f'));
+    // Within the second of the first write: this one waits for the end of it.
+    fireEvent.changeText(answerField('q-2'), 'final text');
+    rig.autoSave.setUserKey(undefined);
+    screen.unmount();
+    await waitFor(async () => expect((await rig.autoSaveStorage.get())?.autoSavedValues['q-2']?.values).toBe('final text'));
+    expect((await rig.autoSaveStorage.get())?.userKey).toBe(WORKER);
+  });
+
+  it('a change still waiting when the app goes to the background is written at once', async () => {
+    await openFromInspection();
+    fireEvent.changeText(answerField('q-2'), 'f');
+    await waitFor(async () => expect((await rig.autoSaveStorage.get())?.autoSavedValues['q-2']?.values).toBe('f'));
+    fireEvent.changeText(answerField('q-2'), 'typed last');
+    act(() => rig.lifecycle.leave());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect((await rig.autoSaveStorage.get())?.autoSavedValues['q-2']?.values).toBe('typed last');
   });
 });
 
@@ -221,7 +309,7 @@ describe('leaving', () => {
   beforeEach(() => seedForm(database, 'form-1', ONE_PAGE));
 
   it('a clean screen leaves at once and keeps the auto-save as it was', async () => {
-    await rig.autoSaveStorage.save({ autoSavedValues: {}, formularyId: 'other', scheduleId: 's', eventId: 'e', executionDate: 1 });
+    await rig.autoSaveStorage.save({ autoSavedValues: {}, formularyId: 'other', scheduleId: 's', eventId: 'e', executionDate: '2020-01-01' });
     await open();
     await leave();
     await waitFor(() => expect(onHome()).toBe(true));

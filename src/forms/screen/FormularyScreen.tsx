@@ -1,151 +1,86 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StackActions, usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { translate } from '@/core/i18n';
-import { navigationService } from '@/core/navigation';
 import { LoadingScreen } from '@/core/widgets';
-import { EventParentableTypes } from '@/data/database';
-import type { AnswerValues } from '@/data/formData';
-import { ActivityType } from '@/data/telemetry/ActivityType';
 
-import { hasEntries } from './formRules';
+import { FormSession, type FormExit, type FormSessionSnapshot } from './FormSession';
 import { FormularyForm } from './FormularyForm';
-import { loadFormularyValues, type LoadedForm } from './loadFormulary';
-import { useLeaveGuard } from './useLeaveGuard';
 import { useFormServices } from '../formServices/formServices';
+import { useFormCovered } from '../media/screenCover';
 import type { FormularyParams } from '../routeParams';
 
-const NO_VALUES: AnswerValues = {};
-
 export interface FormularyScreenProps {
-  route: { params: FormularyParams };
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'dispatch'>;
+  route: { key: string; params: FormularyParams };
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
 }
 
+/** Takes the form's route off the stack, with whatever was opened above it; nothing once it is gone. */
+export function formExit(navigation: FormularyScreenProps['navigation'], routeKey: string): FormExit {
+  return {
+    close() {
+      const state = navigation.getState();
+      const at = state.routes.findIndex((route) => route.key === routeKey);
+      if (at <= 0) return;
+      // From the top of the stack: a screen's own dispatch would name it the source, and a
+      // pop from the source keeps the routes above it.
+      navigation.dispatch({ ...StackActions.pop(state.routes.length - at), target: state.key, source: undefined });
+    },
+  };
+}
+
+const NO_SESSION: FormSessionSnapshot = { state: 'loading', form: undefined, guarded: false };
+const noSubscription = () => () => undefined;
+
 /**
- * The form screen of an inspection: loads the form and its starting values, auto-saves
- * every change, guards against leaving with unsaved changes and saves the answers.
+ * The form screen of an inspection. Its life (load, auto-save, leave question, save,
+ * discard) is a `FormSession`, one per opened form; the screen draws its state, hands
+ * it the worker's changes and tells it when the app leaves the foreground or the
+ * screen goes.
  */
 export function FormularyScreen({ route, navigation }: FormularyScreenProps) {
-  const { formId, scheduleId, eventId, itemId, viewOnly, collectibleId } = route.params;
-  const autoSavedValues = route.params.autoSavedValues ?? NO_VALUES;
+  const { formId, eventId, itemId, viewOnly, collectibleId } = route.params;
   const services = useFormServices();
-  const [loaded, setLoaded] = useState<LoadedForm | undefined>(undefined);
-  const [startTime] = useState(() => services.clock.getDate());
-
-  // Flags read by callbacks that outlive a render: kept in refs.
-  const dirty = useRef(hasEntries(autoSavedValues));
-  const saved = useRef(false);
-  const saving = useRef(false);
-  /** Discarded, left after a failed load, or gone: no change may write an auto-save any more. */
-  const closed = useRef(false);
-  useEffect(() => () => void (closed.current = true), []);
-
+  const [session, setSession] = useState<FormSession | undefined>(undefined);
   const params = useRef(route.params);
   params.current = route.params;
+  // Read when the session closes the form: a new navigation object must not end the session.
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
+
   useEffect(() => {
-    let shown = true;
-    setLoaded(undefined);
-    services.activity.logEvent(ActivityType.FORM_OPENED, { formId, eventId });
-    loadFormularyValues(services, params.current)
-      .then((form) => shown && setLoaded(form))
-      .catch((error: unknown) => {
-        if (!shown) return;
-        services.logger.error({ message: '[formulary load error]', params: errorMessage(error), error });
-        services.toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
-        closed.current = true;
-        navigationService.goBack();
-      });
-    return () => {
-      shown = false;
+    const navigator: FormularyScreenProps['navigation'] = {
+      getState: () => latestNavigation.current.getState(),
+      dispatch: (action) => latestNavigation.current.dispatch(action),
     };
-  }, [services, formId, eventId, itemId]);
+    const opened = new FormSession(params.current, services, formExit(navigator, route.key));
+    setSession(opened);
+    const unwatch = services.lifecycle.onLeave(opened.background);
+    return () => {
+      unwatch();
+      opened.dispose();
+    };
+  }, [services, route.key, formId, eventId, itemId]);
 
-  const clearAutoSave = useCallback(
-    () => services.autoSave.clear().catch((error: unknown) => services.logger.error({ message: 'Auto-save not cleared', params: errorMessage(error), error })),
-    [services],
-  );
+  const snapshot = useSyncExternalStore(session?.subscribe ?? noSubscription, () => session?.getSnapshot() ?? NO_SESSION);
+  usePreventRemove(snapshot.guarded, ({ data }) => session?.leave(() => navigation.dispatch(data.action)));
+  // Taps reaching the form while a screen above it is still on its way out belong to that screen.
+  const covered = useFormCovered();
 
-  useLeaveGuard({
-    navigation,
-    alerts: services.alerts,
-    mustAsk: () => !viewOnly && dirty.current && !saved.current && !closed.current,
-    onDiscard: () => {
-      closed.current = true;
-      void clearAutoSave();
-    },
-  });
-
-  const onChange = useCallback(
-    (values: AnswerValues) => {
-      if (closed.current || saved.current || saving.current) return;
-      dirty.current = true;
-      const { formId: formularyId, scheduleId: schedule, eventId: event, itemId: item, collectibleId: collectible } = params.current;
-      services.autoSave
-        .autoSave({
-          autoSavedValues: values,
-          collectibleId: collectible,
-          eventId: event,
-          formularyId,
-          scheduleId: schedule,
-          itemId: item ?? undefined,
-        })
-        .catch((error: unknown) => services.logger.error({ message: 'Auto-save failed', params: errorMessage(error), error }));
-    },
-    [services],
-  );
-
-  const save = useCallback(
-    async (values: AnswerValues) => {
-      // One save at a time, and none after a successful one.
-      if (saved.current || saving.current) return;
-      saving.current = true;
-      let savedItemId: string;
-      try {
-        const result = await services.saveAnswers({
-          answers: { ...values },
-          formularyId: formId,
-          parentId: scheduleId,
-          eventId,
-          parentType: EventParentableTypes.SCHEDULE,
-          collectibleId,
-          itemId: itemId ?? undefined,
-        });
-        if (!result.itemId) throw new Error('No item was written for the answers');
-        savedItemId = result.itemId;
-      } catch (error) {
-        services.toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('UNABLE_TO_SAVE_FORM') });
-        services.logger.info({ message: '[formualry error]', params: errorMessage(error), error });
-        await clearAutoSave();
-        return;
-      } finally {
-        saving.current = false;
-      }
-      const endTime = services.clock.getDate();
-      saved.current = true;
-      dirty.current = false;
-      await clearAutoSave();
-      // A browser keeps the written rows in memory a moment longer: a reload right away must find them.
-      await services.flush().catch((error: unknown) => services.logger.error({ message: 'Form save not flushed', params: errorMessage(error), error }));
-      navigationService.goBack();
-      services.toasts.FeedBackSuccess({ mainText: translate('ANSWERS_SAVED'), subText: translate('SUCCESSFULLY_DONE_FORM') });
-      const record = { formId, eventId, itemId: savedItemId, startTime, endTime };
-      services.activity.logEvent(ActivityType.FORM_FINISHED, record);
-      services.logger.info({ message: 'form_finished', params: record });
-    },
-    [services, formId, scheduleId, eventId, collectibleId, itemId, startTime, clearAutoSave],
-  );
-
-  if (!loaded) return <LoadingScreen />;
+  const form = snapshot.form;
+  if (!session || !form) return <LoadingScreen />;
   return (
-    <FormularyForm
-      sections={loaded.formulary}
-      defaultValues={loaded.defaultValues}
-      onSubmit={save}
-      viewOnly={viewOnly}
-      collectibleId={collectibleId}
-      onChangeCallback={viewOnly ? undefined : onChange}
-    />
+    <View style={{ flex: 1 }} pointerEvents={covered ? 'none' : 'auto'} testID="form-screen">
+      <FormularyForm
+        sections={form.formulary}
+        defaultValues={form.defaultValues}
+        onSubmit={session.save}
+        viewOnly={viewOnly}
+        collectibleId={collectibleId}
+        onChangeCallback={viewOnly ? undefined : session.change}
+        // The session throttles the writes itself and needs every change to write the last one.
+        onChangeEventRate={0}
+      />
+    </View>
   );
 }

@@ -3,23 +3,25 @@ import type { FormularySections } from '@/data/formData';
 
 import { fieldList, firstErrorId, locateQuestion, submitOutcome } from './formRules';
 
-const q = (id: string, extra: Partial<Question> = {}) => ({ id, enabled: true, required: false, parentQuestionId: '', ...extra }) as Question;
+const q = (id: string, extra: Partial<Question> = {}) => ({ id, questionType: 'text', enabled: true, required: false, parentQuestionId: '', ...extra }) as Question;
 const page = (name: string, questions: Question[]) => ({ id: `sec-${name}`, name, questions, formularyName: 'F' });
 
 // Keys as the loader writes them, listed out of order: "10" is the eleventh page.
 const sections: FormularySections = {
   '1': page('b', [q('b1', { required: true }), q('b2', { parentQuestionId: 'b1', required: true })]),
   '0': page('a', [q('a1'), q('a-off', { enabled: false, required: true })]),
-  '10': page('k', [q('k1', { required: true })]),
+  '10': page('k', [q('k1', { required: true }), q('k-collections', { questionType: 'collections', required: true }), q('k-unknown', { questionType: 'sketch', required: true })]),
 };
 for (let index = 2; index < 10; index += 1) sections[String(index)] = page(`p${index}`, []);
 
 describe('the form rules', () => {
-  it('lists the fields in page then question order, without disabled and follow-up questions', () => {
+  it('lists the fields in page then question order, without disabled and follow-up questions, never requiring one without an input', () => {
     expect(fieldList(sections)).toEqual([
       { id: 'a1', required: false },
       { id: 'b1', required: true },
       { id: 'k1', required: true },
+      { id: 'k-collections', required: false },
+      { id: 'k-unknown', required: false },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import type { AnswerValues, FormularySection, FormularySections } from '@/data/formData';
 
+import { takesAnswer } from '../card/answerViews';
 import type { FieldErrors, FieldSpec, FormStateResult } from '../formState';
 
 /** The pages of a form in section order ("0", "1", ..., "10"). */
@@ -11,13 +12,14 @@ export function sectionList(sections: FormularySections): FormularySection[] {
 
 /**
  * The fields the form validates: every enabled question that is not a follow-up, in
- * section order and then question order. Follow-up questions are never required.
+ * section order and then question order. Follow-up questions are never required, nor is
+ * a question the worker cannot answer (the collections placeholder, a type without a view).
  */
 export function fieldList(sections: FormularySections): FieldSpec[] {
   return sectionList(sections).flatMap((section) =>
     section.questions
       .filter((question) => question.enabled && !question.parentQuestionId)
-      .map((question) => ({ id: question.id, required: question.required })),
+      .map((question) => ({ id: question.id, required: question.required && takesAnswer(question.questionType) })),
   );
 }
 
@@ -69,4 +71,12 @@ export function submitOutcome(result: FormStateResult | undefined): SubmitOutcom
   const answers = withoutEmptyEntries(result.answers);
   if (!hasEntries(answers)) return { kind: 'empty' };
   return { kind: 'save', answers };
+}
+
+/** The life of an opened form: loading, then editing, saving, saved (on its way out) and closed. */
+export type FormSessionState = 'loading' | 'editing' | 'saving' | 'saved' | 'closed';
+
+/** Leaving asks first while an editable form that is still open holds changes that are not saved. */
+export function guardsLeaving(state: FormSessionState, dirty: boolean, viewOnly: boolean): boolean {
+  return dirty && !viewOnly && (state === 'loading' || state === 'editing' || state === 'saving');
 }

@@ -6,6 +6,7 @@ import { useGoBackOnce } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { ModalHeader } from '@/core/widgets';
 
+import { useCoverForms } from '../media/screenCover';
 import type { SignatureScreenParams } from '../routeParams';
 import { SignatureArea } from './SignatureArea';
 
@@ -14,6 +15,7 @@ export function SignatureScreen({ route }: { route: { params: SignatureScreenPar
   const { handleSign } = route.params;
   const theme = useTheme();
   const leave = useGoBackOnce();
+  useCoverForms();
   const passURI = useCallback((uri: string) => void leave(() => handleSign(uri)), [handleSign, leave]);
   return (
     <View style={styles.screen}>

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { configureLanguage } from '@/core/i18n';
 import { AskModal } from '@/core/modals';
+import { FileStoreClient } from '@/platform/cloudStorage/fileStoreClient';
 import { FakeFileSystem } from '@/platform/fileSystem/testing/FakeFileSystem';
 
 import { convert } from './convert';
@@ -119,7 +120,7 @@ describe('the signature screen and question', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('deletes the signature and its file in the viewer', async () => {
+  it('deletes the signature in the viewer and keeps its file: after a discard, the saved answer still uploads it', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const devices = fakeDevices();
     const { onChange } = renderQuestion(devices);
@@ -130,9 +131,18 @@ describe('the signature screen and question', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     await act(async () => jest.advanceTimersByTime(400));
     expect(onChange).toHaveBeenLastCalledWith('');
-    await waitFor(async () => expect(await devices.fileSystem.exists(uri)).toBe(false));
     expect(screen.getByText(' Add Signature')).toBeTruthy();
     jest.useRealTimers();
+    // The worker discards: the stored answer and its upload still name the file, which must be there to be sent.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await devices.fileSystem.exists(uri)).toBe(true);
+    const sent: number[][] = [];
+    const store = new FileStoreClient('https://files.test/upload', () => devices.fileSystem.filesDirectory(), async (file) => {
+      sent.push(Array.from(await devices.fileSystem.readBytes(file.uri)));
+      return { status: 201, body: JSON.stringify({ url: 'https://files.test/signature.png' }) };
+    });
+    await expect(store.uploadFile({ filePath: uri })).resolves.toBe('https://files.test/signature.png');
+    expect(sent).toEqual([[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]]);
   });
 
   it('never deletes a file for an uploaded signature', async () => {

@@ -32,6 +32,8 @@ export function fakeDevices(): FakeDevices {
     signaturePad: new FakeSignaturePad(),
     fileSystem,
     location: new FakeLocation(),
+    // Read at each call, so that a test's fake clock (jest's timers) drives it.
+    clock: { getDate: () => new Date() },
   };
 }
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 
 import { FileStoreClient, UPLOAD_TIMEOUT_MS, type OutgoingFile } from './fileStoreClient';
-import { createCloudStorage } from './index.web';
+import { createCloudStorage, FileStoreUnreachableError, isFileStoreUnreachable } from './index.web';
 import { MemoryBlobStore, WEB_FILES_DIRECTORY, WebFileSystem } from '../fileSystem/index.web';
 
 /** A file store on 127.0.0.1 that keeps the last request and answers as told. */
@@ -71,14 +71,29 @@ describe('the web file store', () => {
   });
 
   it.each([
-    ['a refusal of the store', { status: 500, body: '{"error":"down"}' }, 'The file store answered 500'],
-    ['a reply without an address', { status: 201, body: '{"name":"x"}' }, 'gave no address'],
-    ['a reply that is not JSON', { status: 200, body: '<html>' }, 'gave no address'],
-    ['no reply at all', 'drop' as const, ''],
-  ])('fails on %s', async (_case, reply, message) => {
+    ['a refusal of the store', { status: 500, body: '{"error":"down"}' }, 'The file store answered 500', false],
+    ['a refusal of the file', { status: 413, body: '{"error":"too large"}' }, 'The file store answered 413', false],
+    ['a reply without an address', { status: 201, body: '{"name":"x"}' }, 'gave no address', false],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, 'gave no address', false],
+    ['no reply at all', 'drop' as const, 'The file store could not be reached', true],
+  ])('fails on %s', async (_case, reply, message, unreachable) => {
     answer = reply;
     const storage = createCloudStorage({ uploadUrl }, await filesWithPhoto());
-    await expect(storage.uploadFile({ filePath: photo })).rejects.toThrow(message);
+    const failure: unknown = await storage.uploadFile({ filePath: photo }).catch((error: unknown) => error);
+    expect(failure).toEqual(expect.objectContaining({ message: expect.stringContaining(message) }));
+    expect(isFileStoreUnreachable(new Error('wrapped', { cause: failure }))).toBe(unreachable);
+  });
+
+  it('gives no reply for a store that refuses connections, and a file failure for a file that is not there', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const storage = createCloudStorage({ uploadUrl: `http://127.0.0.1:${port}/storage/upload` }, await filesWithPhoto());
+    const refused: unknown = await storage.uploadFile({ filePath: photo }).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(FileStoreUnreachableError);
+    const missing: unknown = await storage.uploadFile({ filePath: `${WEB_FILES_DIRECTORY}gone.jpg` }).catch((error: unknown) => error);
+    expect(isFileStoreUnreachable(missing)).toBe(false);
   });
 
   it('fails when no store is configured', async () => {
@@ -114,7 +129,9 @@ describe('the device file store', () => {
     try {
       const client = new FileStoreClient(uploadUrl, () => folder, () => new Promise(() => undefined));
       const upload = client.uploadFile({ filePath: `${folder}sig.png` });
-      const settled = expect(upload).rejects.toThrow('The file store did not answer in time');
+      const settled = expect(upload).rejects.toEqual(
+        expect.objectContaining({ name: 'FileStoreUnreachableError', cause: new Error('The file store did not answer in time') }),
+      );
       await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS);
       await settled;
     } finally {

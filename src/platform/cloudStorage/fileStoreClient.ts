@@ -1,6 +1,6 @@
 import { contentTypeOf, fileInFolder, fileNameOf } from '@/platform/fileSystem/paths';
 
-import type { CloudStorage, UploadRequest } from './types';
+import { FileStoreUnreachableError, type CloudStorage, type UploadRequest } from './types';
 
 /** One local file as the sender posts it. */
 export interface OutgoingFile {
@@ -14,20 +14,24 @@ export interface UploadReply {
   body: string;
 }
 
-/** Posts one file to the store's upload address as the multipart field "file". */
+/**
+ * Posts one file to the store's upload address as the multipart field "file". Fails with
+ * `FileStoreUnreachableError` when the request got no reply (refused, dropped), and with
+ * another error when the file itself cannot be read.
+ */
 export type UploadSender = (file: OutgoingFile, uploadUrl: string) => Promise<UploadReply>;
 
 /**
  * How long one upload may take. A request that never ends would otherwise hold
- * the upload queue's single loop until the app restarts; past this it counts as
- * a failed try and the file is tried again later.
+ * the upload queue's single loop until the app restarts; past this the store counts
+ * as giving no reply and the file is tried again later.
  */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('The file store did not answer in time')), ms);
+    timer = setTimeout(() => reject(new FileStoreUnreachableError({ cause: new Error('The file store did not answer in time') })), ms);
   });
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }

@@ -1,9 +1,9 @@
 import { fileSystem as browserFiles, type WebFileSystem } from '@/platform/fileSystem/index.web';
 
 import { FileStoreClient, type UploadSender } from './fileStoreClient';
-import type { CloudStorage, CloudStorageOptions } from './types';
+import { FileStoreUnreachableError, type CloudStorage, type CloudStorageOptions } from './types';
 
-export type { CloudStorage, CloudStorageOptions, UploadRequest } from './types';
+export { FileStoreUnreachableError, isFileStoreUnreachable, type CloudStorage, type CloudStorageOptions, type UploadRequest } from './types';
 
 /** Web: reads the file's blob from the browser's file store and posts it with fetch. */
 export function webUploadSender(files: Pick<WebFileSystem, 'readBlob'>): UploadSender {
@@ -11,8 +11,13 @@ export function webUploadSender(files: Pick<WebFileSystem, 'readBlob'>): UploadS
     const blob = await files.readBlob(file.uri);
     const form = new FormData();
     form.append('file', new Blob([blob], { type: file.contentType }), file.name);
-    const reply = await fetch(uploadUrl, { method: 'POST', body: form });
-    return { status: reply.status, body: await reply.text() };
+    try {
+      const reply = await fetch(uploadUrl, { method: 'POST', body: form });
+      return { status: reply.status, body: await reply.text() };
+    } catch (noReply) {
+      // fetch fails only when no reply came (refused, dropped, no network).
+      throw new FileStoreUnreachableError({ cause: noReply });
+    }
   };
 }
 

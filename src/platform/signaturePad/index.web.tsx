@@ -6,16 +6,22 @@ import type { SignaturePad, SignaturePadProps } from './types';
 
 export { PNG_DATA_PREFIX, type SignaturePad, type SignaturePadProps } from './types';
 
-/** Keeps the canvas's pixels matched to its shown size (a resize clears the drawing, as on devices). */
+/**
+ * Keeps the canvas's pixels matched to its shown size. Setting a canvas's size wipes its
+ * pixels, and a phone browser resizes the page while the worker signs (its address bar
+ * collapsing): the strokes drawn so far are drawn again from the pad's point data.
+ */
 function fitCanvas(canvas: HTMLCanvasElement, drawing: SignaturePadDrawing): void {
   const ratio = Math.max(globalThis.devicePixelRatio || 1, 1);
   const width = Math.round(canvas.offsetWidth * ratio);
   const height = Math.round(canvas.offsetHeight * ratio);
   if (canvas.width === width && canvas.height === height) return;
+  const strokes = drawing.toData();
   canvas.width = width;
   canvas.height = height;
   canvas.getContext('2d')?.scale(ratio, ratio);
   drawing.clear();
+  if (strokes.length > 0) drawing.fromData(strokes);
 }
 
 /** Web: signature_pad on a canvas, drawn with the mouse, a pen or a finger; a white PNG. */

@@ -87,6 +87,19 @@ export async function waitUntil(condition: () => boolean | Promise<boolean>, wha
   throw new Error(`Never happened: ${what}`);
 }
 
+/**
+ * Lets pending work run and the fake clock move on, `stepMs` at a time, until the condition
+ * holds (a file's attempts wait longer after each failure); fails when it never does.
+ */
+export async function waitAdvancing(condition: () => boolean | Promise<boolean>, what: string, stepMs = 5000, limitMs = 6 * 3600 * 1000): Promise<void> {
+  for (let spent = 0; spent <= limitMs; spent += stepMs) {
+    await flush(5);
+    if (await condition()) return;
+    await jest.advanceTimersByTimeAsync(stepMs);
+  }
+  throw new Error(`Never happened: ${what}`);
+}
+
 /** Fake clock and timers; the database's own scheduling stays real. */
 export const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],

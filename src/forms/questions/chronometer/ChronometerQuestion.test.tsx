@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { defaultTheme } from '@/core/theme';
+import type { Question } from '@/data/database';
 
 import { ChronometerQuestion } from './ChronometerQuestion';
+import { FormStateField, FormStateProvider, type FormStateHandle } from '../../formState';
+import { FormDevicesProvider } from '../../media/FormDevices';
+import { fakeDevices } from '../../testing/deviceRig';
 
 jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
 // The icon font counts as loaded: its load would otherwise update the icons after the fake timers ran.
@@ -15,7 +19,11 @@ const { lightRed, darkText } = defaultTheme.colors;
 function setup(values?: string, viewOnly = false) {
   const onChange = jest.fn();
   const removeEntry = jest.fn();
-  const view = render(<ChronometerQuestion initialValues={values === undefined ? {} : { values }} onChange={onChange} viewOnly={viewOnly} removeEntry={removeEntry} />);
+  const view = render(
+    <FormDevicesProvider devices={fakeDevices()}>
+      <ChronometerQuestion initialValues={values === undefined ? {} : { values }} onChange={onChange} viewOnly={viewOnly} removeEntry={removeEntry} />
+    </FormDevicesProvider>,
+  );
   const time = () => screen.getByTestId('chronometer-time');
   const colour = () => StyleSheet.flatten(time().props.style).color;
   const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
@@ -97,5 +105,44 @@ describe('the chronometer question', () => {
     expect(StyleSheet.flatten(time().props.style).opacity).toBe(0.5);
     expect(onChange).not.toHaveBeenCalled();
     expect(removeEntry).not.toHaveBeenCalled();
+  });
+
+  it('measures its time by the clock: a hidden tab whose timers stall for a minute still counts the minute', () => {
+    const { onChange, time, tick } = setup();
+    fireEvent.press(screen.getByLabelText('play'));
+    tick(1);
+    expect(time()).toHaveTextContent('00:00:01');
+    // The clock moves on a minute while no timer fires (timers of a hidden tab run once a minute at best).
+    act(() => jest.setSystemTime(Date.now() + 60_000));
+    expect(time()).toHaveTextContent('00:00:01');
+    tick(1);
+    expect(time()).toHaveTextContent('00:01:02');
+    fireEvent.press(screen.getByLabelText('pause'));
+    expect(onChange.mock.calls).toEqual([['62000']]);
+  });
+
+  it('gives a form saved while it runs the time of the save', async () => {
+    const ref = createRef<FormStateHandle>();
+    const question = { id: 'q-chrono', questionType: 'chronometer' } as Question;
+    render(
+      <FormDevicesProvider devices={fakeDevices()}>
+        <FormStateProvider ref={ref} viewOnly={false} fields={[{ id: 'q-chrono', required: true }]} initialValues={{ 'q-chrono': { values: '5000' } }} onChangeEventRate={1000}>
+          <FormStateField
+            question={question}
+            render={({ initialValues, onChange, removeEntry }) => (
+              <ChronometerQuestion initialValues={initialValues} onChange={(values) => onChange({ ...initialValues, values })} viewOnly={false} removeEntry={removeEntry} />
+            )}
+          />
+        </FormStateProvider>
+      </FormDevicesProvider>,
+    );
+    fireEvent.press(screen.getByLabelText('play'));
+    act(() => jest.setSystemTime(Date.now() + 7_000));
+    let result: Awaited<ReturnType<FormStateHandle['onSubmit']>>;
+    await act(async () => {
+      result = await ref.current?.onSubmit();
+    });
+    expect(result?.answers['q-chrono']?.values).toBe('12000');
+    expect(screen.getByLabelText('pause')).toBeTruthy();
   });
 });

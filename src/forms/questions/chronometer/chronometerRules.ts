@@ -16,3 +16,8 @@ export function storedElapsed(values: AnswerValue | undefined): number {
 export function elapsedTimeColor(state: ChronometerStates, elapsed: number, colors: { lightRed: string; darkText: string }): string {
   return state === ChronometerStates.PAUSED && elapsed !== 0 ? colors.lightRed : colors.darkText;
 }
+
+/** The time of a chronometer: what it counted before, and since `startedAt` while it runs (never less). */
+export function runningElapsed(base: number, startedAt: number | null, now: number): number {
+  return startedAt === null ? base : base + Math.max(0, now - startedAt);
+}

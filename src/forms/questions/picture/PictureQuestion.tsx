@@ -1,9 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/errors';
+import { FeedbackError } from '@/core/feedback';
+import { translate } from '@/core/i18n';
 import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
 
+import { useBeforeSubmit } from '../../formState';
 import { useFormDevices } from '../../media/FormDevices';
 import type { CameraParams, CameraResult, ImageViewerParams } from '../../routeParams';
 import type { PictureQuestionProps } from '../types';
@@ -11,11 +14,18 @@ import { pictureButton, seedPictures } from './pictureRules';
 import { PictureView } from './PictureView';
 import { resizeImage } from './resizeImage';
 
-/** The picture and gallery questions: pictures added from the camera (or the library), each kept as its own JPEG file. */
+/**
+ * The picture and gallery questions: pictures added from the camera (or the library), each
+ * kept as its own JPEG file. While a picture is being prepared the button shows it, and a
+ * submit waits for it; a picture that cannot be kept in the files folder is not added.
+ */
 export function PictureQuestion({ initialValues, onChange, viewOnly, isGallery = false }: Pick<PictureQuestionProps, 'initialValues' | 'onChange' | 'viewOnly' | 'isGallery'>) {
   const devices = useFormDevices();
   const [pictures, setPictures] = useState(() => seedPictures(initialValues.values));
   const kept = useRef(pictures);
+  const preparing = useRef(new Set<Promise<void>>());
+  const [busy, setBusy] = useState(false);
+  useBeforeSubmit(() => Promise.allSettled([...preparing.current]));
 
   const keep = useCallback(
     (next: string[]) => {
@@ -26,19 +36,31 @@ export function PictureQuestion({ initialValues, onChange, viewOnly, isGallery =
     [onChange],
   );
 
-  const addPicture = useCallback(
-    async (result?: CameraResult, fromLibrary?: boolean) => {
-      if (!result || !('uri' in result)) return;
-      let uri: string;
+  const prepare = useCallback(
+    async (source: string, fromLibrary: boolean) => {
       try {
-        uri = await resizeImage(result.uri, fromLibrary === true, devices);
+        const uri = await resizeImage(source, fromLibrary, devices);
+        keep([...kept.current, uri]);
       } catch (error) {
         appLogger.error({ message: 'Failed to resize image', params: errorMessage(error), error });
-        uri = result.uri;
+        FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('PICTURE_NOT_ADDED') });
       }
-      keep([...kept.current, uri]);
     },
     [devices, keep],
+  );
+
+  const addPicture = useCallback(
+    (result?: CameraResult, fromLibrary?: boolean) => {
+      if (!result || !('uri' in result)) return;
+      const work = prepare(result.uri, fromLibrary === true);
+      preparing.current.add(work);
+      setBusy(true);
+      void work.finally(() => {
+        preparing.current.delete(work);
+        setBusy(preparing.current.size > 0);
+      });
+    },
+    [prepare],
   );
 
   const openCamera = () => {
@@ -57,5 +79,7 @@ export function PictureQuestion({ initialValues, onChange, viewOnly, isGallery =
     navigationService.navigate('ImageViewer', params);
   };
 
-  return <PictureView openCamera={openCamera} openVisualizer={openVisualizer} pictures={pictures} viewOnly={viewOnly} {...pictureButton(viewOnly, pictures.length)} />;
+  return (
+    <PictureView openCamera={openCamera} openVisualizer={openVisualizer} pictures={pictures} viewOnly={viewOnly} busy={busy} {...pictureButton(viewOnly, pictures.length)} />
+  );
 }

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { PictureThumbnail } from './PictureThumbnail';
 import { Button, ButtonText } from '../../card/Button';
@@ -15,14 +15,20 @@ export interface PictureViewProps {
   iconName: 'camera' | 'close';
   hasPicture: boolean;
   viewOnly: boolean;
+  /** A picture is being prepared: the button shows a spinner in place of its icon. */
+  busy?: boolean;
 }
 
 /** The button that adds a picture and the row of pictures kept. */
-export function PictureView({ openCamera, openVisualizer, pictures, picturesText, defaultText, iconName, hasPicture, viewOnly }: PictureViewProps) {
+export function PictureView({ openCamera, openVisualizer, pictures, picturesText, defaultText, iconName, hasPicture, viewOnly, busy = false }: PictureViewProps) {
   return (
     <>
       <Button active disabled={viewOnly} onPress={openCamera} testID="picture-button">
-        <AntDesign name={iconName} size={23} color="#fff" />
+        {busy ? (
+          <ActivityIndicator color="#fff" size="small" testID="picture-preparing" accessibilityLabel="picture-preparing" />
+        ) : (
+          <AntDesign name={iconName} size={23} color="#fff" />
+        )}
         <ButtonText>{hasPicture ? picturesText : defaultText}</ButtonText>
         {hasPicture ? <Entypo name="check" size={15} color="#fff" style={styles.check} /> : null}
       </Button>

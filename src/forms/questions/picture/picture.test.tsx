@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { createRef } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { configureLanguage } from '@/core/i18n';
+import { appLogger } from '@/core/logging';
 import { AskModal } from '@/core/modals';
+import type { Question } from '@/data/database';
 
 import { PictureQuestion } from './PictureQuestion';
 import { pictureButton, seedPictures } from './pictureRules';
 import { resizeImage } from './resizeImage';
 import { CameraScreen } from '../../camera/CameraScreen';
+import { FormStateField, FormStateProvider, type FormStateHandle } from '../../formState';
 import { ImageViewerScreen } from '../../imageViewer/ImageViewerScreen';
 import { fakeDevices, renderWithRoutes, type FakeDevices } from '../../testing/deviceRig';
 
@@ -53,10 +57,12 @@ describe('resizeImage', () => {
     expect(await devices.fileSystem.exists(photo)).toBe(false);
   });
 
-  it('gives the source address when it can neither be resized nor copied', async () => {
+  it('fails when the picture can be neither resized nor copied', async () => {
     const devices = fakeDevices();
     devices.imageResizer.failure = new Error('gone');
-    expect(await resizeImage('file:///fake/cache/missing.jpg', false, { ...devices, newId: ids() })).toBe('file:///fake/cache/missing.jpg');
+    await expect(resizeImage('file:///fake/cache/missing.jpg', false, { ...devices, newId: ids() })).rejects.toThrow(
+      'The picture could be neither resized nor copied into the files folder',
+    );
   });
 });
 
@@ -134,5 +140,62 @@ describe('the picture question', () => {
     fireEvent.press(screen.getByTestId('picture-1'));
     expect(screen.getByTestId('viewer-counter')).toHaveTextContent('2/2');
     expect(screen.queryByTestId('viewer-delete')).toBeNull();
+  });
+
+  it('adds nothing for a picture that can be neither resized nor copied: the failure toast and an error logged', async () => {
+    const devices = fakeDevices();
+    const onChange = jest.fn();
+    const show = jest.spyOn(Toast, 'show');
+    const logged = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    renderWithRoutes(<PictureQuestion initialValues={{}} onChange={onChange} viewOnly={false} />, { Camera: CameraScreen as never }, devices);
+    devices.imageResizer.failure = new Error('not a picture');
+    fireEvent.press(screen.getByTestId('picture-button'));
+    await waitFor(() => expect(devices.camera.isShown).toBe(true));
+    act(() => devices.camera.ready());
+    // The camera's file is gone before it could be kept: neither resized nor copied.
+    devices.camera.pictures.push({ uri: 'file:///fake/cache/Camera/lost.jpg', width: 4000, height: 3000 });
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Ops! Something went wrong', text2: 'The picture was not added' })));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText(' Add Pictures')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to resize image', error: expect.any(Error) }));
+    show.mockRestore();
+    logged.mockRestore();
+  });
+
+  it('shows a picture being prepared, and a submit waits for it and holds it', async () => {
+    const devices = fakeDevices();
+    const ref = createRef<FormStateHandle>();
+    const question = { id: 'q-pic', questionType: 'picture' } as Question;
+    renderWithRoutes(
+      <FormStateProvider ref={ref} viewOnly={false} fields={[{ id: 'q-pic', required: true }]} initialValues={{}} onChangeEventRate={1000}>
+        <FormStateField
+          question={question}
+          render={({ initialValues, onChange }) => (
+            <PictureQuestion initialValues={initialValues} onChange={(values) => onChange({ values, questionType: 'picture' })} viewOnly={false} />
+          )}
+        />
+      </FormStateProvider>,
+      { Camera: CameraScreen as never },
+      devices,
+    );
+    const release = devices.imageResizer.hold();
+    await takePhoto(devices, 'held');
+    await waitFor(() => expect(screen.getByTestId('picture-preparing')).toBeTruthy());
+    let result: Awaited<ReturnType<FormStateHandle['onSubmit']>>;
+    let submitted = false;
+    const submitting = ref.current?.onSubmit().then((value) => {
+      result = value;
+      submitted = true;
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(submitted).toBe(false);
+    await act(async () => {
+      release();
+      await submitting;
+    });
+    expect(result?.valid).toBe(true);
+    expect(String(result?.answers['q-pic']?.values)).toMatch(/^file:\/\/\/fake\/files\//);
+    expect(screen.queryByTestId('picture-preparing')).toBeNull();
   });
 });

@@ -22,7 +22,8 @@ function copyExtension(uri: string): string {
  * Makes the picture's file in the app's files folder and gives its address: the resized JPEG
  * and, when the source is not kept (a photo just taken), the source deleted, if it is a file
  * of the app. When the resizing fails, the source is copied into the files folder instead,
- * since uploads are taken from there only; when that fails too, the source address is given.
+ * since uploads are taken from there only; when that fails too, it fails: an answer naming
+ * the source could never be uploaded.
  */
 export async function resizeImage(uri: string, keepSource: boolean, { imageResizer, fileSystem, newId = randomUuid }: ResizeParts): Promise<string> {
   const folder = fileSystem.filesDirectory();
@@ -33,8 +34,8 @@ export async function resizeImage(uri: string, keepSource: boolean, { imageResiz
     try {
       kept = `${folder}${newId()}.${copyExtension(uri)}`;
       await fileSystem.copy(uri, kept);
-    } catch (_notCopied) {
-      return uri;
+    } catch (notCopied) {
+      throw new Error('The picture could be neither resized nor copied into the files folder', { cause: notCopied });
     }
   }
   if (!keepSource) {

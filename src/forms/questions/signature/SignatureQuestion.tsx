@@ -3,17 +3,18 @@ import React, { useRef, useState } from 'react';
 import { translate } from '@/core/i18n';
 import { navigationService } from '@/core/navigation';
 
-import { useFormDevices } from '../../media/FormDevices';
-import { deleteOwnFile } from '../../media/localFiles';
 import type { ImageViewerParams, SignatureScreenParams } from '../../routeParams';
 import { signatureButton } from '../../signature/signatureRules';
 import { seedText } from '../textField/seedText';
 import type { AnswerViewProps } from '../types';
 import { SignatureView } from './SignatureView';
 
-/** The signature question: a PNG signed on the pad; deleting it in the viewer removes its file. */
+/**
+ * The signature question: a PNG signed on the pad. Deleting it in the viewer empties the
+ * answer and keeps the file, like a replaced signature's: a saved answer and its upload
+ * may still name it (a discard or a failed save leave them as they were).
+ */
 export function SignatureQuestion({ initialValues, onChange, viewOnly }: Pick<AnswerViewProps, 'initialValues' | 'onChange' | 'viewOnly'>) {
-  const { fileSystem } = useFormDevices();
   const [uri, setUri] = useState(() => seedText(initialValues.values));
   const kept = useRef(uri);
   const keep = (next: string) => {
@@ -34,11 +35,7 @@ export function SignatureQuestion({ initialValues, onChange, viewOnly }: Pick<An
       pictures: [shown],
       initialIndex: 0,
       viewOnly,
-      onDelete: () => {
-        keep('');
-        // Only a file of the app is deleted; an uploaded signature's address names none.
-        deleteOwnFile(shown, fileSystem).catch(() => false);
-      },
+      onDelete: () => keep(''),
     };
     navigationService.navigate('ImageViewer', params);
   };

@@ -9,6 +9,8 @@ type Outcome = { address: string } | { error: Error };
  */
 export class FakeCloudStorage implements CloudStorage {
   readonly uploads: string[] = [];
+  /** The clock time of each upload asked for, in order. */
+  readonly times: number[] = [];
   private readonly planned: Outcome[] = [];
   private fallback: ((filePath: string) => Outcome) | null = null;
   private held: Array<() => void> | null = null;
@@ -26,6 +28,11 @@ export class FakeCloudStorage implements CloudStorage {
   /** Every upload without a planned outcome fails with this message. */
   failAlways(message: string): void {
     this.fallback = () => ({ error: new Error(message) });
+  }
+
+  /** Every upload without a planned outcome fails with a new error made by `make`. */
+  failAlwaysWith(make: () => Error): void {
+    this.fallback = () => ({ error: make() });
   }
 
   /** Uploads without a planned outcome give `https://files.test/<file name>` again. */
@@ -55,6 +62,7 @@ export class FakeCloudStorage implements CloudStorage {
 
   async uploadFile({ filePath }: UploadRequest): Promise<string> {
     this.uploads.push(filePath);
+    this.times.push(Date.now());
     const held = this.held;
     if (held) await new Promise<void>((resume) => held.push(resume));
     const outcome =
