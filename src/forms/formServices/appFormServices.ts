@@ -2,11 +2,9 @@ import { SyncedDate } from '@/core/auth';
 import { feedbackToasts } from '@/core/feedback';
 import { appLogger } from '@/core/logging';
 import { FormularyAutoSaveClient } from '@/data/autosave';
-import { flushDatabase, hasTables } from '@/data/database';
 import { fetchFormulary, getErrorPosition, historySearcher, reduceAnswers, saveAnswers } from '@/data/formData';
 import { fetchRemoteAnswers } from '@/data/formData/fetchRemoteAnswers';
 import { ActionPlanRepository, CollectionItemRepository, ItemRepository } from '@/data/repositories';
-import { DBHelper } from '@/data/sync';
 import { Activity } from '@/data/telemetry';
 import { alerts } from '@/platform/alerts';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -30,9 +28,5 @@ export const appFormServices: FormServices = {
   toasts: feedbackToasts,
   alerts,
   lifecycle: appLifecycle,
-  async flush() {
-    const database = DBHelper.getInstance();
-    if (hasTables(database)) await flushDatabase(database);
-  },
   history: historySearcher,
 };

@@ -45,8 +45,6 @@ export interface FormServices {
   alerts: AlertService;
   /** Tells when the app leaves the foreground (background, a hidden or closed page). */
   lifecycle: AppLifecycle;
-  /** Puts the open database's writes on durable storage (browsers save them late). */
-  flush(): Promise<void>;
   history: { createHistoryFetcher(questionId: string, formularyId: string): RemoteDataHook<HistoryEntry[]> };
 }
 

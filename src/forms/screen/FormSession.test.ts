@@ -36,8 +36,17 @@ async function sessionAt(start: Start) {
         ? (id: string) => new Promise<Awaited<ReturnType<typeof fetchFormulary>>>((resolve) => (releaseLoad = () => void fetchFormulary(id).then(resolve)))
         : fetchFormulary,
   };
-  let releaseFlush = () => undefined as void;
-  if (start === 'saved') services.flush = () => new Promise<void>((resolve) => (releaseFlush = resolve));
+  let releaseClear = () => undefined as void;
+  if (start === 'saved') {
+    // Held just after the copy is removed: the last step of a save before it leaves.
+    const autoSave = services.autoSave;
+    services.autoSave = Object.assign(Object.create(autoSave) as typeof autoSave, {
+      clear: async () => {
+        await autoSave.clear();
+        await new Promise<void>((resolve) => (releaseClear = resolve));
+      },
+    });
+  }
   const session = new FormSession(formularyParams(), services, { close: () => void moves.push('close') });
   const proceed = () => void moves.push('proceed');
   let releaseSave = () => undefined as void;
@@ -55,7 +64,7 @@ async function sessionAt(start: Start) {
   if (start === 'closed') session.dispose();
   const state = session.getSnapshot().state;
   expect(state).toBe<FormSessionState>({ loading: 'loading', clean: 'editing', dirty: 'editing', saving: 'saving', saved: 'saved', closed: 'closed' }[start] as FormSessionState);
-  return { database, rig, session, moves, proceed, releaseLoad, releaseSave, releaseFlush, saving: () => saving };
+  return { database, rig, session, moves, proceed, releaseLoad, releaseSave, releaseClear, saving: () => saving };
 }
 
 type Context = Awaited<ReturnType<typeof sessionAt>>;
@@ -87,9 +96,9 @@ const ENTRIES: Record<string, (context: Context) => Promise<void>> = {
     session.change(answer('B'));
     session.dispose();
   },
-  'the held save ends': async ({ releaseSave, releaseFlush }) => {
+  'the held save ends': async ({ releaseSave, releaseClear }) => {
     releaseSave();
-    releaseFlush();
+    releaseClear();
   },
   'dispose, then the held save ends': async ({ session, releaseSave }) => {
     session.change(answer('B'));
@@ -180,7 +189,7 @@ describe('a form session', () => {
     await settle();
     expect(((await rig.autoSaveStorage.get())?.autoSavedValues['q-1']?.values as string | undefined) ?? null).toBe(later);
     context.releaseSave();
-    context.releaseFlush();
+    context.releaseClear();
     await context.saving();
   });
 

@@ -39,7 +39,6 @@ export type FormSessionServices = Pick<
   | 'clock'
   | 'toasts'
   | 'alerts'
-  | 'flush'
 >;
 
 /** The auto-saved copy is written at most once per this many ms; the last change of a burst always is. */
@@ -213,9 +212,8 @@ export class FormSession {
     this.writeCopy.cancel();
     this.dirty = false;
     if (!closedMeanwhile) this.publish({ state: 'saved' });
+    // The save itself put its rows on durable storage before it resolved.
     await this.clearCopy();
-    // A browser keeps the written rows in memory a moment longer: a reload right away must find them.
-    await this.services.flush().catch((error: unknown) => this.services.logger.error({ message: 'Form save not flushed', params: errorMessage(error), error }));
     const record = { formId: this.params.formId, eventId: this.params.eventId, itemId, startTime: this.startTime, endTime };
     this.services.activity.logEvent(ActivityType.FORM_FINISHED, record);
     this.services.logger.info({ message: 'form_finished', params: record });

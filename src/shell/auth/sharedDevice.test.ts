@@ -40,7 +40,7 @@ function device() {
     http: fake.services.http,
     logger: { info: () => undefined, error: (entry) => fake.errors.push(entry), setConfig: () => undefined },
     database: { initialize: unused('the database'), sync: unused('sync'), getInstance: unused('the database') },
-    uploads: { run: unused('uploads'), populate: unused('uploads'), getStatus: unused('uploads') },
+    uploads: { run: unused('uploads'), populate: unused('uploads'), getStatus: unused('uploads'), whileIdle: unused('uploads') },
     mediaItems: { deleteAll: unused('media items') },
     prepareMediaItems: unused('media items'),
     push: { notifyObservers: () => undefined, getStorage: () => notifications },

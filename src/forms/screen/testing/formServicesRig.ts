@@ -7,7 +7,6 @@ import type { ToastMessage } from '@/core/feedback';
 import type { LogEntry } from '@/core/logging';
 import { FormularyAutoSaveService, FormularyAutoSaveStorage } from '@/data/autosave';
 import type { ActivityRecord } from '@/data/database';
-import { flushDatabase } from '@/data/database';
 import { insertRows } from '@/data/database/testing/testDatabase';
 import type { HistoryEntry, SaveRequest, SaveResult } from '@/data/formData';
 import { formDataRig } from '@/data/formData/testing/formDataRig';
@@ -134,7 +133,6 @@ export function formScreenServices(database: Database) {
     },
     alerts,
     lifecycle,
-    flush: () => flushDatabase(database),
     history: {
       createHistoryFetcher: (questionId, formularyId) => remoteData.fetch<HistoryEntry[]>(historyKey(questionId, formularyId), async () => []),
     },
