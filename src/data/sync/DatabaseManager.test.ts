@@ -221,20 +221,27 @@ describe('DatabaseManager', () => {
     expect(parts.factory.opened.map(({ tag }) => tag)).toEqual([TAG, 'usrbruno@demo']);
   });
 
-  it('a run still going on a closed database neither stores its time nor clears the flag of the database opened after it', async () => {
+  it('a run still going on a closed database is ended there: it applies nothing and leaves the database opened after it alone', async () => {
     const helper = manager();
     const { stale } = await runLeftByClosing(helper, 'usrbruno@demo');
     const told = watch(helper);
     const current = helper.sync();
     expect(helper.syncing).toBe(true);
     client.release();
-    expect(await stale).toBe(true);
+    expect(await stale).toBe(false);
     expect(helper.syncing).toBe(true);
     expect(await current).toBe(true);
     await settle();
     const [oldStore] = parts.factory.opened;
     expect(await oldStore.database.adapter.getLocal(lastPullKey(TAG))).toBeNull();
-    expect(told.filter(([, payload]) => payload.state === SyncState.SUCCESS)).toHaveLength(2);
+    expect(await oldStore.database.adapter.getLocal('__watermelon_last_pulled_at')).toBeNull();
+    expect(await oldStore.database.get('schedules').query().fetchCount()).toBe(0);
+    // Only the run of the open database is told: its start, its end and its schedules.
+    expect(told.map(([event, payload]) => [event, payload.state])).toEqual([
+      ['SYNC_STATE', SyncState.START],
+      ['SYNC_STATE', SyncState.SUCCESS],
+      ['SCHEDULE_CHANGES', SyncState.SUCCESS],
+    ]);
     expect(helper.lastPull).toBe(Number(await helper.getInstance().adapter.getLocal(lastPullKey('usrbruno@demo'))));
   });
 

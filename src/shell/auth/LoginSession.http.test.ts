@@ -5,7 +5,7 @@ import { startReplyServer, type ReplyServer, type SeenRequest } from '@/core/aut
 import { RestClient } from '@/core/http/RestClient';
 
 import { LoginSession } from './LoginSession';
-import { fakeAuth, fakeLoginDatabase, tokenExpiringIn, until, USER } from './testing/fakeAuth';
+import { fakeAuth, fakeLoginDatabase, tokenExpiringIn, until, USER, wireToClient } from './testing/fakeAuth';
 
 let server: ReplyServer;
 beforeAll(async () => {
@@ -26,13 +26,7 @@ function wiredSession(answer: (request: SeenRequest) => { status: number; body?:
   server.reply = answer;
   const http = new RestClient(server.baseUrl, { error: () => undefined });
   const fake = fakeAuth();
-  fake.services = {
-    ...fake.services,
-    remote: () => new RemoteAuthentication(http, 'authenticate', 'devices'),
-    token: { set: (token) => http.setToken(token), clear: () => http.clearToken() },
-    http,
-    interceptors: { create: (onReply) => http.createInterceptor(onReply), remove: (id) => http.removeInterceptor(id) },
-  };
+  wireToClient(fake, http);
   const db = fakeLoginDatabase();
   return { http, fake, db, session: new LoginSession(fake.services, () => db) };
 }
