@@ -7,10 +7,10 @@ import { RestClient } from '@/core/http';
 import type { LogEntry } from '@/core/logging';
 import { insertRow } from '@/data/database/testing/testDatabase';
 
-import { DEMO } from '../../../devserver/seed';
-import { useTestServer } from '../../../devserver/testing/testServer';
 import { DatabaseManager } from './DatabaseManager';
 import { managerParts } from './testing/managerParts';
+import { DEMO } from '../../../devserver/seed';
+import { useTestServer } from '../../../devserver/testing/testServer';
 
 const server = useTestServer();
 const OTHER = 'other';
