@@ -1,7 +1,7 @@
-import type { Database, Model } from '@nozbe/watermelondb';
+import { Q, type Database, type Model } from '@nozbe/watermelondb';
 import type { SyncStatus } from '@nozbe/watermelondb/Model';
 
-import type { Item } from '@/data/database';
+import { tableOf, type Answer, type Item, type MediaItem } from '@/data/database';
 import { prepareAnswers, type AnswerRow } from '@/data/repositories/AnswerRepository';
 import { prepareMediaItems } from '@/data/repositories/MediaItemRepository';
 
@@ -15,7 +15,7 @@ import { prepareMediaItems } from '@/data/repositories/MediaItemRepository';
  * push, as they are.
  */
 export class SaveBatch {
-  private readonly entries: Array<{ record: Model; deleting: boolean }> = [];
+  private readonly entries: Array<{ record: Model; deleting: boolean | 'permanently' }> = [];
   private readonly marked: Array<[Model, SyncStatus]> = [];
 
   /** New records, prepared for the batch. */
@@ -30,10 +30,16 @@ export class SaveBatch {
     }
   }
 
-  /** The batch: the new records and the stored rows, now marked deleted. Call it once. */
+  /** Stored rows of the device alone (never pushed) to destroy. */
+  destroy(rows: readonly Model[]): void {
+    for (const record of rows) this.entries.push({ record, deleting: 'permanently' });
+  }
+
+  /** The batch: the new records and the stored rows, now marked deleted or destroyed. Call it once. */
   records(): Model[] {
     return this.entries.map(({ record, deleting }) => {
       if (!deleting) return record;
+      if (deleting === 'permanently') return record.prepareDestroyPermanently();
       this.marked.push([record, record._raw._status]);
       return record.prepareMarkAsDeleted();
     });
@@ -44,11 +50,20 @@ export class SaveBatch {
   }
 }
 
+/** The media items still waiting for the upload of files of these answers. */
+function mediaItemsOf(database: Database, answers: readonly Answer[]): Promise<MediaItem[]> {
+  if (answers.length === 0) return Promise.resolve([]);
+  return tableOf(database, 'media_items')
+    .query(Q.where('parent_id', Q.oneOf(answers.map((answer) => answer.id))))
+    .fetch();
+}
+
 /**
  * Adds a form's answer rows to the batch: the earlier rows of the item being
- * edited marked deleted, the new rows made by the answer repository's rules, and
- * the media item of every local file among them, so that no answer is ever
- * stored without the upload of its file.
+ * edited marked deleted, with the media items of their files destroyed (the new
+ * rows bring their own: the file goes up once, for the row that stays), the new
+ * rows made by the answer repository's rules, and the media item of every local
+ * file among them, so that no answer is ever stored without the upload of its file.
  */
 export async function prepareItemAnswers(
   database: Database,
@@ -56,7 +71,11 @@ export async function prepareItemAnswers(
   rows: readonly AnswerRow[],
   replacing: Item | undefined,
 ): Promise<void> {
-  if (replacing !== undefined) batch.markDeleted(await replacing.answers.fetch());
+  if (replacing !== undefined) {
+    const earlier = await replacing.answers.fetch();
+    batch.markDeleted(earlier);
+    batch.destroy(await mediaItemsOf(database, earlier));
+  }
   const { answers, media } = prepareAnswers(database, rows);
   batch.add(...answers, ...prepareMediaItems(database, media));
 }
