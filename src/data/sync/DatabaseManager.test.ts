@@ -1,3 +1,5 @@
+import type { Database } from '@nozbe/watermelondb';
+
 import { DatabaseSyncError } from '@/core/errors';
 import { hasTables } from '@/data/database';
 import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
@@ -24,9 +26,14 @@ beforeEach(async () => {
   client = sync.client();
 });
 
-function manager(http: RecordingClient | ScriptedClient = client, scheduler: Scheduler = parts.scheduler) {
+function manager(
+  http: RecordingClient | ScriptedClient = client,
+  scheduler: Scheduler = parts.scheduler,
+  releaseDatabase?: (database: Database) => boolean,
+) {
   return new DatabaseManager(scheduler, parts.network, {
     openDatabase: parts.factory.openDatabase,
+    releaseDatabase,
     http,
     push: parts.push,
     logger: parts.logger,
@@ -196,6 +203,26 @@ describe('DatabaseManager', () => {
     await new Promise<void>((resolve) => helper.addObserver(DatabaseEvent.SYNC_STATE, ({ state }) => state !== SyncState.START && resolve()));
     expect(told.filter(([, payload]) => payload.state === SyncState.START)).toHaveLength(1);
     expect(client.gets).toEqual([`sync_pull?page=1&limit=1500&lastPulledAt=${kept}`]);
+  });
+
+  it('lets go of the database it closes; one whose engine is done is opened anew, from its store, at the next opening', async () => {
+    const released: Database[] = [];
+    const helper = manager(client, parts.scheduler, (database) => (released.push(database), true));
+    await helper.initialize(TAG);
+    await helper.sync();
+    const kept = helper.lastPull;
+    const first = helper.getInstance();
+    await settle();
+    helper.closeInstance();
+    expect(released).toEqual([first]);
+    helper.closeInstance();
+    expect(released).toHaveLength(1);
+
+    // The test factory's new engine has an empty store: the kept pull time comes from the new one.
+    expect(await helper.initialize(TAG)).toBe(0);
+    expect(helper.getInstance()).not.toBe(first);
+    expect(parts.factory.opened.map(({ tag }) => tag)).toEqual([TAG, TAG]);
+    expect(kept).toBeGreaterThan(0);
   });
 
   it('initialize with the tag already open registers no second network or force_sync observer', async () => {

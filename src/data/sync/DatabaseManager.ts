@@ -7,7 +7,7 @@ import { errorMessage } from '@/core/errors';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger, type EntryLog } from '@/core/logging';
 import { PushNotifications, PushNotificationType } from '@/core/push';
-import { createDatabase } from '@/data/database';
+import { createDatabase, releaseDatabase } from '@/data/database';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
 import { Emitter } from '@/platform/emitter';
@@ -47,6 +47,12 @@ export interface DatabaseManagerServices {
   /** Opens (without waiting) the database named by a tag. */
   openDatabase: (tag: string) => Database;
   /**
+   * Lets go of a database being closed; true when its engine is done (the web: another
+   * tab may take the store) and the next opening of the tag needs a new one. Without
+   * it, the engine stays for the next opening.
+   */
+  releaseDatabase?: (database: Database) => boolean;
+  /**
    * The REST client: each run takes the calls of the login signed in when it starts
    * (its token and workspace), which end with that login. Its base address is the
    * host the web monitor checks.
@@ -79,7 +85,8 @@ export class DatabaseManager {
   /**
    * Databases opened in this process, by tag. Opening a tag again takes the same
    * object, so one store never has two engines on it (a browser's store would be
-   * overwritten by whichever saves last).
+   * overwritten by whichever saves last), unless the closed one was released: its
+   * engine then let go of the store, which a new one loads once it holds it.
    */
   private readonly openedByTag = new Map<string, Database>();
   /** Databases with a synchronisation in flight (also one left running by a closed session). */
@@ -228,6 +235,9 @@ export class DatabaseManager {
   closeInstance(): void {
     this.runCalls.forEach((calls) => calls.close());
     this.runCalls.clear();
+    if (this.database !== EMPTY_DATABASE && this.services.releaseDatabase?.(this.database)) {
+      this.openedByTag.delete(this.userId);
+    }
     this.stopSyncScheduler();
     if (this.networkCallback !== null) this.network.removeObserver(this.networkCallback);
     this.networkCallback = null;
@@ -282,6 +292,7 @@ export class DatabaseManager {
 /** The app's one database manager. */
 export const DBHelper = new DatabaseManager(new BackgroundScheduler(), networkMonitor, {
   openDatabase: (tag) => createDatabase(tag),
+  releaseDatabase,
   http: ApiHttpClient,
   push: PushNotifications,
   logger: appLogger,
