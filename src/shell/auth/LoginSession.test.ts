@@ -241,6 +241,17 @@ describe('sign-out', () => {
     }
   });
 
+  test('a 401 to a call made without a login (its token forgotten in the background) signs out; one to an ended login does not', async () => {
+    const { fake, session } = await signedIn();
+    const [interceptor] = [...fake.interceptors.values()];
+    interceptor({ status: 401, data: {}, login: { ended: true } });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(fake.signOuts).toEqual([]);
+    interceptor({ status: 401, data: {} });
+    await until(() => !session.getSnapshot().isAuthenticated && !session.getSnapshot().loading);
+    expect(fake.signOuts).toHaveLength(1);
+  });
+
   test('replies other than 401 pass the interceptor without a sign-out', async () => {
     const { fake, session } = await signedIn();
     const [interceptor] = [...fake.interceptors.values()];

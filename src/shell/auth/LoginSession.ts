@@ -176,10 +176,12 @@ export class LoginSession {
     this.removeWatchers();
     // Both act only for this login: a 401 to a call of an earlier login (a reply coming
     // back after its sign-out, through a handler the call had copied before it was
-    // removed) signs no one out.
+    // removed) signs no one out. A call made without a login while this one is still set
+    // up (its token forgotten by a background sign-out) is this login's too.
     const isThisLogin = () => this.login === login;
     this.interceptorId = services.interceptors.create((reply) => {
-      if (reply.status === 401 && reply.login !== undefined && reply.login === calls && isThisLogin()) void this.signOut();
+      const ofThisLogin = reply.login === undefined || reply.login === calls;
+      if (reply.status === 401 && ofThisLogin && isThisLogin()) void this.signOut();
       return reply;
     });
     this.removeLogoutObserver = services.push.addObserver('force_logout', () => {
