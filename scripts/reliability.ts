@@ -1,7 +1,8 @@
 // Runs the reliability tests at their full size in one Jest run and prints their figures:
 // the synchronisation killed at random moments (at least 50 killed runs), the sync fault
-// table, the restart of the upload queue played many times and 1,000 fuzzed pull
-// replies. An unhandled promise rejection fails the test file it comes in (the test
+// table (with the pulls that change while the device pages and the shift change in the
+// middle of a run), the restart of the upload queue played many times and 1,000 fuzzed
+// pull replies. An unhandled promise rejection fails the test file it comes in (the test
 // environments see to that), so it shows here as a failure too.
 //   npm run reliability                 the full round
 //   npm run reliability -- --quick      a small round: shows that every part still runs
@@ -32,7 +33,12 @@ const FILES = {
   kill: 'src/data/sync/killResilience.test.ts',
   fuzz: 'src/data/sync/pullFuzz.test.ts',
   restart: 'src/data/uploads/restart.test.ts',
-  faults: ['src/data/sync/syncDatabase.test.ts', 'src/data/sync/DatabaseManager.test.ts'],
+  faults: [
+    'src/data/sync/syncDatabase.test.ts',
+    'src/data/sync/DatabaseManager.test.ts',
+    'src/data/sync/pullPagesOverTime.test.ts',
+    'src/data/sync/shiftChange.test.ts',
+  ],
 };
 
 type Figures = ReliabilityFigures;

@@ -18,6 +18,7 @@ function fakeServices() {
   const observers: (() => void)[] = [];
   const held: { sync?: Pending; initialize?: Pending } = {};
   const errors: string[] = [];
+  const toasts: string[] = [];
   const infos: unknown[] = [];
   const navigations: object[] = [];
   const fake = {
@@ -25,12 +26,15 @@ function fakeServices() {
     observers,
     held,
     errors,
+    toasts,
     infos,
     navigations,
     holdSync: false,
     holdInitialize: false,
     initializeFails: false,
     syncFails: false,
+    syncResult: true,
+    keptPull: 0,
     recurrenceFails: false,
     autoSaved: undefined as ReopenedForm | undefined,
     loadingSeen: {} as Record<string, boolean | undefined>,
@@ -50,14 +54,14 @@ function fakeServices() {
         seeLoading('initialize');
         if (fake.holdInitialize) await hold('initialize');
         if (fake.initializeFails) throw new Error('disk full');
-        return 0;
+        return fake.keptPull;
       },
       sync: async () => {
         calls.push('sync');
         seeLoading('sync');
         if (fake.holdSync) await hold('sync');
         if (fake.syncFails) throw new Error('offline');
-        return true;
+        return fake.syncResult;
       },
       closeInstance: () => calls.push('closeInstance'),
       getInstance: () => ({}) as Database,
@@ -109,6 +113,7 @@ function fakeServices() {
       calls.push('flush');
     },
     logger: { info: (entry) => infos.push(entry), error: (entry) => errors.push(entry.message) },
+    showErrorFeedback: (error) => toasts.push(error instanceof Error ? error.message : String(error)),
   };
   const startup = new DatabaseStartup(services);
   fake.startup = startup;
@@ -159,13 +164,21 @@ describe('initializeDB', () => {
     ]);
   });
 
-  test('a failed first synchronisation does not stop the start-up', async () => {
+  test.each([
+    ['fails on a store never pulled', 0, false, ['Houve um problema na sincronização com o servidor.']],
+    ['throws on a store never pulled', 0, 'throws', ['Houve um problema na sincronização com o servidor.']],
+    ['fails on a store pulled before', 1700000000, false, []],
+    ['succeeds on a store never pulled', 0, true, []],
+  ] as const)('a first synchronisation that %s does not stop the start-up; the error toast shows %j', async (_name, keptPull, outcome, toasts) => {
     const { fake, startup } = fakeServices();
-    fake.syncFails = true;
+    fake.keptPull = keptPull;
+    if (outcome === 'throws') fake.syncFails = true;
+    else fake.syncResult = outcome;
     await startup.initializeDB('u1@demo');
     await settle();
     expect(fake.calls).toEqual(['initialize u1@demo', 'sync', 'flush', 'watchNetwork', 'run', 'processRecurringEvents', 'releaseNavigation', 'fetchState']);
     expect(startup.getState().loadingDB).toBe(false);
+    expect(fake.toasts).toEqual(toasts);
   });
 
   test('a failed recurrence step is logged; navigation is still released and the form reopened', async () => {

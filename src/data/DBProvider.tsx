@@ -3,7 +3,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { errorMessage } from '@/core/errors';
+import { DatabaseSyncError, errorMessage } from '@/core/errors';
 import type { LogEntry } from '@/core/logging';
 import { Listeners } from '@/platform/emitter';
 
@@ -22,7 +22,8 @@ type ScheduleChangesObserver = () => void;
 /** What the provider needs of the other services; the app passes the module instances. */
 export interface DBProviderServices {
   database: {
-    initialize(tag: string): Promise<unknown>;
+    /** Resolves to the kept pull time: 0 for a store never pulled. */
+    initialize(tag: string): Promise<number>;
     sync(): Promise<boolean>;
     closeInstance(): unknown;
     getInstance(): Database;
@@ -45,6 +46,8 @@ export interface DBProviderServices {
   /** Puts what was written so far on durable storage (the browser keeps rows in memory). */
   flush(database: Database): Promise<void>;
   logger: { info(entry: LogEntry): void; error(entry: LogEntry): void };
+  /** The error toast: the title "ATTENTION" and the error's message. */
+  showErrorFeedback(error: unknown): void;
 }
 
 /**
@@ -160,8 +163,9 @@ export class DatabaseStartup {
       if (!current()) return;
     }
     const { database, uploads, recurrence, logger } = services;
+    let keptPull: number;
     try {
-      await database.initialize(stripHyphens(userKey));
+      keptPull = await database.initialize(stripHyphens(userKey));
     } catch (error) {
       if (!current()) return;
       this.openFailed(userKey, error, logger);
@@ -170,12 +174,16 @@ export class DatabaseStartup {
     if (!current()) return;
     logger.info({ message: 'database initialized', params: { userId: userKey } });
 
+    let synced = false;
     try {
-      await database.sync();
+      synced = await database.sync();
     } catch (_error) {
       // A failed first synchronisation leaves the data already on the device.
     }
     if (!current()) return;
+    // A store never pulled shows an empty calendar, which reads as a day without work:
+    // the worker is told that the synchronisation failed.
+    if (!synced && keptPull === 0) services.showErrorFeedback(new DatabaseSyncError());
     // The first pull (and the sign-in's telemetry row) must survive a reload at once.
     await Promise.resolve()
       .then(() => services.flush(database.getInstance()))

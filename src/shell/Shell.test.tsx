@@ -30,6 +30,7 @@ function databaseServices(opened: string[]): DBProviderServices {
     releaseNavigation: nothing,
     flush: async () => undefined,
     logger: { info: nothing, error: nothing },
+    showErrorFeedback: nothing,
   };
 }
 

@@ -1,6 +1,7 @@
 // The services that work on the worker's database, with the database engine under
 // them. Loaded with the first opening of a database (through afterSignIn.ts), so the
 // sign-in screen shows without them.
+import { showErrorFeedback } from '@/core/feedback';
 import { appLogger } from '@/core/logging';
 import { navigationService, resolveNavigationDeferred } from '@/core/navigation';
 import { notificationHandler } from '@/core/push';
@@ -31,5 +32,6 @@ export const dataServices: DataServices = {
   },
   flush: flushDatabase,
   logger: appLogger,
+  showErrorFeedback,
   activity: Activity,
 };

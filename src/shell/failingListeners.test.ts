@@ -106,6 +106,7 @@ function startupServices(hear: (what: string) => void): DBProviderServices {
     releaseNavigation: () => hear('navigation released'),
     flush: async () => undefined,
     logger: silentLog,
+    showErrorFeedback: noop,
   };
 }
 

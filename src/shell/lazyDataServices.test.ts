@@ -25,6 +25,7 @@ function fakeDataServices(calls: string[]): DataServices {
     releaseNavigation: nothing,
     flush: async () => undefined,
     logger: { info: nothing, error: nothing },
+    showErrorFeedback: nothing,
     activity: { logEvent: (type) => calls.push(`activity ${type}`) },
   };
 }

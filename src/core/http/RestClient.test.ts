@@ -53,11 +53,85 @@ describe('addresses', () => {
     api.setToken('token-1');
     const pending = api.get({ url: 'slow/100' });
     api.setDomain('second');
-    api.clearToken();
     await pending;
     expect(server.seen[0]).toMatchObject({ path: '/ws/first/api/v1/slow/100', authorization: 'token-1' });
+    api.clearToken();
     await api.get({ url: 'notifications' });
     expect(server.seen[1]).toMatchObject({ path: '/ws/second/api/v1/notifications', authorization: undefined });
+  });
+});
+
+describe('logins', () => {
+  const until = async (check: () => boolean) => {
+    while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  it('aborts the calls of a login under way when its token is cleared or replaced, and keeps them for the same token', async () => {
+    const api = client();
+    api.setDomain('acme');
+    api.setToken('token-1');
+    const kept = api.get({ url: 'slow/150' });
+    api.setToken('token-1');
+    await expect(kept).resolves.toMatchObject({ statusCode: 200 });
+
+    const cleared = api.get({ url: 'slow/1000' });
+    const posted = api.post({ url: 'slow/1000', body: {} });
+    await until(() => server.seen.length === 3);
+    api.clearToken();
+    await expect(cleared).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await expect(posted).resolves.toEqual({ statusCode: 404 });
+
+    api.setToken('token-2');
+    const replaced = api.get({ url: 'slow/1000' });
+    api.setToken('token-3');
+    await expect(replaced).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+  });
+
+  it('binds login calls to the token and workspace of their login, ends them with it, and refuses calls after', async () => {
+    const api = client();
+    api.setDomain('ana-team');
+    api.setToken('token-ana');
+    const ana = api.loginCalls();
+    api.setDomain('bruno-team');
+    await ana.get({ url: 'notifications' });
+    expect(lastSeen()).toMatchObject({ path: '/ws/ana-team/api/v1/notifications', authorization: 'token-ana' });
+
+    const underWay = ana.get({ url: 'slow/1000' });
+    api.clearToken();
+    api.setToken('token-bruno');
+    expect(ana.ended).toBe(true);
+    await expect(underWay).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    const seen = server.seen.length;
+    await expect(ana.post({ url: 'sync_push', body: {} })).resolves.toEqual({ statusCode: 404 });
+    expect(server.seen.length).toBe(seen);
+
+    const bruno = api.loginCalls();
+    await bruno.get({ url: 'notifications' });
+    expect(lastSeen()).toMatchObject({ path: '/ws/bruno-team/api/v1/notifications', authorization: 'token-bruno' });
+    bruno.close();
+    expect(bruno.ended).toBe(true);
+    await expect(bruno.get({ url: 'notifications' })).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    // Closing a set of calls leaves the login and its other calls alone.
+    await expect(api.get({ url: 'notifications' })).resolves.toMatchObject({ statusCode: 200 });
+    expect(api.currentLogin()?.ended).toBe(false);
+  });
+
+  it('names in each reply the login its call was made under', async () => {
+    const api = client();
+    api.setDomain('acme');
+    const seenLogins: unknown[] = [];
+    api.createInterceptor((reply) => {
+      seenLogins.push(reply.login);
+      return reply;
+    });
+    await api.get({ url: 'status/200' });
+    api.setToken('token-1');
+    const first = api.currentLogin();
+    const calls = api.loginCalls();
+    await calls.get({ url: 'status/401' });
+    await api.post({ url: 'status/401', body: {} });
+    expect(seenLogins).toEqual([undefined, first, first]);
+    expect(seenLogins[1]).toBe(first);
   });
 });
 

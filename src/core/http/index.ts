@@ -1,5 +1,6 @@
 export { ApiHttpClient, ManageInterceptors } from './ApiHttpClient';
 export { RestClient, toTransportError } from './RestClient';
+export { Login } from './Login';
 export { DEFAULT_TIMEOUT_MS, isAbsoluteAddress, timeoutOf, workspaceHostLabel } from './addresses';
 export { HttpStatusCode } from './types';
 export type {
@@ -8,6 +9,8 @@ export type {
   ApiResponse,
   FailureHandler,
   HttpReply,
+  LoginCalls,
+  LoginTag,
   ReplyHandler,
   TransportError,
 } from './types';

@@ -30,10 +30,33 @@ export const HttpStatusCode = {
   serverError: 500,
 } as const;
 
+/** The login a call was made under, as its reply names it. */
+export interface LoginTag {
+  /** True once that login signed out (or another replaced it). */
+  readonly ended: boolean;
+}
+
 /** A reply as the response interceptors see it. */
 export interface HttpReply {
   status: number;
   data: unknown;
+  /** The login the call was made under; none for a call made while nobody was signed in. */
+  login?: LoginTag;
+}
+
+/**
+ * Calls bound to one login: its token and workspace address, fixed when they were
+ * taken. They end with that login's sign-out, or at `close()`: calls under way are
+ * aborted and later ones refused, each ending as a call without reply.
+ */
+export interface LoginCalls {
+  get<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>>;
+  post<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>>;
+  delete<T = unknown>(request: ApiRequest): Promise<ApiDeleteResponse<T>>;
+  /** True once the login signed out or the calls were closed. */
+  readonly ended: boolean;
+  /** Ends these calls; the login goes on. */
+  close(): void;
 }
 
 export type ReplyHandler = (reply: HttpReply) => HttpReply | Promise<HttpReply>;

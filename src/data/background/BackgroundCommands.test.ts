@@ -113,7 +113,7 @@ describe('headless start-up', () => {
 
   it('takes the database the interface already opened: one engine, one network observer, one force_sync observer', async () => {
     const parts = managerParts();
-    const http = { get: jest.fn(), post: jest.fn(), getBaseUrl: () => 'http://127.0.0.1:1/ws/demo/api/v1/' };
+    const http = { loginCalls: jest.fn(), getBaseUrl: () => 'http://127.0.0.1:1/ws/demo/api/v1/' };
     const helper = new DatabaseManager(parts.scheduler, parts.network, {
       openDatabase: parts.factory.openDatabase,
       http,

@@ -36,4 +36,5 @@ export const createAdapter: CreateAdapter = (tag, options = {}) => {
 /** SQLite commits every batch to its file: nothing waits. */
 export const flushAdapter: FlushAdapter = () => Promise.resolve();
 
-export const releaseAdapter: ReleaseAdapter = (_adapter: DatabaseAdapter) => undefined;
+/** SQLite: the engine stays with its file for the next opening. */
+export const releaseAdapter: ReleaseAdapter = (_adapter: DatabaseAdapter) => false;

@@ -8,7 +8,7 @@ import { storeNameFor } from './storeName';
 
 // Node has no IndexedDB: LokiJS then persists to its in-memory adapter, whose
 // saved copy shows what a reload would find.
-type SavedCopies = { hashStore: Record<string, { value: string } | undefined> };
+type SavedCopies = { inner: { hashStore: Record<string, { value: string } | undefined> } };
 
 class FakeDocument extends EventTarget {
   visibilityState: 'visible' | 'hidden' = 'visible';
@@ -36,7 +36,7 @@ async function openWebDatabase(tag = '12@demo') {
   await database.get('events').query().fetchCount();
   const store = await withLokiStore(adapter, (loki) => loki);
   if (!store) throw new Error('the store did not open');
-  const saved = () => (store.persistenceAdapter as SavedCopies).hashStore[store.filename]?.value ?? '';
+  const saved = () => (store.persistenceAdapter as SavedCopies).inner.hashStore[store.filename]?.value ?? '';
   const addEvent = (rid: string) => database.write(() => database.get<EventRow>('events').create((row) => (row.rID = rid)));
   const release = () => releaseAdapter(adapter);
   opened.push(release);

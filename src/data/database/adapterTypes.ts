@@ -15,5 +15,9 @@ export type CreateAdapter = (tag: string, options?: StoreOptions) => DatabaseAda
 /** Resolves once every write applied so far is on durable storage. */
 export type FlushAdapter = (adapter: DatabaseAdapter) => Promise<void>;
 
-/** Detaches what the adapter registered for itself (page listeners on web). */
-export type ReleaseAdapter = (adapter: DatabaseAdapter) => void;
+/**
+ * Lets go of a store being forgotten (sign-out). True when the engine is done with
+ * it and must not be opened again (web: it saves, closes and lets another tab have
+ * the store); false when the engine stays for the next opening of the tag (SQLite).
+ */
+export type ReleaseAdapter = (adapter: DatabaseAdapter) => boolean;

@@ -27,13 +27,11 @@ export function flushDatabase(database: Database): Promise<void> {
 }
 
 /**
- * For a database being forgotten (sign-out): saves what is pending and
- * detaches the page listeners of its store. The rows stay on the device.
+ * For a database being forgotten (sign-out). On the web: saves what is pending,
+ * detaches the page listeners and lets another tab have the store, and gives true:
+ * this engine is done, the next opening of the tag takes a new one. On SQLite:
+ * nothing, and false: the engine stays for the next opening. The rows stay on the device.
  */
-export async function releaseDatabase(database: Database): Promise<void> {
-  try {
-    await flushDatabase(database);
-  } finally {
-    releaseAdapter(database.adapter.underlyingAdapter);
-  }
+export function releaseDatabase(database: Database): boolean {
+  return releaseAdapter(database.adapter.underlyingAdapter);
 }

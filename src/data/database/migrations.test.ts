@@ -1,35 +1,11 @@
 import { Q } from '@nozbe/watermelondb';
-import { appSchema, tableSchema, type AppSchema } from '@nozbe/watermelondb/Schema';
 import BetterSqlite from 'better-sqlite3';
 
-import { migrations } from './migrations';
 import type { Formulary, Schedule } from './models';
 import { schema } from './schema';
+import { schemaAtVersion } from './testing/schemaAtVersion';
 import { openSqliteTestDatabase } from './testing/sqliteTestDatabase';
 import { insertRows } from './testing/testDatabase';
-
-/** The schema as it stood at `version`: today's, minus the columns added by later migrations. */
-function schemaAtVersion(version: number): AppSchema {
-  const added = new Map<string, Set<string>>();
-  for (const migration of migrations.sortedMigrations) {
-    if (migration.toVersion <= version) continue;
-    for (const step of migration.steps) {
-      if (step.type !== 'add_columns') continue;
-      const columns = added.get(step.table) ?? new Set<string>();
-      step.columns.forEach((column) => columns.add(column.name));
-      added.set(step.table, columns);
-    }
-  }
-  return appSchema({
-    version,
-    tables: Object.values(schema.tables).map((table) =>
-      tableSchema({
-        name: table.name,
-        columns: table.columnArray.filter((column) => !added.get(table.name)?.has(column.name)),
-      }),
-    ),
-  });
-}
 
 type ColumnInfo = { name: string };
 type Row = Record<string, unknown>;

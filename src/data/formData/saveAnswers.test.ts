@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import type { Event, Item, MediaItem } from '@/data/database';
 import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
+import { MediaItemRecords } from '@/data/repositories/MediaItemRepository';
 
 import { reduceAnswers } from './reduceAnswers';
 import { allRows, answersOf, formDataRig, rowOf } from './testing/formDataRig';
@@ -126,6 +127,23 @@ describe('saving a form', () => {
     const stored = await database.get('answers').query().fetch();
     expect(stored).toHaveLength(1);
     for (const old of before) expect(old._raw._status).toBe('deleted');
+  });
+
+  it('re-saving an item destroys the media items of its earlier rows in the same batch: each file waits for one upload, for the row that stays', async () => {
+    const { helpers } = formDataRig(database);
+    const pictures = (values: string[]) => scheduleSave({ q1: { values, questionType: 'picture' }, q2: { values: LOCAL, questionType: 'signature' } });
+    const { itemId } = await helpers.saveAnswers(pictures([LOCAL, REMOTE]));
+    const batches = jest.spyOn(database, 'batch');
+    await helpers.saveAnswers({ ...pictures([LOCAL]), itemId });
+    expect(batches).toHaveBeenCalledTimes(1);
+    batches.mockRestore();
+
+    const live = await answersOf(database, itemId);
+    const waiting = await new MediaItemRecords({ getInstance: () => database }).getAll();
+    expect(waiting.map((item) => [item.parentId, item.value]).sort()).toEqual(
+      live.filter((answer) => answer.content === LOCAL).map((answer) => [answer.id, LOCAL]).sort(),
+    );
+    expect(waiting).toHaveLength(2);
   });
 
   it.each([

@@ -4,11 +4,12 @@ import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 type Entry =
   | { kind: 'new'; record: Model }
   | { kind: 'delete'; record: Model }
+  | { kind: 'destroy'; record: Model }
   | { kind: 'update'; record: Model; prepare: (record: Model) => Model };
 
 /**
  * The records of one use case, gathered for a single batch, in the order
- * added: new rows, stored rows to mark deleted and stored rows to update.
+ * added: new rows, stored rows to mark deleted or to destroy, and stored rows to update.
  * Deletions and updates are only prepared by `records()`, once every read of
  * the use case is done and right before the batch (the database wants a
  * prepared update batched at once), so that a use case failing while it is
@@ -33,6 +34,11 @@ export class WriteBatch {
     }
   }
 
+  /** Stored rows of the device alone (never pushed) to destroy. */
+  destroy(rows: readonly Model[]): void {
+    for (const record of rows) this.entries.push({ kind: 'destroy', record });
+  }
+
   /** A stored row to update: `prepare` (a repository's `prepareX`, which calls `prepareUpdate`) runs in `records()`. */
   update<T extends Model>(record: T, prepare: (record: T) => Model): void {
     this.entries.push({ kind: 'update', record, prepare: prepare as (record: Model) => Model });
@@ -48,7 +54,9 @@ export class WriteBatch {
     return this.entries.map((entry) => {
       if (entry.kind === 'new') return entry.record;
       this.before.push([entry.record, { ...entry.record._raw }]);
-      return entry.kind === 'delete' ? entry.record.prepareMarkAsDeleted() : entry.prepare(entry.record);
+      if (entry.kind === 'delete') return entry.record.prepareMarkAsDeleted();
+      if (entry.kind === 'destroy') return entry.record.prepareDestroyPermanently();
+      return entry.prepare(entry.record);
     });
   }
 

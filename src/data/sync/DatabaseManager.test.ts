@@ -1,3 +1,5 @@
+import type { Database } from '@nozbe/watermelondb';
+
 import { DatabaseSyncError } from '@/core/errors';
 import { hasTables } from '@/data/database';
 import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
@@ -24,9 +26,14 @@ beforeEach(async () => {
   client = sync.client();
 });
 
-function manager(http: RecordingClient | ScriptedClient = client, scheduler: Scheduler = parts.scheduler) {
+function manager(
+  http: RecordingClient | ScriptedClient = client,
+  scheduler: Scheduler = parts.scheduler,
+  releaseDatabase?: (database: Database) => boolean,
+) {
   return new DatabaseManager(scheduler, parts.network, {
     openDatabase: parts.factory.openDatabase,
+    releaseDatabase,
     http,
     push: parts.push,
     logger: parts.logger,
@@ -198,6 +205,26 @@ describe('DatabaseManager', () => {
     expect(client.gets).toEqual([`sync_pull?page=1&limit=1500&lastPulledAt=${kept}`]);
   });
 
+  it('lets go of the database it closes; one whose engine is done is opened anew, from its store, at the next opening', async () => {
+    const released: Database[] = [];
+    const helper = manager(client, parts.scheduler, (database) => (released.push(database), true));
+    await helper.initialize(TAG);
+    await helper.sync();
+    const kept = helper.lastPull;
+    const first = helper.getInstance();
+    await settle();
+    helper.closeInstance();
+    expect(released).toEqual([first]);
+    helper.closeInstance();
+    expect(released).toHaveLength(1);
+
+    // The test factory's new engine has an empty store: the kept pull time comes from the new one.
+    expect(await helper.initialize(TAG)).toBe(0);
+    expect(helper.getInstance()).not.toBe(first);
+    expect(parts.factory.opened.map(({ tag }) => tag)).toEqual([TAG, TAG]);
+    expect(kept).toBeGreaterThan(0);
+  });
+
   it('initialize with the tag already open registers no second network or force_sync observer', async () => {
     const helper = manager();
     const first = helper.initialize(TAG);
@@ -221,20 +248,27 @@ describe('DatabaseManager', () => {
     expect(parts.factory.opened.map(({ tag }) => tag)).toEqual([TAG, 'usrbruno@demo']);
   });
 
-  it('a run still going on a closed database neither stores its time nor clears the flag of the database opened after it', async () => {
+  it('a run still going on a closed database is ended there: it applies nothing and leaves the database opened after it alone', async () => {
     const helper = manager();
     const { stale } = await runLeftByClosing(helper, 'usrbruno@demo');
     const told = watch(helper);
     const current = helper.sync();
     expect(helper.syncing).toBe(true);
     client.release();
-    expect(await stale).toBe(true);
+    expect(await stale).toBe(false);
     expect(helper.syncing).toBe(true);
     expect(await current).toBe(true);
     await settle();
     const [oldStore] = parts.factory.opened;
     expect(await oldStore.database.adapter.getLocal(lastPullKey(TAG))).toBeNull();
-    expect(told.filter(([, payload]) => payload.state === SyncState.SUCCESS)).toHaveLength(2);
+    expect(await oldStore.database.adapter.getLocal('__watermelon_last_pulled_at')).toBeNull();
+    expect(await oldStore.database.get('schedules').query().fetchCount()).toBe(0);
+    // Only the run of the open database is told: its start, its end and its schedules.
+    expect(told.map(([event, payload]) => [event, payload.state])).toEqual([
+      ['SYNC_STATE', SyncState.START],
+      ['SYNC_STATE', SyncState.SUCCESS],
+      ['SCHEDULE_CHANGES', SyncState.SUCCESS],
+    ]);
     expect(helper.lastPull).toBe(Number(await helper.getInstance().adapter.getLocal(lastPullKey('usrbruno@demo'))));
   });
 

@@ -7,7 +7,7 @@ import { errorMessage } from '@/core/errors';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger, type EntryLog } from '@/core/logging';
 import { PushNotifications, PushNotificationType } from '@/core/push';
-import { createDatabase } from '@/data/database';
+import { createDatabase, releaseDatabase } from '@/data/database';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
 import { Emitter } from '@/platform/emitter';
@@ -16,7 +16,7 @@ import type { NetworkMonitor, NetworkObserver, NetworkState } from '@/platform/n
 
 import { DatabaseEvent, SyncState } from './events';
 import { syncDatabase } from './syncDatabase';
-import type { SyncContext, SyncData, SyncHttpClient } from './types';
+import type { SyncContext, SyncData, SyncHttpSource } from './types';
 
 /** What every observer is told. */
 export interface SyncPayload {
@@ -46,8 +46,18 @@ export interface ForceSyncSource {
 export interface DatabaseManagerServices {
   /** Opens (without waiting) the database named by a tag. */
   openDatabase: (tag: string) => Database;
-  /** The REST client the synchronisation calls; its base address is the host the web monitor checks. */
-  http: SyncHttpClient & { getBaseUrl?(): string | undefined };
+  /**
+   * Lets go of a database being closed; true when its engine is done (the web: another
+   * tab may take the store) and the next opening of the tag needs a new one. Without
+   * it, the engine stays for the next opening.
+   */
+  releaseDatabase?: (database: Database) => boolean;
+  /**
+   * The REST client: each run takes the calls of the login signed in when it starts
+   * (its token and workspace), which end with that login. Its base address is the
+   * host the web monitor checks.
+   */
+  http: SyncHttpSource;
   push: ForceSyncSource;
   logger: Pick<EntryLog, 'error'>;
   /** The pull and push addresses; the configured ones by default. */
@@ -75,12 +85,15 @@ export class DatabaseManager {
   /**
    * Databases opened in this process, by tag. Opening a tag again takes the same
    * object, so one store never has two engines on it (a browser's store would be
-   * overwritten by whichever saves last).
+   * overwritten by whichever saves last), unless the closed one was released: its
+   * engine then let go of the store, which a new one loads once it holds it.
    */
   private readonly openedByTag = new Map<string, Database>();
   /** Databases with a synchronisation in flight (also one left running by a closed session). */
   private readonly runningOn = new WeakSet<Database>();
-  private readonly syncContext: SyncContext;
+  /** The calls of the runs of the open session, ended when it closes. */
+  private readonly runCalls = new Set<ReturnType<SyncHttpSource['loginCalls']>>();
+  private readonly syncContext: Omit<SyncContext, 'client'>;
 
   constructor(
     private readonly scheduler: Scheduler,
@@ -88,7 +101,7 @@ export class DatabaseManager {
     private readonly services: DatabaseManagerServices,
   ) {
     const urls = services.urls ?? { pullUrl: Config.SYNC_PULL_URL, pushUrl: Config.SYNC_PUSH_URL };
-    this.syncContext = { client: services.http, logger: services.logger, ...urls, maxPages: services.maxPages };
+    this.syncContext = { logger: services.logger, ...urls, maxPages: services.maxPages };
   }
 
   /**
@@ -144,11 +157,15 @@ export class DatabaseManager {
     if (this.runningOn.has(database)) return false;
     const session = this.session;
     const current = () => session === this.session;
+    // The run's calls carry the login signed in now, wherever a later sign-in points the client.
+    const calls = this.services.http.loginCalls();
+    this.runCalls.add(calls);
     this.runningOn.add(database);
     this.syncing = true;
     try {
       this.onSyncStart();
-      const result = await syncDatabase({ database }, this.syncContext);
+      const context: SyncContext = { ...this.syncContext, client: calls, isCurrent: () => current() && !calls.ended };
+      const result = await syncDatabase({ database }, context);
       // A closed session's run ends on its own database and leaves the manager as it is.
       if (!current()) return true;
       this.onSyncEnd(true);
@@ -168,6 +185,8 @@ export class DatabaseManager {
       this.services.logger.error({ message: 'Sync Failed...', params: errorMessage(error), error });
       return false;
     } finally {
+      calls.close();
+      this.runCalls.delete(calls);
       this.runningOn.delete(database);
       if (current()) this.syncing = false;
     }
@@ -209,8 +228,16 @@ export class DatabaseManager {
     else this.stopSyncScheduler();
   }
 
-  /** Forgets the open database (its store and rows stay for the next opening). */
+  /**
+   * Forgets the open database (its store and rows stay for the next opening). A run
+   * still going on it is ended: its calls are aborted, and it applies nothing more.
+   */
   closeInstance(): void {
+    this.runCalls.forEach((calls) => calls.close());
+    this.runCalls.clear();
+    if (this.database !== EMPTY_DATABASE && this.services.releaseDatabase?.(this.database)) {
+      this.openedByTag.delete(this.userId);
+    }
     this.stopSyncScheduler();
     if (this.networkCallback !== null) this.network.removeObserver(this.networkCallback);
     this.networkCallback = null;
@@ -265,6 +292,7 @@ export class DatabaseManager {
 /** The app's one database manager. */
 export const DBHelper = new DatabaseManager(new BackgroundScheduler(), networkMonitor, {
   openDatabase: (tag) => createDatabase(tag),
+  releaseDatabase,
   http: ApiHttpClient,
   push: PushNotifications,
   logger: appLogger,

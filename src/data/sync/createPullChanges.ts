@@ -1,6 +1,6 @@
 import { DatabaseSyncError, errorMessage } from '@/core/errors';
 
-import { getModelsChanged } from './getModelsChanged';
+import { getModelsChanged, type SkippedRow } from './getModelsChanged';
 import { paginatedPull, type PullArgs } from './paginatedPull';
 import { hasOwn } from './records';
 import type { PulledChanges, SyncChanges, SyncContext, SyncData } from './types';
@@ -24,6 +24,25 @@ function withoutUnknownTables(changes: SyncChanges, knownTables: ReadonlySet<str
     if (knownTables.has(table) && hasOwn(changes, table)) kept[table] = changes[table];
   }
   return kept;
+}
+
+/** At most this many skipped rows are logged one by one in a pull; the rest are counted. */
+export const SKIPPED_ROWS_LOGGED = 20;
+
+/**
+ * Logs each pulled row the device leaves out, once, with its table, id and why (the
+ * row's values are never logged); past the first rows of a pull, only their number.
+ */
+function skippedRowLogger(context: SyncContext): (row: SkippedRow) => void {
+  let count = 0;
+  return (row) => {
+    count += 1;
+    if (count <= SKIPPED_ROWS_LOGGED) {
+      context.logger.error({ message: 'Sync skipped a pulled row', params: { ...row } });
+    } else if (count === SKIPPED_ROWS_LOGGED + 1) {
+      context.logger.error({ message: 'Sync skipped more pulled rows', params: { after: SKIPPED_ROWS_LOGGED } });
+    }
+  };
 }
 
 /**
@@ -54,7 +73,7 @@ export function createPullChanges({ updateSyncData, knownTables }: PullOptions, 
     const pulled = await paginatedPull({ lastPulledAt }, context);
     const changes = knownTables ? withoutUnknownTables(pulled.changes, knownTables, context) : pulled.changes;
     try {
-      const modelsChanged = getModelsChanged(changes);
+      const modelsChanged = getModelsChanged(changes, skippedRowLogger(context));
       allAsUpdated(changes);
       updateSyncData({ modelsChanged, lastPull: pulled.timestamp || 0 });
     } catch (error) {

@@ -35,14 +35,27 @@ describe('getModelsChanged', () => {
     ['a table without its deleted list', { locals: { created: [], updated: [] } }, 'lacks its "deleted" list'],
     ['a list that is not a list', { locals: { created: {}, updated: [], deleted: [] } }, 'lacks its "created" list'],
     ['a table that is not a change set', { locals: 'x' }, 'is not a change set'],
-    ['a row without id', { locals: lists([{ name: 'A' }]) }, 'has no valid id'],
-    ['a row with a numeric id', { locals: lists([], [{ id: 7 }]) }, 'has no valid id'],
-    ['a row with an empty id', { locals: lists([{ id: '' }]) }, 'has no valid id'],
-    ['a row that is not a record', { locals: { created: [null], updated: [], deleted: [] } }, 'has no valid id'],
-    ['a row that sets the sync status', { locals: lists([{ id: 'a', _status: 'created' }]) }, 'sets "_status"'],
-    ['a deletion that is not an id', { locals: lists([], [], [{ id: 'a' }]) }, 'deletion without a valid id'],
   ])('refuses %s', (_name, pulled, message) => {
     expect(() => getModelsChanged(changes(pulled))).toThrow(PulledChangesError);
     expect(() => getModelsChanged(changes(pulled))).toThrow(message);
+  });
+
+  it.each([
+    ['a row without id', lists([{ name: 'A' }]), { id: undefined, reason: 'no valid id' }],
+    ['a row with a numeric id', lists([], [{ id: 7 }]), { id: '7', reason: 'no valid id' }],
+    ['a row with an empty id', lists([{ id: '' }]), { id: '', reason: 'no valid id' }],
+    ['a row with an id that is a record', lists([{ id: { nested: 'x' } }]), { id: '{"nested":"x"}', reason: 'no valid id' }],
+    ['a row that is not a record', { created: [null], updated: [], deleted: [] }, { reason: 'not a row' }],
+    ['a row that sets the sync status', lists([{ id: 'a', _status: 'created' }]), { id: 'a', reason: 'sets "_status"' }],
+    ['a deletion that is not an id', lists([], [], [{ id: 'a' }]), { id: '{"id":"a"}', reason: 'a deletion without a valid id' }],
+  ])('leaves out %s, hands it on, and keeps the good rows around it', (_name, bad, skipped) => {
+    const table = bad as ReturnType<typeof lists>;
+    table.updated.push({ id: 'good', name: 'kept', last_modified_at: 3 });
+    table.deleted.push('gone');
+    const seen: unknown[] = [];
+    const pulled = changes({ locals: table });
+    getModelsChanged(pulled, (row) => seen.push(row));
+    expect(seen).toEqual([{ table: 'locals', ...skipped }]);
+    expect(pulled.locals).toEqual(lists([], [{ id: 'good', name: 'kept' }], ['gone']));
   });
 });

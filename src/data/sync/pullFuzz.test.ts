@@ -1,6 +1,9 @@
 // Fuzz test of the pull side: generated malformed and hostile replies, each followed by
-// a good synchronisation. No run may crash or leave an unhandled rejection; each ends in
-// FAILED with nothing applied, or in SUCCESS with a consistent apply; nothing local is lost.
+// a good synchronisation. No run may crash or leave an unhandled rejection; each ends as
+// the protocol's rules say (testing/pullOracle.ts): in FAILED with nothing applied when
+// the reply is not a well-formed change set, else in SUCCESS with exactly the rows the
+// server's latest word keeps, the rows the device cannot store left out and logged; and
+// the local answer goes up once, in that run or the next.
 import type { Database } from '@nozbe/watermelondb';
 
 import { RestClient } from '@/core/http';
@@ -10,10 +13,12 @@ import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabas
 import { FakeBackgroundScheduler } from '@/platform/backgroundTimer/testing/FakeBackgroundScheduler';
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
+import { SKIPPED_ROWS_LOGGED } from './createPullChanges';
 import { DatabaseManager } from './DatabaseManager';
 import { SyncState } from './events';
 import { goodReply, hostileCase, type HostileCase } from './testing/hostileReplies';
 import { FakePushSource } from './testing/managerParts';
+import { expectedOutcome } from './testing/pullOracle';
 import { keepFigures } from './testing/reliabilityFigures';
 import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
 
@@ -42,24 +47,6 @@ async function snapshot(database: Database): Promise<Record<string, string[]>> {
   return ids;
 }
 
-/** Ids a successful run must have stored and removed, from the pages as the server sent them. */
-function expectedApply(hostile: HostileCase) {
-  const stored = new Set<string>();
-  const removed = new Set<string>();
-  let timestamp: unknown = 0;
-  for (const page of hostile.pages) {
-    const body = JSON.parse(page.body) as { changes: Record<string, Record<string, unknown[]>>; timestamp?: unknown };
-    if (body.timestamp !== 0 && body.timestamp !== undefined && body.timestamp !== null) timestamp = body.timestamp;
-    for (const table of Object.keys(body.changes)) {
-      if (!TABLES.includes(table)) continue;
-      const { created, updated, deleted } = body.changes[table];
-      [...created, ...updated].forEach((row) => stored.add(`${table}#${(row as { id: string }).id}`));
-      deleted.forEach((id) => removed.add(`${table}#${String(id)}`));
-    }
-  }
-  return { stored, removed, timestamp };
-}
-
 const present = (ids: Record<string, string[]>, key: string) => {
   const at = key.indexOf('#');
   return ids[key.slice(0, at)].includes(key.slice(at + 1));
@@ -68,6 +55,8 @@ const present = (ids: Record<string, string[]>, key: string) => {
 interface Tally {
   failed: number;
   applied: number;
+  /** Applied runs that left out rows they could not store. */
+  appliedSkippingRows: number;
   byKind: Record<string, { failed: number; applied: number }>;
 }
 
@@ -113,7 +102,9 @@ async function checkCase(index: number, hostile: HostileCase, { database, helper
   const label = `case ${index} (${hostile.kind})`;
   const counts = (tally.byKind[hostile.kind] ??= { failed: 0, applied: 0 });
 
-  if (!ran) {
+  const expected = expectedOutcome(hostile, TABLES, MAX_PAGES);
+  expect([label, ran ? 'applied' : 'FAILED']).toEqual([label, expected.outcome]);
+  if (expected.outcome === 'FAILED') {
     expect([label, helper.syncState]).toEqual([label, SyncState.FAILED]);
     expect([label, after]).toEqual([label, before]);
     expect([label, await database.adapter.getLocal(KEPT_PULL_TIME)]).toEqual([label, null]);
@@ -122,14 +113,17 @@ async function checkCase(index: number, hostile: HostileCase, { database, helper
     counts.failed += 1;
   } else {
     expect([label, helper.syncState]).toEqual([label, SyncState.SUCCESS]);
-    const { stored, removed, timestamp } = expectedApply(hostile);
-    for (const key of stored) if (!removed.has(key)) expect([label, key, present(after, key)]).toEqual([label, key, true]);
-    for (const key of removed) if (!stored.has(key)) expect([label, key, present(after, key)]).toEqual([label, key, false]);
-    expect([label, await database.adapter.getLocal(KEPT_PULL_TIME)]).toEqual([label, String(timestamp)]);
+    for (const key of expected.stored) expect([label, key, present(after, key)]).toEqual([label, key, true]);
+    for (const key of expected.removed) expect([label, key, present(after, key)]).toEqual([label, key, false]);
+    expect([label, await database.adapter.getLocal(KEPT_PULL_TIME)]).toEqual([label, String(expected.timestamp)]);
+    // Each row it could not store is logged once (past the first ones, only counted).
+    const skippedLogged = errors.filter((entry) => entry.message === 'Sync skipped a pulled row').length;
+    expect([label, skippedLogged]).toEqual([label, Math.min(expected.skipped, SKIPPED_ROWS_LOGGED)]);
     const pushed = server.pushes.slice(pushesBefore).flatMap((push) => push.changes.answers.created.map((row) => row.id));
     expect([label, pushed]).toEqual([label, [pendingId]]);
     tally.applied += 1;
     counts.applied += 1;
+    if (expected.skipped > 0) tally.appliedSkippingRows += 1;
   }
 
   const goodTime = Number((await database.adapter.getLocal(KEPT_PULL_TIME)) ?? 0) + 1000;
@@ -145,7 +139,7 @@ async function checkCase(index: number, hostile: HostileCase, { database, helper
 
 describe('the pull side under malformed and hostile replies', () => {
   it(`ends each of ${CASES} generated replies in FAILED or a consistent apply, and the next good sync succeeds`, async () => {
-    const tally: Tally = { failed: 0, applied: 0, byKind: {} };
+    const tally: Tally = { failed: 0, applied: 0, appliedSkippingRows: 0, byKind: {} };
     // Every case runs, a broken one included, so that the figures count them all.
     const broken: string[] = [];
     for (let index = 0; index < CASES; index += 1) {
@@ -159,15 +153,18 @@ describe('the pull side under malformed and hostile replies', () => {
       runs: CASES,
       passed: CASES - broken.length,
       failed: broken.length,
-      detail: { seed: SEED, endedFailed: tally.failed, applied: tally.applied, unhandledRejections: unhandled.length },
+      detail: { seed: SEED, endedFailed: tally.failed, applied: tally.applied, appliedSkippingRows: tally.appliedSkippingRows, unhandledRejections: unhandled.length },
       failures: broken.slice(0, 5),
     });
     expect(broken).toEqual([]);
     expect(unhandled).toEqual([]);
     expect(tally.failed + tally.applied).toBe(CASES);
-    // Both outcomes must really occur, or the generator has lost its teeth.
+    // Each outcome must really occur, or the generator has lost its teeth.
     expect(tally.failed).toBeGreaterThan(CASES / 4);
-    expect(tally.applied).toBeGreaterThan(CASES / 10);
-    process.stdout.write(`pull fuzz: seed ${SEED}, ${CASES} cases, ${tally.failed} FAILED, ${tally.applied} applied ${JSON.stringify(tally.byKind)}\n`);
+    expect(tally.applied).toBeGreaterThan(CASES / 4);
+    expect(tally.appliedSkippingRows).toBeGreaterThan(CASES / 50);
+    process.stdout.write(
+      `pull fuzz: seed ${SEED}, ${CASES} cases, ${tally.failed} FAILED, ${tally.applied} applied (${tally.appliedSkippingRows} skipping rows) ${JSON.stringify(tally.byKind)}\n`,
+    );
   }, 600000);
 });

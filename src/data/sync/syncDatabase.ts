@@ -21,6 +21,6 @@ export async function syncDatabase({ database }: { database: Database }, context
     },
     context,
   );
-  await synchronize({ database, pullChanges, pushChanges: createPushChanges(context) });
+  await synchronize({ database, pullChanges, pushChanges: createPushChanges(context), isCurrent: context.isCurrent });
   return reported;
 }

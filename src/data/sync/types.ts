@@ -41,4 +41,13 @@ export interface SyncContext {
   pushUrl: string;
   /** The most pages one pull may take before it gives up (a server that answers `next` forever). */
   maxPages?: number;
+  /** False once the run's login has ended: the run then stops before its next step. */
+  isCurrent?: () => boolean;
+}
+
+/** Where a synchronisation takes its calls from: those of the login signed in when it starts. */
+export interface SyncHttpSource {
+  loginCalls(): SyncHttpClient & { readonly ended: boolean; close(): void };
+  /** The workspace's base address, which the web network monitor checks. */
+  getBaseUrl?(): string | undefined;
 }

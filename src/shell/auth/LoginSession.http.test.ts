@@ -8,7 +8,7 @@ import { FakeBiometrics } from '@/platform/biometrics/testing/FakeBiometrics';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 
 import { LoginSession, type AuthServices } from './LoginSession';
-import { fakeAuth, fakeLoginDatabase, tokenExpiringIn, until, USER } from './testing/fakeAuth';
+import { fakeAuth, fakeLoginDatabase, tokenExpiringIn, until, USER, wireToClient } from './testing/fakeAuth';
 
 let server: ReplyServer;
 beforeAll(async () => {
@@ -29,14 +29,8 @@ function wiredSession(answer: (request: SeenRequest) => { status: number; body?:
   server.reply = answer;
   const http = new RestClient(server.baseUrl, { error: () => undefined });
   const fake = fakeAuth();
-  fake.services = {
-    ...fake.services,
-    remote: () => new RemoteAuthentication(http, 'authenticate', 'devices'),
-    token: { set: (token) => http.setToken(token), clear: () => http.clearToken() },
-    http,
-    interceptors: { create: (onReply) => http.createInterceptor(onReply), remove: (id) => http.removeInterceptor(id) },
-    ...overrides,
-  };
+  wireToClient(fake, http);
+  fake.services = { ...fake.services, ...overrides };
   const db = fakeLoginDatabase();
   return { http, fake, db, session: new LoginSession(fake.services, () => db) };
 }

@@ -217,7 +217,7 @@ describe('sign-out', () => {
     const first = session.signOut();
     // The interceptor (a 401 to the DELETE itself) and a force_logout push meanwhile.
     const [interceptor] = [...fake.interceptors.values()];
-    interceptor({ status: 401, data: {} });
+    interceptor({ status: 401, data: {}, login: fake.login });
     fake.observers.get('force_logout')?.[0]();
     const second = session.signOut();
     answer();
@@ -230,7 +230,7 @@ describe('sign-out', () => {
     const { fake, session } = await signedIn();
     for (let round = 0; round < 3; round += 1) {
       const [interceptor] = [...fake.interceptors.values()];
-      const reply = { status: 401, data: { error: 'expired' } };
+      const reply = { status: 401, data: { error: 'expired' }, login: fake.login };
       expect(interceptor(reply)).toBe(reply);
       interceptor(reply);
       await until(() => !session.getSnapshot().isAuthenticated && !session.getSnapshot().loading);
@@ -241,10 +241,21 @@ describe('sign-out', () => {
     }
   });
 
+  test('a 401 to a call made without a login (its token forgotten in the background) signs out; one to an ended login does not', async () => {
+    const { fake, session } = await signedIn();
+    const [interceptor] = [...fake.interceptors.values()];
+    interceptor({ status: 401, data: {}, login: { ended: true } });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(fake.signOuts).toEqual([]);
+    interceptor({ status: 401, data: {} });
+    await until(() => !session.getSnapshot().isAuthenticated && !session.getSnapshot().loading);
+    expect(fake.signOuts).toHaveLength(1);
+  });
+
   test('replies other than 401 pass the interceptor without a sign-out', async () => {
     const { fake, session } = await signedIn();
     const [interceptor] = [...fake.interceptors.values()];
-    [200, 204, 403, 404, 500].forEach((status) => interceptor({ status, data: null }));
+    [200, 204, 403, 404, 500].forEach((status) => interceptor({ status, data: null, login: fake.login }));
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(fake.signOuts).toEqual([]);
     expect(session.getSnapshot().isAuthenticated).toBe(true);

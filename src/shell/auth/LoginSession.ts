@@ -2,7 +2,7 @@
 // and sign-out. React reads its snapshot; everything else calls its methods.
 import { workerKeyOf, type AuthData, type AuthenticateBody, type AuthenticateReply, type AuthSnapshot, type SignInCredentials } from '@/core/auth';
 import { errorMessage } from '@/core/errors';
-import type { HttpReply } from '@/core/http';
+import type { HttpReply, LoginTag } from '@/core/http';
 import type { LogEntry, LogPerson } from '@/core/logging';
 import { Listeners } from '@/platform/emitter';
 
@@ -23,7 +23,8 @@ export interface AuthServices {
     toggle(): Promise<boolean>;
     authenticate(onSuccess: () => void, onFailure: () => void): void;
   };
-  http: { setDomain(workspace: string): void };
+  /** The client: its workspace, and the login (token and workspace) its calls are made under now. */
+  http: { setDomain(workspace: string): void; currentLogin(): LoginTag | undefined };
   interceptors: { create(onReply: (reply: HttpReply) => HttpReply): number; remove(id: number): void };
   push: { addObserver(type: string, callback: () => void): () => void; getClientToken(): Promise<string> };
   activity: { logEvent(type: string, payload: Record<string, unknown>): void };
@@ -175,14 +176,21 @@ export class LoginSession {
     const tokenChanged = this.login?.token !== login.token;
     this.login = login;
     services.token.set(login.token);
+    const calls = services.http.currentLogin();
     // One login, one interceptor and one observer, whatever came before.
     this.removeWatchers();
+    // Both act only for this login: a 401 to a call of an earlier login (a reply coming
+    // back after its sign-out, through a handler the call had copied before it was
+    // removed) signs no one out. A call made without a login while this one is still set
+    // up (its token forgotten by a background sign-out) is this login's too.
+    const isThisLogin = () => this.login === login;
     this.interceptorId = services.interceptors.create((reply) => {
-      if (reply.status === 401) void this.signOut();
+      const ofThisLogin = reply.login === undefined || reply.login === calls;
+      if (reply.status === 401 && ofThisLogin && isThisLogin()) void this.signOut();
       return reply;
     });
     this.removeLogoutObserver = services.push.addObserver('force_logout', () => {
-      void this.signOut();
+      if (isThisLogin()) void this.signOut();
     });
     const userKey = userKeyOf(login);
     services.autoSave.setUserKey(userKey);

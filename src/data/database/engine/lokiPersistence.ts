@@ -60,11 +60,10 @@ export async function saveLokiStore(adapter: DatabaseAdapter): Promise<void> {
   await (await withLokiStore(adapter, saveStore));
 }
 
-/** Saves what is pending and stops the store's save timer; the rows stay in memory. */
-export function closeLokiStore(adapter: DatabaseAdapter): Promise<void> {
-  return withLokiStore(adapter, (store) =>
-    store.close((error) => {
-      if (error) console.error('[database] closing the store failed', error);
-    }),
-  ).then(() => undefined);
+/** Saves what is pending and stops the store's save timer, resolving once closed; the rows stay in memory. */
+export async function closeLokiStore(adapter: DatabaseAdapter): Promise<void> {
+  if (engineOfAdapter(adapter) !== 'loki') return;
+  await new Promise<void>((resolve, reject) => {
+    withLokiStore(adapter, (store) => store.close((error) => (error ? reject(asError(error)) : resolve()))).catch(reject);
+  });
 }

@@ -1,15 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { openSqliteTestDatabase } from '@/data/database/testing/sqliteTestDatabase';
-import { openTestDatabase } from '@/data/database/testing/testDatabase';
-
 import type { DatabaseSource } from '../databaseSource';
 
-/** A fresh database on each engine the app runs on: LokiJS in memory (web) and SQLite in a file (devices). */
-export const engines: [string, () => Promise<Database>][] = [
-  ['LokiJS', () => Promise.resolve(openTestDatabase())],
-  ['SQLite', async () => (await openSqliteTestDatabase()).database],
-];
+export { engines } from '@/data/database/testing/engines';
 
 /** A database manager that holds `database` open. */
 export const holding = (database: Database): DatabaseSource => ({ getInstance: () => database });

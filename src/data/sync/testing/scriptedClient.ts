@@ -1,7 +1,7 @@
 import type { ApiRequest, ApiResponse } from '@/core/http';
 import type { LogEntry } from '@/core/logging';
 
-import type { SyncContext, SyncHttpClient } from '../types';
+import type { SyncContext, SyncHttpClient, SyncHttpSource } from '../types';
 
 export type Reply = ApiResponse | Error;
 
@@ -36,6 +36,21 @@ export class ScriptedClient implements SyncHttpClient {
   post(request: ApiRequest): Promise<ApiResponse> {
     this.posts.push(request);
     return this.next();
+  }
+
+  /** The same script, as the calls of one run, which end at `close()`. */
+  loginCalls(): ReturnType<SyncHttpSource['loginCalls']> {
+    let closed = false;
+    return {
+      get: (request) => this.get(request),
+      post: (request) => this.post(request),
+      get ended() {
+        return closed;
+      },
+      close: () => {
+        closed = true;
+      },
+    };
   }
 }
 

@@ -6,7 +6,7 @@ import { RestClient, type ApiRequest, type ApiResponse } from '@/core/http';
 import type { Fault } from '../../../../devserver/faults';
 import { DEMO } from '../../../../devserver/seed';
 import { serverRows, useTestServer, type StoredRow, type TestServer } from '../../../../devserver/testing/testServer';
-import type { SyncContext, SyncHttpClient } from '../types';
+import type { SyncContext, SyncHttpClient, SyncHttpSource } from '../types';
 import { recordingLogger } from './scriptedClient';
 
 /**
@@ -42,17 +42,30 @@ export class RecordingClient implements SyncHttpClient {
     if (held && (this.holding === 'all' || kind === 'post')) await new Promise<void>((resolve) => held.push(resolve));
   }
 
-  async get(request: ApiRequest): Promise<ApiResponse> {
+  async get(request: ApiRequest, send: SyncHttpClient = this.rest): Promise<ApiResponse> {
     this.gets.push(request.url);
     await this.beforeGet?.(this.gets.length);
     await this.gate('get');
-    return this.rest.get(request);
+    return send.get(request);
   }
 
-  async post(request: ApiRequest): Promise<ApiResponse> {
+  async post(request: ApiRequest, send: SyncHttpClient = this.rest): Promise<ApiResponse> {
     this.posts.push(JSON.parse(JSON.stringify(request)) as ApiRequest);
     await this.gate('post');
-    return this.rest.post(request);
+    return send.post(request);
+  }
+
+  /** The calls of the client's login now, recorded and held like the others. */
+  loginCalls(): ReturnType<SyncHttpSource['loginCalls']> {
+    const calls = this.rest.loginCalls();
+    return {
+      get: (request) => this.get(request, calls),
+      post: (request) => this.post(request, calls),
+      get ended() {
+        return calls.ended;
+      },
+      close: () => calls.close(),
+    };
   }
 
   /** The bodies of the push calls made so far. */

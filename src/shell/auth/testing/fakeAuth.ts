@@ -1,7 +1,9 @@
 // Fakes of the login life cycle's services for tests: every call is recorded.
 import type { AuthData, AuthenticateBody, AuthenticateReply } from '@/core/auth';
+import { RemoteAuthentication } from '@/core/auth/RemoteAuthentication';
 import { errorMessage } from '@/core/errors';
 import type { HttpReply } from '@/core/http';
+import type { RestClient } from '@/core/http/RestClient';
 import type { LogEntry, LogPerson } from '@/core/logging';
 
 import type { AuthServices, LoginDatabase } from '../LoginSession';
@@ -74,6 +76,8 @@ export interface FakeAuth {
   authenticate: (body: AuthenticateBody) => Promise<AuthenticateReply>;
   deleteDevice: (uuid: string) => Promise<boolean>;
   pushToken: () => Promise<string>;
+  /** The login the client's calls are made under now: begun with a token, ended when it is cleared. */
+  login: { ended: boolean } | undefined;
 }
 
 
@@ -102,6 +106,7 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
     authenticate: async () => ({ auth_token: tokenExpiringIn(3600), user_infos: USER }),
     deleteDevice: async () => true,
     pushToken: async () => 'push-token-1',
+    login: undefined,
     services: undefined as unknown as AuthServices,
   };
   fake.services = {
@@ -122,10 +127,13 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
       set: (token) => {
         steps.push('set token');
         fake.tokens.push(token);
+        fake.login = { ended: false };
       },
       clear: () => {
         steps.push('clear token');
         fake.tokens.push(undefined);
+        if (fake.login) fake.login.ended = true;
+        fake.login = undefined;
       },
     },
     validateToken: (token) => {
@@ -150,6 +158,7 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
         steps.push(`set domain ${workspace}`);
         fake.domains.push(workspace);
       },
+      currentLogin: () => fake.login,
     },
     interceptors: {
       create: (onReply) => {
@@ -209,6 +218,17 @@ export function fakeAuth(stored?: AuthData): FakeAuth {
     platform: 'android',
   };
   return fake;
+}
+
+/** Points the fake's sign-in, token, workspace and interceptors at a real client (other services stay fakes). */
+export function wireToClient(fake: FakeAuth, http: RestClient): void {
+  fake.services = {
+    ...fake.services,
+    remote: () => new RemoteAuthentication(http, 'authenticate', 'devices'),
+    token: { set: (token) => http.setToken(token), clear: () => http.clearToken() },
+    http,
+    interceptors: { create: (onReply) => http.createInterceptor(onReply), remove: (id) => http.removeInterceptor(id) },
+  };
 }
 
 /** A database side that records what the login asks of it (also into `steps`, when given). */
