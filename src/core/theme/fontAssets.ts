@@ -20,6 +20,8 @@ import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
+
 import { archivo, arvo, poppins } from './fonts';
 
 /** Every face named in `fonts`, keyed by that name, with its font file. */
@@ -59,18 +61,6 @@ const READY: [boolean, Error | null] = [true, null];
 function useFontsLoadedLater(): [boolean, Error | null] {
   useEffect(() => whenIdle(() => loadAsync(swappedFaces).catch(() => undefined)), []);
   return READY;
-}
-
-/** Runs `task` once the page has nothing else to do (or after a moment where browsers cannot tell); gives its cancel. */
-function whenIdle(task: () => unknown): () => void {
-  const page = globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
-  if (page.requestIdleCallback && page.cancelIdleCallback) {
-    const cancel = page.cancelIdleCallback;
-    const handle = page.requestIdleCallback(task, { timeout: 1000 });
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(task, 100);
-  return () => clearTimeout(timer);
 }
 
 /** Devices: ready once the font files are loaded (or one failed). */
