@@ -9,6 +9,7 @@ describe('the bundle count by package', () => {
     ['/node_modules/axios/lib/axios.js', 'axios'],
     ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
     ['/node_modules/@expo/vector-icons/node_modules/color/index.js', 'color'],
+    ['/node_modules/.cache/icon-subsets/Feather.js', 'icon-subsets (made at build time)'],
     ['\0shim:react-native-web/dist/exports/AppRegistry/AppContainer.js', 'react-native-web'],
   ])('gives %j to %s', (source, name) => {
     expect(packageOf(source)).toBe(name);

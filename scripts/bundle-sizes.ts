@@ -30,12 +30,16 @@ export interface BundleSizes {
   packages: PackageSize[];
 }
 
-/** The package a source file belongs to: the innermost node_modules folder's package, or "app". */
+/**
+ * The package a source file belongs to: the innermost node_modules folder's package, a
+ * module made at build time under node_modules/.cache/<maker>/ by its maker, or "app".
+ */
 export function packageOf(source: string): string {
   const file = source.replace(/^\0?shim:/, '/node_modules/').replace(/\\/g, '/');
   const at = file.lastIndexOf('node_modules/');
   if (at < 0) return 'app';
   const [first, second] = file.slice(at + 'node_modules/'.length).split('/');
+  if (first === '.cache' && second) return `${second} (made at build time)`;
   return first.startsWith('@') && second ? `${first}/${second}` : first;
 }
 
