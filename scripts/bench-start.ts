@@ -78,16 +78,24 @@ function exportWeb(projectDir: string, outputDir: string, env: Record<string, st
 // The scripts below run in the page before its own; they are kept as text because
 // tsx would wrap a function's inner functions in a helper the page does not have.
 
+/** The console line a watcher writes when what it waits for has shown. */
+const shownLine = (key: string) => `bench:${key}`;
+
 /**
  * Notes in `window[key]` the time since navigation start at which an element matching
  * `selector` is first laid out with a size, checked on every DOM change and every
- * frame; with `after`, only once `window[after]` is set.
+ * frame; with `after`, only once `window[after]` is set. It then writes a console line,
+ * which the benchmark waits for: polling the page from here would run the browser
+ * driver's own script in the page while the start is timed.
  */
 const watchFor = (selector: string, key: string, after?: string) => `(() => {
   const check = () => {
     if (window.${key} !== undefined${after ? ` || window.${after} === undefined` : ''}) return;
     const element = document.querySelector(${JSON.stringify(selector)});
-    if (element && element.getBoundingClientRect().width > 0) window.${key} = performance.now();
+    if (element && element.getBoundingClientRect().width > 0) {
+      window.${key} = performance.now();
+      console.debug(${JSON.stringify(shownLine(key))});
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   const onFrame = () => {
@@ -137,6 +145,11 @@ interface Probe {
 
 type PageTimes = { __fieldShownAt?: number; __pressedAt?: number; __cardShownAt?: number; __armed?: boolean };
 
+/** Settles when the page's watcher for `key` has written that it has shown. */
+function shown(page: Page, key: string): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === shownLine(key), timeout: TIMEOUT_MS });
+}
+
 /** Types the demo login, waits for the worker's typing time after the field showed, presses Login: milliseconds to the first card. */
 async function signInToFirstCard(page: Page, fieldShownAt: number): Promise<number> {
   const user = DEMO.users[0];
@@ -148,16 +161,13 @@ async function signInToFirstCard(page: Page, fieldShownAt: number): Promise<numb
   await page.evaluate(() => {
     (window as unknown as PageTimes).__armed = true;
   });
+  const cardShown = shown(page, '__cardShownAt');
   await page.getByText('Login', { exact: true }).click();
-  const times = await page.waitForFunction(
-    () => {
-      const { __pressedAt, __cardShownAt } = window as unknown as PageTimes;
-      return __cardShownAt !== undefined && __pressedAt !== undefined ? { pressedAt: __pressedAt, cardShownAt: __cardShownAt } : undefined;
-    },
-    undefined,
-    { timeout: TIMEOUT_MS },
-  );
-  const { pressedAt, cardShownAt } = (await times.jsonValue()) as { pressedAt: number; cardShownAt: number };
+  await cardShown;
+  const { pressedAt, cardShownAt } = await page.evaluate(() => {
+    const { __pressedAt, __cardShownAt } = window as unknown as PageTimes;
+    return { pressedAt: __pressedAt ?? NaN, cardShownAt: __cardShownAt ?? NaN };
+  });
   return cardShownAt - pressedAt;
 }
 
@@ -184,11 +194,10 @@ async function coldStart(url: string, probe?: Probe, signIn = false): Promise<Co
         }
       });
     }
+    const fieldShown = shown(page, '__fieldShownAt');
     await page.goto(url);
-    const shownAt = await page.waitForFunction(() => (window as unknown as PageTimes).__fieldShownAt, undefined, {
-      timeout: TIMEOUT_MS,
-    });
-    const startMs = (await shownAt.jsonValue()) as number;
+    await fieldShown;
+    const startMs = await page.evaluate(() => (window as unknown as PageTimes).__fieldShownAt ?? NaN);
     if (probe) {
       probe.jsGzipBytes = (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0);
       probe.modules = await page.evaluate(() => (window as unknown as { __moduleCounts?: Probe['modules'] }).__moduleCounts);
