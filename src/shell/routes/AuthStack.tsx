@@ -1,14 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, type ComponentType } from 'react';
 
 import { SignInRoutes, type SignInRouteName } from '@/core/navigation';
 import { whenIdle } from '@/platform/idle';
 
-import type { AuthStackParamList } from './params';
+import { createAuthStackNavigator } from './authStackNavigator';
 import { loadAfterSignIn } from '../loadAfterSignIn';
 import { authScreens } from '../signIn/authScreens';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createAuthStackNavigator();
 
 /** The screen of each sign-in route. */
 const AUTH_SCREENS: Partial<Record<SignInRouteName, ComponentType>> = {
