@@ -1,13 +1,17 @@
 // A worker signs in, then loses the network before opening anything else: every tab, the
 // inspection page, the form screen with the camera and the signature pad still draw their
-// icons. The icon fonts load with the first screen; no font is fetched once offline, and
+// icons, and the camera still reads a code. The icon fonts load with the first screen; no font is fetched once offline, and
 // none fails. The same screens are kept online first, for comparison.
 import type { Page } from 'playwright-core';
 
-import { inspection, openInspection } from './calendar.page';
+import { inspection, openInspection, waitUntil } from './calendar.page';
 import { FULL_FORM, inQuestion, questionName, text, turnPage } from './formQuestions.page';
-import { browserTest, keepScreenshot, LONG, signIn } from './harness';
-import { barcodeVideo, cameraPlaying } from './media.page';
+import { browserTest, expectNoPageErrors, keepScreenshot, launchFreshBrowser, LONG, signIn, type ContextOptions } from './harness';
+import { barcodeVideo, cameraPlaying, openCamera } from './media.page';
+
+const CODE = '5901234123457';
+const CAMERA_ARGS = [`--use-file-for-fake-video-capture=${barcodeVideo(CODE)}`, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+const CAMERA_CONTEXT: ContextOptions = { permissions: ['camera'] };
 
 const ICON_FONTS = ['anticon', 'entypo', 'feather', 'ionicons', 'material-community'];
 
@@ -49,6 +53,9 @@ async function walkScreens(page: Page, folder: string): Promise<void> {
   await keepScreenshot(page, `${folder}/form.png`);
 
   await turnPage(page, 'next', 'Medições');
+  // A code read with the camera: the reader is there without network too.
+  await openCamera(page, FULL_FORM.barcode, 'barcode-button', 'camera-back');
+  await inQuestion(page, FULL_FORM.barcode, text(CODE)).waitFor(LONG);
   await turnPage(page, 'next', 'Evidências');
   await inQuestion(page, FULL_FORM.picture, (scope) => scope.getByTestId('picture-button')).click();
   await page.getByTestId('camera-shutter').waitFor(LONG);
@@ -72,6 +79,10 @@ describe('icons without network', () => {
       page.on('request', (request) => {
         if (request.url().endsWith('.ttf')) fontRequests.push(request.url());
       });
+      let readerLoaded = false;
+      page.on('requestfinished', (request) => {
+        if (/zxing_reader.*\.wasm$/.test(request.url())) readerLoaded = true;
+      });
       page.on('requestfailed', (request) => {
         if (request.url().endsWith('.ttf')) failedFonts.push(`${request.url()}: ${request.failure()?.errorText}`);
       });
@@ -79,6 +90,8 @@ describe('icons without network', () => {
       await signIn(page);
       // By the time the calendar shows, every icon family has a face loaded, to stay.
       await expectIconFontsLoaded(page);
+      // The code reader loads once the signed-in shell is idle.
+      await waitUntil(async () => readerLoaded, 'the code reader has loaded');
 
       const fontsBefore = fontRequests.length;
       await context.setOffline(true);
@@ -89,15 +102,17 @@ describe('icons without network', () => {
       expect(fontRequests.slice(fontsBefore)).toEqual([]);
       await expectIconFontsLoaded(page);
 
-      // The same screens with the network, to compare with.
-      await context.setOffline(false);
-      await page.goto(serverUrl);
-      await page.getByTestId('tab-screen-SCHEDULE').waitFor(LONG);
-      await walkScreens(page, 'offline-icons/online');
+      // The same screens with the network, on another device, to compare with.
+      const online = await launchFreshBrowser({ args: CAMERA_ARGS, contextOptions: CAMERA_CONTEXT });
+      try {
+        await online.page.goto(serverUrl);
+        await signIn(online.page);
+        await walkScreens(online.page, 'offline-icons/online');
+        expectNoPageErrors(online);
+      } finally {
+        await online.close();
+      }
     },
-    {
-      args: [`--use-file-for-fake-video-capture=${barcodeVideo('5901234123457')}`, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-      contextOptions: { permissions: ['camera'] },
-    },
+    { args: CAMERA_ARGS, contextOptions: CAMERA_CONTEXT },
   );
 });

@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 import React, { useEffect, useState } from 'react';
 
-import { prepareCodeReader } from './codeReader.web';
+import { loadCodeReader, prepareCodeReader } from './codeReader.web';
 import { ExpoCameraPreview } from './ExpoCameraPreview';
 import type { CameraDevice, CameraPreviewProps } from './types';
 
@@ -41,4 +41,5 @@ export const camera = {
     }
   },
   Preview: WebCameraPreview,
+  prepareCodeReading: loadCodeReader,
 } satisfies CameraDevice;
