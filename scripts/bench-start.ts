@@ -2,21 +2,29 @@
 // side by side with a bare Expo web app built from scripts/fixtures/bare-expo with the
 // same Expo, both served on loopback by the local workspace server, alternating, in
 // Chromium with a fresh profile each run. Prints both medians, their ratio (the goal: at
-// most 3x, aim 2.5x), the gzip size of the JavaScript each page loads (the goal: at most
-// 1.0 MB), that of every bundle of the app's build (what a signed-in page has loaded) and
-// how many of the bundle's modules ran before the field showed.
-//   npm run bench:start [-- --runs 7] [-- --no-build]
+// most 2x, aim 1.7x), the gzip size of the JavaScript each page loads (the goal: at most
+// 250 KB), that of every bundle of the app's build (what a signed-in page has loaded; the
+// goal: at most 750 KB) and
+// how many of the bundle's modules ran before the field showed. In each of the app's
+// runs it then signs in to the demo workspace and times the press of Login to the
+// calendar's first card drawn (the first synchronisation included).
+//   npm run bench:start [-- --runs 7] [-- --no-build] [-- --sizes]
 //   npm run bench:start -- --quick    one run each, on the web build already in dist/ when there
 //                                     is one: it shows that the benchmark runs, its figures are
 //                                     no measurement
 // --no-build times the web build already in dist/ (as the test run leaves it).
+// --sizes builds with source maps and adds what each bundle holds, by package
+// (scripts/bundle-sizes.ts; with --no-build, dist/ must have been built with them).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 
+import { bundleSizes, sizesReport } from './bundle-sizes';
+import { DEMO } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
-import { launchFreshBrowser } from '../e2e/harness';
+import { devPost, launchFreshBrowser } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
@@ -24,18 +32,26 @@ const BARE_PROJECT = path.join(__dirname, 'fixtures', 'bare-expo');
 const BARE_DIST = path.join(ROOT, 'dist-bare');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const FIELD = 'input[placeholder="Workspace"]';
+const CARD = '[data-testid="event-card"]';
 const TIMEOUT_MS = 60000;
+/**
+ * How long after the field shows Login is pressed: a worker typing a workspace, an
+ * e-mail and a password takes longer, and the page may use that time.
+ */
+const TYPING_MS = 1500;
 
 interface Options {
   runs: number;
   build: boolean;
   quick: boolean;
+  sizes: boolean;
 }
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { runs: 7, build: true, quick: false };
+  const options: Options = { runs: 7, build: true, quick: false, sizes: false };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--no-build') options.build = false;
+    else if (argv[i] === '--sizes') options.sizes = true;
     else if (argv[i] === '--quick') {
       options.quick = true;
       options.runs = 1;
@@ -50,34 +66,57 @@ function parseOptions(argv: string[]): Options {
 }
 
 /** A production web export of `projectDir`, from a cleared bundler cache (settings take effect). */
-function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
-  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}, sourceMaps = false): void {
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  execFileSync(EXPO, args, {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: 'true' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
-// The two scripts below run in the page before its own; they are kept as text because
+// The scripts below run in the page before its own; they are kept as text because
 // tsx would wrap a function's inner functions in a helper the page does not have.
 
+/** The console line a watcher writes when what it waits for has shown. */
+const shownLine = (key: string) => `bench:${key}`;
+
 /**
- * Notes the time since navigation start at which the field is first laid out with a
- * size, checked on every DOM change and every frame.
+ * Notes in `window[key]` the time since navigation start at which an element matching
+ * `selector` is first laid out with a size, checked on every DOM change and every
+ * frame; with `after`, only once `window[after]` is set. It then writes a console line,
+ * which the benchmark waits for: polling the page from here would run the browser
+ * driver's own script in the page while the start is timed.
  */
-const WATCH_FOR_FIELD = `(() => {
+const watchFor = (selector: string, key: string, after?: string) => `(() => {
   const check = () => {
-    if (window.__fieldShownAt !== undefined) return;
-    const field = document.querySelector(${JSON.stringify(FIELD)});
-    if (field && field.getBoundingClientRect().width > 0) window.__fieldShownAt = performance.now();
+    if (window.${key} !== undefined${after ? ` || window.${after} === undefined` : ''}) return;
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (element && element.getBoundingClientRect().width > 0) {
+      window.${key} = performance.now();
+      console.debug(${JSON.stringify(shownLine(key))});
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   const onFrame = () => {
     check();
-    if (window.__fieldShownAt === undefined) requestAnimationFrame(onFrame);
+    if (window.${key} === undefined) requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
 })();`;
+
+const WATCH_FOR_FIELD = watchFor(FIELD, '__fieldShownAt');
+
+/**
+ * Notes the time of the first press of Login (once armed, after the fields are filled)
+ * and the time at which the calendar's first card is first laid out with a size.
+ */
+const WATCH_FOR_CARD = `(() => {
+  window.addEventListener('click', (event) => {
+    if (window.__armed && window.__pressedAt === undefined) window.__pressedAt = event.timeStamp;
+  }, true);
+})();
+${watchFor(CARD, '__cardShownAt', '__pressedAt')}`;
 
 /** Counts the bundle's modules (Metro's \`__d\`) and those whose factory ran. */
 const COUNT_MODULES = `(() => {
@@ -104,12 +143,48 @@ interface Probe {
   modules?: { defined: number; ran: number };
 }
 
-/** One cold start in a fresh profile: milliseconds from navigation start to the field. */
-async function coldStart(url: string, probe?: Probe): Promise<number> {
+type PageTimes = { __fieldShownAt?: number; __pressedAt?: number; __cardShownAt?: number; __armed?: boolean };
+
+/** Settles when the page's watcher for `key` has written that it has shown. */
+function shown(page: Page, key: string): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === shownLine(key), timeout: TIMEOUT_MS });
+}
+
+/** Types the demo login, waits for the worker's typing time after the field showed, presses Login: milliseconds to the first card. */
+async function signInToFirstCard(page: Page, fieldShownAt: number): Promise<number> {
+  const user = DEMO.users[0];
+  await page.fill(FIELD, DEMO.workspace);
+  await page.getByPlaceholder('Email', { exact: true }).fill(user.email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(user.password);
+  const now = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(Math.max(0, fieldShownAt + TYPING_MS - now));
+  await page.evaluate(() => {
+    (window as unknown as PageTimes).__armed = true;
+  });
+  const cardShown = shown(page, '__cardShownAt');
+  await page.getByText('Login', { exact: true }).click();
+  await cardShown;
+  const { pressedAt, cardShownAt } = await page.evaluate(() => {
+    const { __pressedAt, __cardShownAt } = window as unknown as PageTimes;
+    return { pressedAt: __pressedAt ?? NaN, cardShownAt: __cardShownAt ?? NaN };
+  });
+  return cardShownAt - pressedAt;
+}
+
+interface ColdStart {
+  /** Milliseconds from navigation start to the field. */
+  startMs: number;
+  /** Milliseconds from the press of Login to the first card, when signing in was asked for. */
+  signInMs?: number;
+}
+
+/** One cold start in a fresh profile, then (with `signIn`) the sign-in to the calendar. */
+async function coldStart(url: string, probe?: Probe, signIn = false): Promise<ColdStart> {
   const browser = await launchFreshBrowser();
   try {
     const { page } = browser;
     await page.addInitScript({ content: WATCH_FOR_FIELD });
+    if (signIn) await page.addInitScript({ content: WATCH_FOR_CARD });
     const scripts: Promise<number>[] = [];
     if (probe) {
       await page.addInitScript({ content: COUNT_MODULES });
@@ -119,16 +194,15 @@ async function coldStart(url: string, probe?: Probe): Promise<number> {
         }
       });
     }
+    const fieldShown = shown(page, '__fieldShownAt');
     await page.goto(url);
-    const shownAt = await page.waitForFunction(() => (window as unknown as { __fieldShownAt?: number }).__fieldShownAt, undefined, {
-      timeout: TIMEOUT_MS,
-    });
-    const ms = (await shownAt.jsonValue()) as number;
+    await fieldShown;
+    const startMs = await page.evaluate(() => (window as unknown as PageTimes).__fieldShownAt ?? NaN);
     if (probe) {
       probe.jsGzipBytes = (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0);
       probe.modules = await page.evaluate(() => (window as unknown as { __moduleCounts?: Probe['modules'] }).__moduleCounts);
     }
-    return ms;
+    return signIn ? { startMs, signInMs: await signInToFirstCard(page, startMs) } : { startMs };
   } finally {
     await browser.close();
   }
@@ -155,7 +229,7 @@ async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   if (options.build) {
     process.stdout.write('building the web app and the bare Expo app...\n');
-    exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_LOCAL_SERVER: 'origin' });
+    exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_LOCAL_SERVER: 'origin' }, options.sizes);
   } else if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) {
     throw new Error('dist/index.html is missing: run the web build first, or leave out --no-build');
   }
@@ -168,10 +242,19 @@ async function main(): Promise<void> {
     // An untimed first start of each, counting modules and bytes, also warms the server and the disk.
     await coldStart(`${bare.url}/`, probes.bare);
     await coldStart(`${app.url}/`, probes.app);
-    const times = { app: [] as number[], bare: [] as number[] };
+    const times = { app: [] as number[], bare: [] as number[], signIn: [] as number[] };
+    const bareRun = async () => times.bare.push((await coldStart(`${bare.url}/`)).startMs);
+    const appRun = async () => {
+      // A fresh profile is a new device: the workspace seeded afresh keeps the worker under her device limit.
+      await devPost(app.url, '/dev/reseed', { workspace: DEMO.workspace });
+      const run = await coldStart(`${app.url}/`, undefined, true);
+      times.app.push(run.startMs);
+      times.signIn.push(run.signInMs ?? NaN);
+    };
+    // Pairs in turn bare-first and app-first, so that a load that grows or falls on a shared
+    // machine weighs on both alike.
     for (let run = 0; run < options.runs; run += 1) {
-      times.bare.push(await coldStart(`${bare.url}/`));
-      times.app.push(await coldStart(`${app.url}/`));
+      for (const start of run % 2 === 0 ? [bareRun, appRun] : [appRun, bareRun]) await start();
     }
     const appMedian = median(times.app);
     const bareMedian = median(times.bare);
@@ -180,11 +263,14 @@ async function main(): Promise<void> {
       `web cold start to the sign-in screen, ${options.runs} run(s) each, alternating, fresh profile each run`,
       `  bare Expo app:  median ${bareMedian.toFixed(0)} ms  (${runsText(times.bare)})`,
       `  Varnel:         median ${appMedian.toFixed(0)} ms  (${runsText(times.app)})`,
-      `  ratio:          ${(appMedian / bareMedian).toFixed(2)}x  (goal: at most 3x, aim 2.5x)`,
-      `  JavaScript loaded, gzip:  Varnel ${kb(probes.app.jsGzipBytes)}, bare ${kb(probes.bare.jsGzipBytes)}  (goal: at most 1.0 MB)`,
-      `  every bundle of the web build, gzip (loaded once signed in):  Varnel ${kb(buildJsGzipBytes(APP_DIST))}`,
+      `  ratio:          ${(appMedian / bareMedian).toFixed(2)}x  (goal: at most 2x, aim 1.7x)`,
+      `  JavaScript loaded, gzip:  Varnel ${kb(probes.app.jsGzipBytes)}, bare ${kb(probes.bare.jsGzipBytes)}  (goal: at most 250 KB)`,
+      `  every bundle of the web build, gzip (loaded once signed in):  Varnel ${kb(buildJsGzipBytes(APP_DIST))}  (goal: at most 750 KB)`,
       `  modules run before the field shows:  Varnel ${modulesText(probes.app)}, bare ${modulesText(probes.bare)}`,
+      `sign-in to the calendar's first card (demo workspace, Login pressed ${TYPING_MS} ms after the field shows, in the same runs)`,
+      `  Varnel:         median ${median(times.signIn).toFixed(0)} ms  (${runsText(times.signIn)})`,
     ];
+    if (options.sizes) lines.push('', sizesReport(bundleSizes(APP_DIST)));
     if (options.quick) lines.push('quick run: it shows that the benchmark runs; its figures are no measurement');
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {

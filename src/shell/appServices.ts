@@ -27,8 +27,13 @@ export const appServices: AppServices = {
     validateToken,
     deviceId: GetDeviceID,
     biometrics: BiometricAuthentication,
-    http: ApiHttpClient,
-    interceptors: ManageInterceptors,
+    // The HTTP client (with its library) loads at the first sign-in or restore, not for the sign-in screen.
+    get http() {
+      return ApiHttpClient;
+    },
+    get interceptors() {
+      return ManageInterceptors;
+    },
     push: PushNotifications,
     activity: data.activity,
     autoSave: data.autoSave,

@@ -9,7 +9,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { createPushClient } from '@/platform/pushClient';
 
 import { NotificationHandler } from './NotificationHandler';
-import { NotificationService } from './NotificationService';
+import { NotificationService, type NotificationsHttp } from './NotificationService';
 import { PushMessagingClient } from './PushMessagingClient';
 import { storedNotifications } from './storedNotifications';
 import type { PushMessage } from './types';
@@ -30,12 +30,15 @@ const pushMessaging = new PushMessagingClient(
 /** Opens tapped notifications once start-up has released navigation. */
 export const notificationHandler = new NotificationHandler(navigationService, navigationDeferred.promise, FeedbackError);
 
+/** The HTTP client, reached at the first request: its library does not load for the sign-in screen. */
+const notificationsHttp: NotificationsHttp = { get: <T,>(request: { url: string; timeout?: number }) => ApiHttpClient.get<T>(request) };
+
 /** The one push service; building it registers the tap handler with the local notifications. */
 export const PushNotifications = new NotificationService(
   pushMessaging,
   localNotifications,
   storedNotifications,
-  ApiHttpClient,
+  notificationsHttp,
   notificationHandler,
   Config.NOTIFICATIONS_URL,
 );

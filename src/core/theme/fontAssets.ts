@@ -16,9 +16,14 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_600SemiBold_Italic } from '@expo-google-fonts/poppins/600SemiBold_Italic';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
+import { Asset } from 'expo-asset';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+
+import { iconFonts, loadIconFonts } from '@/core/icons/iconFonts';
+import { keepFontFace } from '@/platform/fontFaces';
+import { whenIdle } from '@/platform/idle';
 
 import { archivo, arvo, poppins } from './fonts';
 
@@ -54,28 +59,31 @@ const READY: [boolean, Error | null] = [true, null];
  * Browsers: ready at once. The faces load after the first screens are drawn (their
  * text swaps to each face as it arrives), so the sign-in screen waits neither for
  * seventeen font files nor for the checks that tell when each has loaded. A face
- * that fails leaves the fallback face.
+ * that fails leaves the fallback face. The icon fonts load then too, every one, so
+ * that a screen first opened offline still draws its icons (a browser fetches a
+ * font only when something first draws with it); one that fails is logged. Every
+ * face is kept loaded for the session (see fontFaces).
  */
 function useFontsLoadedLater(): [boolean, Error | null] {
-  useEffect(() => whenIdle(() => loadAsync(swappedFaces).catch(() => undefined)), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadAsync(swappedFaces)
+          .then(() => Promise.all(Object.entries(fontAssets).map(([face, file]) => keepFontFace(face, Asset.fromModule(file).uri))))
+          .catch(() => undefined);
+        void loadIconFonts();
+      }),
+    [],
+  );
   return READY;
 }
 
-/** Runs `task` once the page has nothing else to do (or after a moment where browsers cannot tell); gives its cancel. */
-function whenIdle(task: () => unknown): () => void {
-  const page = globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
-  if (page.requestIdleCallback && page.cancelIdleCallback) {
-    const cancel = page.cancelIdleCallback;
-    const handle = page.requestIdleCallback(task, { timeout: 1000 });
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(task, 100);
-  return () => clearTimeout(timer);
-}
+let deviceFonts: Record<string, number> | undefined;
 
-/** Devices: ready once the font files are loaded (or one failed). */
+/** Devices: ready once the font files, the icon fonts among them, are loaded (or one failed). */
 function useFontsLoaded(): [boolean, Error | null] {
-  return useFonts(fontAssets);
+  deviceFonts ??= { ...fontAssets, ...iconFonts };
+  return useFonts(deviceFonts);
 }
 
 /**

@@ -12,4 +12,6 @@ export const camera = {
     return granted;
   },
   Preview: ExpoCameraPreview,
+  // The reader is part of the app on devices.
+  prepareCodeReading: () => Promise.resolve(),
 } satisfies CameraDevice;

@@ -1,16 +1,33 @@
 import { Camera } from 'expo-camera';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
-import { prepareCodeReader } from './codeReader.web';
+import { loadCodeReader, prepareCodeReader } from './codeReader.web';
 import { ExpoCameraPreview } from './ExpoCameraPreview';
 import type { CameraDevice, CameraPreviewProps } from './types';
 
 export type { CameraDevice, CameraFacing, CameraPicture, CameraPreviewHandle, CameraPreviewProps, CodeRead, TakePictureOptions } from './types';
 
-/** The web preview: the browser's camera (getUserMedia), reading codes with the shipped reader. */
+/** Whether the code reader is ready, when `wanted`; a reader that cannot load leaves the preview without reading. */
+function useCodeReader(wanted: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let shown = true;
+    prepareCodeReader().then(
+      () => shown && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [wanted]);
+  return ready;
+}
+
+/** The web preview: the browser's camera (getUserMedia), reading codes with the shipped reader once it is ready. */
 function WebCameraPreview(props: CameraPreviewProps) {
-  if (props.onCodeRead) prepareCodeReader();
-  return <ExpoCameraPreview {...props} />;
+  const reading = useCodeReader(props.onCodeRead !== undefined);
+  return <ExpoCameraPreview {...props} onCodeRead={reading ? props.onCodeRead : undefined} />;
 }
 
 /** Web: the browser's camera through expo-camera; the permission is the browser's own prompt. */
@@ -24,4 +41,5 @@ export const camera = {
     }
   },
   Preview: WebCameraPreview,
+  prepareCodeReading: loadCodeReader,
 } satisfies CameraDevice;

@@ -46,4 +46,10 @@ export interface CameraDevice {
   requestPermission(): Promise<boolean>;
   /** The live preview, without sound. */
   Preview: ComponentType<CameraPreviewProps>;
+  /**
+   * Loads what reading codes needs ahead of the first read (on the web the detector and
+   * its WebAssembly file, fetched on demand), so that codes are read also once the
+   * network is gone.
+   */
+  prepareCodeReading(): Promise<void>;
 }

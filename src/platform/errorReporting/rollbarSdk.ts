@@ -1,14 +1,21 @@
 // The error-reporting SDK: the browser core of Rollbar, which runs on web and in React
 // Native alike (it sends with fetch/XMLHttpRequest and reads the page only when present).
-// Its own global capture stays off: our hooks install the handlers once.
+// Its own global capture stays off: our hooks install the handlers once. The library
+// loads only for a live reporter, and then on demand (a bundle of its own on the web),
+// so no screen waits for it.
 import type RollbarClass from 'rollbar';
 
+import { lazySdkClient } from './lazySdkClient';
 import type { SdkClient } from './reportingService';
 import type { ReporterOptions } from './types';
 
-export function createRollbarClient(options: ReporterOptions): SdkClient {
-  // Loaded only when a reporter is live, so a run without reporting never loads it.
-  const Rollbar: typeof RollbarClass = require('rollbar/src/browser/core');
+type Rollbar = typeof RollbarClass;
+
+const loadRollbar = (): Promise<Rollbar> =>
+  import('rollbar/src/browser/core').then((module: { default: Rollbar }) => module.default);
+
+/** A client of the loaded library for one reporter's options. */
+export function rollbarClient(Rollbar: Rollbar, options: ReporterOptions): SdkClient {
   const rollbar = new Rollbar({
     accessToken: options.accessToken,
     enabled: true,
@@ -25,4 +32,8 @@ export function createRollbarClient(options: ReporterOptions): SdkClient {
       else rollbar[level](error ?? message ?? '', custom);
     },
   };
+}
+
+export function createRollbarClient(options: ReporterOptions): SdkClient {
+  return lazySdkClient(() => loadRollbar().then((Rollbar) => rollbarClient(Rollbar, options)));
 }

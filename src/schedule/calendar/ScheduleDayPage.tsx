@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { Schedule } from '@/data/database';
 
@@ -11,8 +11,17 @@ import { withDaySchedules } from './withDaySchedules';
 
 const DayScheduleList = withDaySchedules(ScheduleList);
 
-/** One page of the pager: the schedules of its day. */
-export const ScheduleDayPage = memo(function ScheduleDayPage({ date, width }: { date: string; width: number }) {
+/**
+ * What keeps a page that is not shown out of reach: hidden from screen readers, and on
+ * the web inert, which also takes its cards out of the Tab order.
+ */
+export function offscreenPageProps(shown: boolean): ViewProps & { inert?: boolean } {
+  if (shown) return {};
+  return Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true };
+}
+
+/** One page of the pager: the schedules of its day; `shown` while it is the page in view. */
+export const ScheduleDayPage = memo(function ScheduleDayPage({ date, width, shown = true }: { date: string; width: number; shown?: boolean }) {
   const services = useScheduleServices();
   const onOpen = useCallback(
     (schedule: Schedule) => {
@@ -22,7 +31,7 @@ export const ScheduleDayPage = memo(function ScheduleDayPage({ date, width }: { 
     [services, date],
   );
   return (
-    <View style={[styles.page, { width }]} testID={`day-page-${date}`}>
+    <View style={[styles.page, { width }]} testID={`day-page-${date}`} {...offscreenPageProps(shown)}>
       <View style={styles.content}>
         <DayScheduleList date={date} onOpen={onOpen} />
       </View>

@@ -1,12 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 
 import { SignInRoutes, type SignInRouteName } from '@/core/navigation';
+import { whenIdle } from '@/platform/idle';
 
-import type { AuthStackParamList } from './params';
+import { createAuthStackNavigator } from './authStackNavigator';
+import { loadAfterSignIn } from '../loadAfterSignIn';
 import { authScreens } from '../signIn/authScreens';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createAuthStackNavigator();
 
 /** The screen of each sign-in route. */
 const AUTH_SCREENS: Partial<Record<SignInRouteName, ComponentType>> = {
@@ -18,8 +19,18 @@ const AUTH_SCREENS: Partial<Record<SignInRouteName, ComponentType>> = {
   AskNewPassword: authScreens.AskNewPassword,
 };
 
+/**
+ * While the sign-in screen waits for the worker's typing, what comes after sign-in is
+ * fetched (a bundle of its own on the web), so that the press of Login does not wait
+ * for it. One that cannot be fetched now is fetched again at the sign-in.
+ */
+function usePrefetchAfterSignIn(): void {
+  useEffect(() => whenIdle(() => loadAfterSignIn().catch(() => undefined), 2000), []);
+}
+
 /** The sign-in stack, without headers. */
 export function AuthStack() {
+  usePrefetchAfterSignIn();
   return (
     <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
       {SignInRoutes.map((name) => {

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { appFormServices, FormServicesProvider } from '@/forms/formServices';
+import { camera } from '@/platform/camera';
+import { whenIdle } from '@/platform/idle';
 
 import { AuthenticatedProvider } from '../AuthenticatedProvider';
 import { AppStack } from './AppStack';
@@ -12,9 +14,11 @@ import { AppStack } from './AppStack';
  * the signed-in stack. Loaded only once a worker is signed in (through afterSignIn.ts),
  * so the sign-in screen does not wait for the stack, its modal routes, the bottom sheet
  * and the animation library. The gesture root is its own (on devices it sits inside the
- * root's and does nothing more).
+ * root's and does nothing more). Once it is up, the code reader is made ready, so that
+ * a code is read also when the network has gone by the first read.
  */
 export default function SignedInShell() {
+  useEffect(() => whenIdle(() => camera.prepareCodeReading().catch(() => undefined)), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <AuthenticatedProvider>

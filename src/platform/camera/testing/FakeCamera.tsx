@@ -22,6 +22,8 @@ export class FakeCamera implements CameraDevice {
     return this.granted;
   }
 
+  async prepareCodeReading(): Promise<void> {}
+
   get isShown(): boolean {
     return this.shown !== null;
   }

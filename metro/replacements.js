@@ -1,0 +1,17 @@
+// Modules of packages that the web build takes from elsewhere, each for a reason given
+// beside its replacement.
+const path = require('node:path');
+
+const WEB_REPLACEMENTS = {
+  '@react-navigation/stack/lib/module/views/InteractionManager.js': path.join(__dirname, 'shims', 'stackInteractionManager.js'),
+};
+
+/** The replacement of a resolved file on `platform`, or undefined. */
+function replacementOf(filePath, platform) {
+  if (platform !== 'web') return undefined;
+  const normal = filePath.split(path.sep).join('/');
+  const key = Object.keys(WEB_REPLACEMENTS).find((ending) => normal.endsWith(`/node_modules/${ending}`));
+  return key ? WEB_REPLACEMENTS[key] : undefined;
+}
+
+module.exports = { replacementOf };
