@@ -5,6 +5,8 @@ import React, { createContext, useContext, useEffect, useMemo, useState, useSync
 
 import { DatabaseSyncError, errorMessage } from '@/core/errors';
 import type { LogEntry } from '@/core/logging';
+import type { ParamsOf } from '@/core/navigation';
+import type { AnswerValues } from '@/data/formData';
 import { Listeners } from '@/platform/emitter';
 
 /** The auto-saved form that the start-up reopens. */
@@ -14,7 +16,7 @@ export interface ReopenedForm {
   scheduleId: string;
   eventId: string;
   collectibleId?: string;
-  autoSavedValues: object;
+  autoSavedValues: AnswerValues;
 }
 
 type ScheduleChangesObserver = () => void;
@@ -41,7 +43,7 @@ export interface DBProviderServices {
     clearEvents(): void;
   };
   autoSave: { fetchState(): Promise<ReopenedForm | undefined | null> };
-  navigation: { navigate(name: 'Formulary', params: object): void };
+  navigation: { navigate(name: 'Formulary', params: ParamsOf<'Formulary'>): void };
   releaseNavigation(): void;
   /** Puts what was written so far on durable storage (the browser keeps rows in memory). */
   flush(database: Database): Promise<void>;

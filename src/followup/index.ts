@@ -1,6 +1,6 @@
 // The follow-up feature: what other features and the shell may use of it.
 export type { ActionPlanShowParams, FeedbackShowParams } from './routeParams';
-export { ActionPlansScreen, ActionPlanShowScreen } from './actionPlans';
+export { ActionPlanServicesProvider, ActionPlansScreen, ActionPlanShowScreen, type ActionPlanServices } from './actionPlans';
 export {
   FeedbackListEmpty,
   FeedbackScreen,
@@ -15,5 +15,12 @@ export {
   type FeedbackServices,
 } from './feedback';
 export { customTabIcons, handleIcons, TabIconBadgeStyles } from './tabIcons';
-export { ProfileScreen } from './profile';
-export { NotificationsHeaderButton, NotificationsProvider, NotificationsScreen, useNotifications } from './notifications';
+export { ProfileScreen, ProfileServicesProvider, type ProfileServices } from './profile';
+export {
+  NotificationsHeaderButton,
+  NotificationsProvider,
+  NotificationsScreen,
+  NotificationsServicesProvider,
+  useNotifications,
+  type NotificationsServices,
+} from './notifications';

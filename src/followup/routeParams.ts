@@ -1,4 +1,5 @@
 // What the follow-up routes receive.
+import type { DiscussionTopic } from './feedback/types';
 
 export interface ActionPlanShowParams {
   actionPlanId: string;
@@ -8,5 +9,13 @@ export interface ActionPlanShowParams {
 export interface FeedbackShowParams {
   discussionTopicId: string | number;
   /** Shown at once, then reloaded. */
-  discussionTopic?: Record<string, unknown>;
+  discussionTopic?: DiscussionTopic;
+}
+
+declare module '@/core/navigation/routeParamList' {
+  interface RouteParamList {
+    ActionPlanShow: ActionPlanShowParams;
+    FeedbackShow: FeedbackShowParams;
+    Notifications: undefined;
+  }
 }

@@ -11,3 +11,5 @@ export type {
 } from './routeParams';
 export { Button, ButtonText, type ButtonProps, type ButtonTextProps } from './card/Button';
 export { DateTimeTypes, QuestionComponents } from './questions';
+export { FormServicesProvider, type FormServices } from './formServices';
+export { FormDevicesProvider, type FormDevices } from './media/FormDevices';

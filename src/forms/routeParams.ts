@@ -56,3 +56,13 @@ export interface SignatureScreenParams {
   /** Called with the saved signature file's address. */
   handleSign: (fileAddress: string) => void;
 }
+
+declare module '@/core/navigation/routeParamList' {
+  interface RouteParamList {
+    Formulary: FormularyParams;
+    Camera: CameraParams;
+    ImageViewer: ImageViewerParams;
+    NestedForm: NestedFormParams;
+    SignatureScreen: SignatureScreenParams;
+  }
+}

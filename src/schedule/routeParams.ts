@@ -26,3 +26,11 @@ export interface CollectionsShowParams {
   callback?: (collectibleId: string) => void;
   viewOnly?: boolean;
 }
+
+declare module '@/core/navigation/routeParamList' {
+  interface RouteParamList {
+    ScheduleShow: ScheduleShowParams;
+    ScheduleNew: ScheduleNewParams;
+    CollectionsShow: CollectionsShowParams;
+  }
+}

@@ -1,8 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
+import type { ComponentType } from 'react';
 
-import type { askProps, ToastMessage } from '@/core/feedback';
+import type { askProps, Toasts } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
-import type { RouteName, RouteParams } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 import { hasTables } from '@/data/database';
 import type { ActivityLog, Clock, EventRecords, InspectionActions } from '@/data/events';
 import type { Position } from '@/data/location';
@@ -49,21 +50,14 @@ export interface ScheduleServices {
   /** The platform's timers (the inspection page's turn of the day). */
   timers: Timers;
   logger: Pick<EntryLog, 'error'>;
-  toasts: {
-    success(message: ToastMessage): void;
-    error(message: ToastMessage): void;
-    info(message: ToastMessage): void;
-    errorOf(error: unknown): void;
-  };
+  toasts: Toasts;
   /** A question in an alert that only its buttons close (`askUser`). */
   askUser(question: askProps): void;
   /** The platform's alerts. */
   alerts: AlertService;
-  navigation: {
-    navigate(name: RouteName, params?: RouteParams): void;
-    push(name: RouteName, params?: RouteParams): void;
-    goBack(): void;
-  };
+  navigation: Navigation;
+  /** The bell of the calendar's header, which the shell composes from the notifications. */
+  NotificationsButton: ComponentType;
 }
 
 /** The open database, or nothing while none is open. */

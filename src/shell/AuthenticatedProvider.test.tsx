@@ -3,8 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AuthContext, type UserInfos } from '@/core/auth';
-import { FeedbackServicesProvider } from '@/followup';
+import { FeedbackServicesProvider, NotificationsServicesProvider } from '@/followup';
 import { feedbackRig } from '@/followup/feedback/testing/feedbackRig';
+import { fakeNotifications } from '@/followup/notifications/testing/fakeNotificationsServices';
 import { RemoteDataHelper } from '@/platform/remoteData';
 
 import { AuthenticatedProvider } from './AuthenticatedProvider';
@@ -17,6 +18,7 @@ const helper = new RemoteDataHelper();
 // The feedback provider inside keeps its topics under a key of its own, on test parts.
 const feedback = feedbackRig();
 feedback.services.addresses.topics = 'feedback-topics';
+const notifications = fakeNotifications();
 
 // The cache keeps a timer per fetch: fake timers let the test end cleanly.
 beforeEach(() => jest.useFakeTimers());
@@ -34,11 +36,13 @@ function Threads({ fetchFor }: { fetchFor: () => Promise<string> }) {
 function SignedIn({ user, signedInAs }: { user: UserInfos; signedInAs: { current: UserInfos } }) {
   return (
     <AuthContext.Provider value={{ user, isAuthenticated: true }}>
-      <FeedbackServicesProvider services={feedback.services}>
-        <AuthenticatedProvider>
-          <Threads fetchFor={async () => `threads of ${signedInAs.current.username}`} />
-        </AuthenticatedProvider>
-      </FeedbackServicesProvider>
+      <NotificationsServicesProvider services={notifications.services}>
+        <FeedbackServicesProvider services={feedback.services}>
+          <AuthenticatedProvider>
+            <Threads fetchFor={async () => `threads of ${signedInAs.current.username}`} />
+          </AuthenticatedProvider>
+        </FeedbackServicesProvider>
+      </NotificationsServicesProvider>
     </AuthContext.Provider>
   );
 }

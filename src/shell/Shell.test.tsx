@@ -6,6 +6,7 @@ import type { DBProviderServices } from '@/data/DBProvider';
 
 import { fakeAuth, storedLogin, type FakeAuth } from './auth/testing/fakeAuth';
 import { loadAfterSignIn } from './loadAfterSignIn';
+import { fakeRecoveryServices } from './recovery/testing/fakeRecoveryServices';
 import { createRoot, type RootParts } from './Root';
 import { rootTree } from './routes/RootRoutes';
 
@@ -48,7 +49,7 @@ function rootParts(fake: FakeAuth, opened: string[] = []) {
   const database = databaseServices(opened);
   const loaded = Promise.resolve(database);
   const parts: RootParts = {
-    services: { database: () => loaded, auth: fake.services },
+    services: { database: () => loaded, auth: fake.services, recovery: fakeRecoveryServices().services },
     configureLanguage: () => record.push('configureLanguage'),
     addLocaleChangeListener: () => {
       record.push('locale listener');

@@ -3,20 +3,26 @@
 import { Platform } from 'react-native';
 
 import { BiometricAuthentication, CreateRemoteAuthentication, GetDeviceID, LocalAuthentication, ManageToken, validateToken } from '@/core/auth';
+import { Config } from '@/core/config';
 import { errorMessage } from '@/core/errors';
-import { showErrorFeedback } from '@/core/feedback';
+import { askUser, feedbackToasts, showErrorFeedback } from '@/core/feedback';
 import { ApiHttpClient, ManageInterceptors } from '@/core/http';
 import { appLogger } from '@/core/logging';
+import { navigationService } from '@/core/navigation';
 import { PushNotifications } from '@/core/push';
+import { emailLauncher } from '@/platform/emailLauncher';
 
 import type { AppServices } from './AppProviders';
 import { lazyDataServices } from './lazyDataServices';
 import { loadAfterSignIn } from './loadAfterSignIn';
+import { PasswordRecoveryService } from './recovery/passwordRecoveryService';
 
 const data = lazyDataServices(
   () => loadAfterSignIn().then((module) => module.dataServices),
   (error) => appLogger.error({ message: 'Database services not loaded', params: errorMessage(error), error }),
 );
+
+let passwordRecovery: PasswordRecoveryService | undefined;
 
 export const appServices: AppServices = {
   database: data.load,
@@ -41,5 +47,20 @@ export const appServices: AppServices = {
     logger: appLogger,
     showErrorFeedback,
     platform: Platform.OS,
+  },
+  recovery: {
+    // Built at the first recovery request, with the HTTP client under it.
+    get recovery() {
+      passwordRecovery ??= new PasswordRecoveryService(
+        ApiHttpClient,
+        { recoveryUrl: Config.PASSWORD_RECOVERY_URL, validateUrl: Config.PASSWORD_RECOVERY_VALIDATE_URL },
+        appLogger,
+      );
+      return passwordRecovery;
+    },
+    askUser,
+    toasts: feedbackToasts,
+    navigation: navigationService,
+    emailLauncher,
   },
 };

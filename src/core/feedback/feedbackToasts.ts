@@ -22,6 +22,9 @@ export interface ToastHost {
   show(request: ToastRequest): void;
 }
 
+/** The toast functions, as the services hand them to screens. */
+export type Toasts = Pick<FeedbackToasts, 'FeedBackSuccess' | 'FeedbackError' | 'FeedackInfo' | 'showErrorFeedback' | 'notifySuccess'>;
+
 export class FeedbackToasts {
   constructor(
     private readonly host: ToastHost,

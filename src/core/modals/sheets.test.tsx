@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native';
 
-import { navigationRef } from '@/core/navigation';
+import { navigationRef, navigationService } from '@/core/navigation';
 
 import { AskModal } from './AskModal';
 import { askUserWithModal } from './askUserWithModal';
@@ -52,7 +52,7 @@ function renderApp(open: () => void) {
 }
 
 function renderAsk(onConfirm: () => void) {
-  renderApp(() => askUserWithModal({ title: 'Remove?', subtitle: 'For good', callback: onConfirm }));
+  renderApp(() => askUserWithModal({ title: 'Remove?', subtitle: 'For good', callback: onConfirm }, navigationService));
 }
 
 /** What the sheet does when it reports its own closing (a drag down, a tap outside). */

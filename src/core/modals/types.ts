@@ -33,3 +33,11 @@ export type AskModalQuestion = askProps & { callback: () => void };
 export interface AskModalParams {
   askProps: AskModalQuestion;
 }
+
+declare module '@/core/navigation/routeParamList' {
+  interface RouteParamList {
+    Modal: ModalSheetParams;
+    FixedModal: FixedModalParams;
+    AskModal: AskModalParams;
+  }
+}

@@ -67,7 +67,7 @@ describe('NavigationService', () => {
     const service = new NavigationService(createNavigationContainerRef<ParamListBase>());
     expect(() => {
       service.navigate('Notifications');
-      service.push('Modal', {});
+      service.push('Modal', { ModalContent: Screen });
       service.goBack();
     }).not.toThrow();
   });
@@ -102,17 +102,17 @@ describe('NavigationService', () => {
   test.each([
     ['from the first tab', [] as string[]],
     ['from a card over the tabs', ['ScheduleShow']],
-  ])('navigate with a tab name opens that tab %s', (_label, before) => {
+  ])('navigate (here a link\'s, with params) with a tab name opens that tab %s', (_label, before) => {
     const { service, current, run } = mount();
     before.forEach((name) => run(() => service.navigate(name as 'ScheduleShow', { scheduleID: 's1', date: '2026-01-02' })));
-    run(() => service.navigate('FEEDBACK', { from: 'link' }));
+    run(() => service.navigateChecked('FEEDBACK', { from: 'link' }));
     expect(current()).toEqual({ path: ['BottomTab', 'FEEDBACK'], params: { from: 'link' }, depth: 1 });
   });
 
   test('navigate opens a stack route over the tabs and goes back to it when it is already open', () => {
     const { service, current, run } = mount();
     run(() => service.navigate('ScheduleShow', { scheduleID: 's1', date: '2026-01-02' }));
-    run(() => service.navigate('Formulary', { formId: 'f1' }));
+    run(() => service.navigate('Formulary', { formId: 'f1', scheduleId: 's1', eventId: 'e1', viewOnly: false }));
     expect(current().path).toEqual(['Formulary']);
     expect(current().depth).toBe(3);
     run(() => service.navigate('ScheduleShow', { scheduleID: 's2', date: '2026-01-03' }));
@@ -121,11 +121,11 @@ describe('NavigationService', () => {
 
   test('push always adds a screen; goBack closes the top one and stops at the first', () => {
     const { service, current, run } = mount();
-    run(() => service.push('Modal', { n: 1 }));
-    run(() => service.push('Modal', { n: 2 }));
-    expect(current()).toEqual({ path: ['Modal'], params: { n: 2 }, depth: 3 });
+    run(() => service.push('Modal', { ModalContent: Screen, n: 1 }));
+    run(() => service.push('Modal', { ModalContent: Screen, n: 2 }));
+    expect(current()).toEqual({ path: ['Modal'], params: { ModalContent: Screen, n: 2 }, depth: 3 });
     run(() => service.goBack());
-    expect(current()).toEqual({ path: ['Modal'], params: { n: 1 }, depth: 2 });
+    expect(current()).toEqual({ path: ['Modal'], params: { ModalContent: Screen, n: 1 }, depth: 2 });
     run(() => service.goBack());
     run(() => service.goBack());
     expect(current().path).toEqual(['BottomTab', 'SCHEDULE']);

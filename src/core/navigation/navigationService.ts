@@ -5,9 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { ParamsArgument } from './routeParamList';
 import { BOTTOM_TAB, isTabRoute, type RouteName } from './routes';
-
-export type RouteParams = object | undefined;
 
 /** The root navigation container; filled while the navigation tree is mounted. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -25,7 +24,15 @@ export class NavigationService {
   constructor(private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>) {}
 
   /** Goes to the route; a route already open in the stack is gone back to, with the new params. */
-  navigate(name: RouteName, params?: RouteParams): void {
+  navigate<Name extends RouteName>(name: Name, ...[params]: ParamsArgument<Name>): void {
+    this.navigateChecked(name, params);
+  }
+
+  /**
+   * `navigate` to a route named at run time, whose params have been read by that
+   * route's own schema (a push link's); every other caller names its route in code.
+   */
+  navigateChecked(name: RouteName, params?: object): void {
     if (!this.ref.isReady()) return;
     if (isTabRoute(name)) {
       this.ref.navigate(BOTTOM_TAB, { screen: name, params }, { pop: true });
@@ -35,10 +42,10 @@ export class NavigationService {
   }
 
   /** Puts a new screen of the route on top of the stack, even when one is open already. */
-  push(name: RouteName, params?: RouteParams): void {
+  push<Name extends RouteName>(name: Name, ...[params]: ParamsArgument<Name>): void {
     if (!this.ref.isReady()) return;
     if (isTabRoute(name)) {
-      this.navigate(name, params);
+      this.navigateChecked(name, params);
       return;
     }
     this.ref.dispatch(StackActions.push(name, params));
@@ -66,5 +73,8 @@ export class NavigationService {
     this.ref.goBack();
   }
 }
+
+/** What screens and openers move with: the service, as their services hand it to them. */
+export type Navigation = Pick<NavigationService, 'navigate' | 'push' | 'goBack'>;
 
 export const navigationService = new NavigationService(navigationRef);

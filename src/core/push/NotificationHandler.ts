@@ -1,9 +1,10 @@
-import type { RouteName, RouteParams } from '@/core/navigation';
+import type { RouteName } from '@/core/navigation';
 
 import { linkTarget, type LinkParamsCheck } from './notificationLink';
 
+/** Opens a route named at run time (a link's), with params its check has read. */
 export interface Navigator {
-  navigate(name: RouteName, params?: RouteParams): void;
+  navigate(name: RouteName, params?: object): void;
 }
 
 export interface ErrorToast {

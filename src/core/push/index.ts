@@ -28,7 +28,11 @@ const pushMessaging = new PushMessagingClient(
 );
 
 /** Opens tapped notifications once start-up has released navigation. */
-export const notificationHandler = new NotificationHandler(navigationService, navigationDeferred.promise, FeedbackError);
+export const notificationHandler = new NotificationHandler(
+  { navigate: (name, params) => navigationService.navigateChecked(name, params) },
+  navigationDeferred.promise,
+  FeedbackError,
+);
 
 /** The HTTP client, reached at the first request: its library does not load for the sign-in screen. */
 const notificationsHttp: NotificationsHttp = { get: <T,>(request: { url: string; timeout?: number }) => ApiHttpClient.get<T>(request) };

@@ -1,9 +1,9 @@
 // What the action-plan screens read, write and tell, as one record: the app's own parts, or a test's.
 import type { Database } from '@nozbe/watermelondb';
 
-import type { ToastMessage } from '@/core/feedback';
+import type { Toasts } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
-import type { RouteName, RouteParams } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 import { hasTables } from '@/data/database';
 import type { FormattedForm, SaveRequest, SaveResult } from '@/data/formData';
 import type { DatabaseSource } from '@/data/repositories';
@@ -16,15 +16,8 @@ export interface ActionPlanServices {
     /** The plan's form saved under its event and the event set done, in one write that saves the web store itself. */
     finishActionPlan(request: SaveRequest & { eventId: string }): Promise<SaveResult>;
   };
-  toasts: {
-    success(message: ToastMessage): void;
-    error(message: ToastMessage): void;
-  };
-  navigation: {
-    navigate(name: RouteName, params?: RouteParams): void;
-    push(name: RouteName, params?: RouteParams): void;
-    goBack(): void;
-  };
+  toasts: Toasts;
+  navigation: Navigation;
   logger: Pick<EntryLog, 'error'>;
 }
 

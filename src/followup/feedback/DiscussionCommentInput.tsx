@@ -26,7 +26,7 @@ export function DiscussionCommentInput({ discussionTopicId, navigate }: Discussi
   const publish = async () => {
     const content = commentToSend(text);
     if (content === undefined) {
-      toasts.error(SHORT_COMMENT_TOAST);
+      toasts.FeedbackError(SHORT_COMMENT_TOAST);
       return;
     }
     setPosting(true);

@@ -1,4 +1,5 @@
 import { startReplyServer, type ReplyServer } from '@/core/auth/testing/replyServer';
+import { RecordingToasts } from '@/core/feedback/testing/RecordingToasts';
 import { RestClient } from '@/core/http/RestClient';
 import type { LogEntry } from '@/core/logging';
 import { ReplyReader } from '@/core/replies';
@@ -163,14 +164,14 @@ describe('a reply with malformed entries: the well-formed ones are shown, each k
 describe('postTopicComment', () => {
   function parts(baseUrl = server.baseUrl) {
     const logged: LogEntry[] = [];
-    const toasts: unknown[] = [];
+    const toasts = new RecordingToasts();
     const refreshed = { count: 0 };
     const services = {
       http: clientOf(baseUrl),
       addresses: { topics: 'discussion_topics', comments: 'discussion_comments' },
       authData: { getAuthData: async () => ({ token: 't', workspace: 'demo', user: { id: 1, username: 'a', email: 'a@x', full_name: 'Ana Souza' } }) },
       logger: { error: (entry: LogEntry) => logged.push(entry) },
-      toasts: { error: (message: unknown) => toasts.push(message) },
+      toasts,
     };
     return { services, logged, toasts, refreshed, refresh: () => void (refreshed.count += 1) };
   }
@@ -200,6 +201,6 @@ describe('postTopicComment', () => {
     const { services, refresh, refreshed, logged, toasts } = parts(baseUrl);
     await expect(postTopicComment(services, { discussion_topic_id: 2, content: 'ab' }, refresh)).rejects.toThrow('Error posting comment');
     expect(logged).toEqual([{ message: 'Error posting feedback comment', params: { statusCode: status } }]);
-    expect([toasts.length, refreshed.count]).toEqual([1, 0]);
+    expect([toasts.shown.length, refreshed.count]).toEqual([1, 0]);
   });
 });

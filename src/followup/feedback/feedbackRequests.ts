@@ -131,6 +131,6 @@ export async function postTopicComment(
     return typeof body === 'object' && body !== null ? body : {};
   }
   services.logger.error({ message: 'Error posting feedback comment', params: { statusCode: response.statusCode } });
-  services.toasts.error({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
+  services.toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
   throw new Error('Error posting comment');
 }

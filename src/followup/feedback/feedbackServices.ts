@@ -1,9 +1,9 @@
 // What the feedback screens and provider read, post and tell, as one record: the app's own parts, or a test's.
 import type { AuthData } from '@/core/auth';
-import type { ToastMessage } from '@/core/feedback';
+import type { Toasts } from '@/core/feedback';
 import type { ApiRequest, ApiResponse } from '@/core/http';
 import type { EntryLog } from '@/core/logging';
-import type { RouteName, RouteParams } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 import type { PushObserver } from '@/core/push';
 import type { RemoteDataHelper } from '@/platform/remoteData';
 
@@ -27,7 +27,7 @@ export interface FeedbackServices {
   /** Whether the device is online now (fetches wait while it is not). */
   isOnline(): boolean;
   events: { findById(id: string): Promise<TopicEvent> };
-  toasts: { error(message: ToastMessage): void };
-  navigation: { navigate(name: RouteName, params?: RouteParams): void; goBack(): void };
+  toasts: Toasts;
+  navigation: Navigation;
   logger: Pick<EntryLog, 'error'>;
 }

@@ -7,8 +7,8 @@ beforeAll(() => configureLanguage());
 
 describe('GO_TO', () => {
   it.each<[string, string, object[]]>([
-    ['a schedule opens its page on the day of the event', 'Schedule', [{ name: 'ScheduleShow', params: { scheduleID: 'sch-1', date: '2026-12-26' } }]],
-    ['an action plan opens the plan', 'ActionPlan', [{ name: 'ActionPlanShow', params: { actionPlanId: 'sch-1', eventId: 'ev-1' } }]],
+    ['a schedule opens its page on the day of the event', 'Schedule', [{ how: 'navigate', name: 'ScheduleShow', params: { scheduleID: 'sch-1', date: '2026-12-26' } }]],
+    ['an action plan opens the plan', 'ActionPlan', [{ how: 'navigate', name: 'ActionPlanShow', params: { actionPlanId: 'sch-1', eventId: 'ev-1' } }]],
     ['another kind goes nowhere', 'Incident', []],
   ])('%s', async (_case, type, navigations) => {
     const rig = feedbackRig();

@@ -16,9 +16,10 @@ export async function goToTopicEvent(
   try {
     event = await services.events.findById(String(topic.eventId));
   } catch (_missing) {
-    services.toasts.error({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
+    services.toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
     return;
   }
   const target = goToTarget(topic.eventParentableType, String(topic.eventId), event);
-  if (target) services.navigation.navigate(target.name, target.params);
+  if (target?.name === 'ActionPlanShow') services.navigation.navigate(target.name, target.params);
+  else if (target?.name === 'ScheduleShow') services.navigation.navigate(target.name, target.params);
 }

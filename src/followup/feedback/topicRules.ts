@@ -2,7 +2,7 @@
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import { translate } from '@/core/i18n';
-import type { RouteName } from '@/core/navigation';
+import type { ParamsOf } from '@/core/navigation';
 import { dayjs } from '@/schedule';
 
 import type { TopicEvent } from './feedbackServices';
@@ -67,8 +67,11 @@ export function commentToSend(text: string): string | undefined {
 /** The toast of a comment too short to send (fixed texts, not translated). */
 export const SHORT_COMMENT_TOAST = { mainText: 'Ops...', subText: 'Escreva algo e tente novamente.' };
 
+/** The page GO_TO opens, with its params. */
+export type TopicTarget = { name: 'ActionPlanShow'; params: ParamsOf<'ActionPlanShow'> } | { name: 'ScheduleShow'; params: ParamsOf<'ScheduleShow'> };
+
 /** Where GO_TO leads for a topic's parent type and its local event; nowhere for another type. */
-export function goToTarget(type: unknown, eventId: string, event: TopicEvent): { name: RouteName; params: object } | undefined {
+export function goToTarget(type: unknown, eventId: string, event: TopicEvent): TopicTarget | undefined {
   if (type === 'ActionPlan') return { name: 'ActionPlanShow', params: { actionPlanId: event.parentableId, eventId } };
   if (type === 'Schedule') {
     return { name: 'ScheduleShow', params: { scheduleID: event.parentableId, date: dayjs(event.executionDate).format('YYYY-MM-DD') } };

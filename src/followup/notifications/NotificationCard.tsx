@@ -23,7 +23,7 @@ export function NotificationCardView({ notification }: NotificationCardProps) {
       accessibilityRole="button"
       testID="notification-card"
       onPress={() => {
-        void services().handler.handleAction(notification);
+        void services.handler.handleAction(notification);
       }}
     >
       <Text style={styles.title} numberOfLines={2}>

@@ -15,7 +15,7 @@ export function NotificationsHeaderButton() {
   const services = useNotificationsServices();
   return (
     <View style={styles.bell} testID="notifications-bell">
-      <HeaderButton iconName="bell" accessibilityLabel={translate('NOTIFICATIONS')} action={() => services().navigation.navigate('Notifications')} />
+      <HeaderButton iconName="bell" accessibilityLabel={translate('NOTIFICATIONS')} action={() => services.navigation.navigate('Notifications')} />
       {pendingNotifications ? <View style={styles.dot} pointerEvents="none" testID="notifications-bell-dot" /> : null}
     </View>
   );

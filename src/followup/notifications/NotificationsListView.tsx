@@ -40,7 +40,7 @@ export function NotificationsListView({ notifications, serverList }: Notificatio
           </View>
           {Platform.OS === 'web' ? (
             // A browser has no swipe to close the page, and its own back leaves the app.
-            <Pressable accessibilityRole="button" accessibilityLabel="back" style={styles.close} onPress={() => services().navigation.goBack()}>
+            <Pressable accessibilityRole="button" accessibilityLabel="back" style={styles.close} onPress={() => services.navigation.goBack()}>
               <Feather name="chevron-down" size={25} color="#fff" />
             </Pressable>
           ) : null}

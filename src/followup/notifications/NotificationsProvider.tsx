@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useMemo, useReducer, useRe
 
 import { useAuth } from '@/core/auth';
 import { PushNotificationType } from '@/core/push/types';
+import { createServicesContext } from '@/core/services';
 import { debounce } from '@/core/timing';
 
 import { fetchNotificationList, fetchStoredNotifications, readLiveNotification } from './notificationRequests';
@@ -21,7 +22,6 @@ export interface NotificationsContextValue extends NotificationsState {
   serverList: ServerListStatus;
   /** `CLEAR_ALL` is sent by the list while it is shown. */
   dispatch: Dispatch<NotificationsAction>;
-  services?: NotificationsServices;
 }
 
 export const NotificationsContext = createContext<NotificationsContextValue>({
@@ -37,22 +37,9 @@ export function useNotifications(): NotificationsContextValue {
 /** iOS bursts of foreground returns read the stored list once, this long after the last. */
 export const STORED_READ_DEBOUNCE_MS = 1000;
 
-let appServices: NotificationsServices | undefined;
-
-/** The app's push service, loaded when first asked (tests hand their own and never load it). */
-function appNotificationsServices(): NotificationsServices {
-  appServices ??= (require('./appNotificationsServices') as typeof import('./appNotificationsServices')).appNotificationsServices;
-  return appServices;
-}
-
-/**
- * The services of the provider above, or the app's outside one; asked for
- * when used (a press), so that drawing a bell outside the provider loads nothing.
- */
-export function useNotificationsServices(): () => NotificationsServices {
-  const { services } = useContext(NotificationsContext);
-  return () => services ?? appNotificationsServices();
-}
+/** The services of the notifications' provider and screens: the app's, given by the shell, or a test's. */
+export const { Provider: NotificationsServicesProvider, useServices: useNotificationsServices } =
+  createServicesContext<NotificationsServices>('NotificationsServices');
 
 /**
  * One merged list of received notifications for the signed-in shell, in
@@ -61,8 +48,8 @@ export function useNotificationsServices(): () => NotificationsServices {
  * foreground) and every live `activity_feed` message. Each merge lights the
  * bell's dot.
  */
-export function NotificationsProvider({ children, services }: { children: ReactNode; services?: NotificationsServices }) {
-  const source = services ?? appNotificationsServices();
+export function NotificationsProvider({ children }: { children: ReactNode }) {
+  const source = useNotificationsServices();
   const [state, dispatch] = useReducer(notificationsReducer, initialNotificationsState);
   const [serverList, setServerList] = useState<ServerListStatus>('loading');
   const { isAuthenticated } = useAuth();
@@ -116,6 +103,6 @@ export function NotificationsProvider({ children, services }: { children: ReactN
     [source],
   );
 
-  const value = useMemo(() => ({ ...state, serverList, dispatch, services: source }), [state, serverList, source]);
+  const value = useMemo(() => ({ ...state, serverList, dispatch }), [state, serverList]);
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
 }

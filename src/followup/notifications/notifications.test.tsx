@@ -5,9 +5,10 @@ import React from 'react';
 
 import { AuthContext } from '@/core/auth';
 import { configureLanguage, translate } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation';
 
 import { NotificationsHeaderButton } from './NotificationsHeaderButton';
-import { NotificationsProvider, STORED_READ_DEBOUNCE_MS } from './NotificationsProvider';
+import { NotificationsProvider, NotificationsServicesProvider, STORED_READ_DEBOUNCE_MS } from './NotificationsProvider';
 import { NotificationsScreen } from './NotificationsScreen';
 import { fakeNotifications, feedMessage, type FakeNotifications } from './testing/fakeNotificationsServices';
 
@@ -22,17 +23,19 @@ const Stack = createStackNavigator<Routes>();
 /** The bell on a home screen and the list route, inside the provider, for a login that is `authenticated`. */
 function renderShell(fake: FakeNotifications, authenticated = true) {
   const ref = createNavigationContainerRef<Routes>();
-  fake.services.navigation = { navigate: (name) => ref.navigate(name), goBack: () => ref.goBack() };
+  fake.services.navigation = new NavigationService(ref);
   const tree = (isAuthenticated: boolean) => (
     <AuthContext.Provider value={{ isAuthenticated }}>
-      <NotificationsProvider services={fake.services}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Home" component={NotificationsHeaderButton} />
-            <Stack.Screen name="Notifications" component={NotificationsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NotificationsProvider>
+      <NotificationsServicesProvider services={fake.services}>
+        <NotificationsProvider>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ animation: 'none' }}>
+              <Stack.Screen name="Home" component={NotificationsHeaderButton} />
+              <Stack.Screen name="Notifications" component={NotificationsScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NotificationsProvider>
+      </NotificationsServicesProvider>
     </AuthContext.Provider>
   );
   const view = render(tree(authenticated));

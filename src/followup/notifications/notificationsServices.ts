@@ -1,4 +1,5 @@
 import type { EntryLog } from '@/core/logging';
+import type { Navigation } from '@/core/navigation';
 import type { PushMessage } from '@/core/push/types';
 
 /** What the notifications read and call; the app passes its push service, tests their fakes. */
@@ -12,7 +13,7 @@ export interface NotificationsServices {
   };
   /** Opens what a notification links to (the list itself when it links nowhere). */
   handler: { handleAction(message: PushMessage): Promise<void> };
-  navigation: { navigate(name: 'Notifications'): void; goBack(): void };
+  navigation: Navigation;
   /** Where the messages dropped for their shape are logged. */
   logger: Pick<EntryLog, 'error'>;
   /** The platform: iOS reads the stored list at each return to the foreground, the others once. */

@@ -1,17 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { notifySuccess, showErrorFeedback } from '@/core/feedback';
 import { translate } from '@/core/i18n';
-import { navigationService } from '@/core/navigation';
 import type { CameraFacing, CameraPreviewHandle, CodeRead } from '@/platform/camera';
 import type { LibraryPhoto } from '@/platform/photoLibrary';
 
+import { useFormServices } from '../formServices/formServices';
 import { useFormDevices } from '../media/FormDevices';
 import type { CameraResult } from '../routeParams';
 import { CameraControls, CameraWaiting } from './CameraControls';
 import { otherCamera, PHOTO_QUALITY, type CameraMode } from './cameraRules';
 import { CameraView } from './CameraView';
-import { GalleryPicker, type GalleryPickerProps } from './GalleryPicker';
+import { GalleryPicker } from './GalleryPicker';
 import { requestStoragePermission } from './requestStoragePermission';
 
 export interface CameraControllerProps extends CameraMode {
@@ -24,6 +23,7 @@ type Access = 'asking' | 'granted' | 'refused';
 /** The camera's state and actions: capture, the first code read, flash, switch and the library. */
 export function CameraController({ isBarcode, isGallery, handleResult }: CameraControllerProps) {
   const { camera, photoLibrary } = useFormDevices();
+  const { navigation, toasts } = useFormServices();
   const preview = useRef<CameraPreviewHandle>(null);
   const [access, setAccess] = useState<Access>('asking');
   const [facing, setFacing] = useState<CameraFacing>('back');
@@ -82,18 +82,17 @@ export function CameraController({ isBarcode, isGallery, handleResult }: CameraC
     const onSelect = async (photo: LibraryPhoto) => {
       if (picked) return;
       picked = true;
-      navigationService.goBack();
+      navigation.goBack();
       try {
         const uri = await photoLibrary.fileOf(photo);
         handleResult({ uri }, true);
-        notifySuccess(translate('PICTURE_ADDED'));
+        toasts.notifySuccess(translate('PICTURE_ADDED'));
       } catch (error) {
-        showErrorFeedback(error);
+        toasts.showErrorFeedback(error);
       }
     };
-    const params: GalleryPickerProps & { ModalContent: typeof GalleryPicker } = { ModalContent: GalleryPicker, onSelect };
-    navigationService.navigate('Modal', params);
-  }, [handleResult, photoLibrary]);
+    navigation.navigate('Modal', { ModalContent: GalleryPicker, onSelect });
+  }, [handleResult, navigation, photoLibrary, toasts]);
 
   return (
     <CameraView

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { showErrorFeedback } from '@/core/feedback';
 import { useThemedStyles } from '@/core/theme';
 import { LoadingIndicator } from '@/core/widgets';
 import type { LibraryPhoto } from '@/platform/photoLibrary';
 
 import { CameraStyles } from './Camera.styles';
 import { GALLERY_COLUMNS, GALLERY_SIZE } from './cameraRules';
+import { useFormServices } from '../formServices/formServices';
 import { useFormDevices } from '../media/FormDevices';
 import { PictureThumbnail } from '../questions/picture/PictureThumbnail';
 
@@ -19,6 +19,7 @@ export interface GalleryPickerProps {
 export function GalleryPicker({ onSelect }: GalleryPickerProps) {
   const styles = useThemedStyles(CameraStyles);
   const { photoLibrary } = useFormDevices();
+  const { toasts } = useFormServices();
   const [photos, setPhotos] = useState<LibraryPhoto[] | null>(null);
   const picked = useRef(false);
 
@@ -28,14 +29,14 @@ export function GalleryPicker({ onSelect }: GalleryPickerProps) {
       (found) => current && setPhotos(found),
       (error: unknown) => {
         if (!current) return;
-        showErrorFeedback(error);
+        toasts.showErrorFeedback(error);
         setPhotos([]);
       },
     );
     return () => {
       current = false;
     };
-  }, [photoLibrary]);
+  }, [photoLibrary, toasts]);
 
   if (photos === null) return <LoadingIndicator />;
   const pick = (index: number) => {

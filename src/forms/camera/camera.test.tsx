@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { configureLanguage } from '@/core/i18n';
 import { Localization } from '@/core/i18n/localization';
@@ -101,7 +100,7 @@ describe('the camera screen', () => {
     const devices = fakeDevices();
     const onSuccess = jest.fn();
     const rig = renderWithRoutes(null, { Formulary: (() => <Text>the form</Text>) as never, Camera: CameraScreen as never }, devices);
-    rig.open('Formulary', {});
+    rig.open('Formulary', { formId: 'f-1', scheduleId: 's-1', eventId: 'e-1', viewOnly: false });
     rig.open('Camera', { onSuccess });
     await waitFor(() => expect(devices.camera.isShown).toBe(true));
     act(() => devices.camera.ready());
@@ -158,8 +157,7 @@ describe('the camera screen', () => {
   it('leaves the sheet and the camera for a library photo, then hands its file with yes and says so', async () => {
     const devices = fakeDevices();
     devices.photoLibrary.withPhotos(25);
-    const show = jest.spyOn(Toast, 'show');
-    const { onSuccess, routeNames } = await openCamera(devices, { isGallery: true });
+    const { onSuccess, routeNames, toasts } = await openCamera(devices, { isGallery: true });
     fireEvent.press(screen.getByTestId('camera-library'));
     await waitFor(() => expect(screen.getByTestId('gallery_image_20')).toBeTruthy());
     expect(screen.queryByTestId('gallery_image_21')).toBeNull();
@@ -169,19 +167,16 @@ describe('the camera screen', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(onSuccess.mock.calls).toEqual([[{ uri: 'file:///library/photo-3.jpg' }, true]]);
     expect(routeNames()).toEqual(['Home']);
-    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Success!', text2: 'Picture added' }));
-    show.mockRestore();
+    expect(toasts.shown).toEqual([{ type: 'success', mainText: 'Success!', subText: 'Picture added' }]);
   });
 
   it('shows an error and an empty grid when the library cannot be read', async () => {
     const devices = fakeDevices();
     devices.photoLibrary.failure = new Error('library locked');
-    const show = jest.spyOn(Toast, 'show');
-    await openCamera(devices, { isGallery: true });
+    const { toasts } = await openCamera(devices, { isGallery: true });
     fireEvent.press(screen.getByTestId('camera-library'));
     await waitFor(() => expect(screen.getByTestId('gallery-grid')).toBeTruthy());
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Attention!', text2: 'library locked' }));
-    show.mockRestore();
+    expect(toasts.shown).toEqual([{ type: 'error', mainText: 'Attention!', subText: 'library locked' }]);
   });
 
   it('explains a refused camera and goes back from there without a result', async () => {

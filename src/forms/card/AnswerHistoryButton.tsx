@@ -8,6 +8,7 @@ import { useTheme, useThemedStyles } from '@/core/theme';
 import { openAnswerHistory } from './openAnswerHistory';
 import { PossibleChangeParams } from './PossibleChangeParams';
 import { QuestionExtrasStyles } from './QuestionExtras.styles';
+import { useFormServices } from '../formServices/formServices';
 
 export interface AnswerHistoryButtonProps {
   formularyId: string;
@@ -19,6 +20,7 @@ export interface AnswerHistoryButtonProps {
 export function AnswerHistoryButton({ formularyId, questionId, selectFromHistoryCallback }: AnswerHistoryButtonProps) {
   const styles = useThemedStyles(QuestionExtrasStyles);
   const theme = useTheme();
+  const { navigation } = useFormServices();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -31,7 +33,7 @@ export function AnswerHistoryButton({ formularyId, questionId, selectFromHistory
           viewOnly: false,
           formularyId,
           questionId,
-        })
+        }, navigation)
       }
     >
       <MaterialCommunityIcons name="history" size={24} color={theme.colors.primary} />

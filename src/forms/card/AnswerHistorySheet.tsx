@@ -2,7 +2,6 @@ import React, { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { navigationService } from '@/core/navigation';
 import { useThemedStyles } from '@/core/theme';
 
 import { AnswerHistoryStyles } from './AnswerHistory.styles';
@@ -19,12 +18,12 @@ export interface AnswerHistorySheetProps {
 /** The sheet of a question's past answers: picking one fills the question and closes the sheet. */
 export function AnswerHistorySheet({ handlePress, viewOnly, formularyId, questionId }: AnswerHistorySheetProps) {
   const styles = useThemedStyles(AnswerHistoryStyles);
-  const { history } = useFormServices();
+  const { history, navigation } = useFormServices();
   const useHistory = useMemo(() => history.createHistoryFetcher(questionId, formularyId), [history, questionId, formularyId]);
   const entries = useHistory();
   const pick = (value: string) => {
     handlePress(value);
-    navigationService.goBack();
+    navigation.goBack();
   };
   return (
     <View>

@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 
-import { notifySuccess } from '@/core/feedback';
 import { translate } from '@/core/i18n';
 import { askUserWithModal } from '@/core/modals';
 
 import { counterText, positionOnShow } from './imageViewerRules';
 import { ImageViewerView } from './ImageViewerView';
+import { useFormServices } from '../formServices/formServices';
 
 export interface ImageViewerControllerProps {
   pictures: string[];
@@ -18,6 +18,7 @@ export interface ImageViewerControllerProps {
 
 /** Keeps the position on show and runs the delete question. */
 export function ImageViewerController({ pictures, initialIndex, viewOnly, goBack, deletePicture }: ImageViewerControllerProps) {
+  const { navigation, toasts } = useFormServices();
   const [position, setPosition] = useState(initialIndex);
   const latest = useRef(position);
   latest.current = position;
@@ -34,10 +35,10 @@ export function ImageViewerController({ pictures, initialIndex, viewOnly, goBack
       subtitle: translate('ASK_DELETE_PICTURE'),
       callback: () => {
         deletePicture(index);
-        notifySuccess(translate('PICTURE_DELETED'));
+        toasts.notifySuccess(translate('PICTURE_DELETED'));
       },
-    });
-  }, [deletePicture]);
+    }, navigation);
+  }, [deletePicture, navigation, toasts]);
 
   return (
     <ImageViewerView

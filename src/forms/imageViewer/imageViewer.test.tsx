@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { configureLanguage } from '@/core/i18n';
 import { AskModal } from '@/core/modals';
@@ -54,7 +53,6 @@ describe('the image viewer', () => {
 
   it('deletes the picture on show once, 400 ms after the confirmation, closing the viewer', () => {
     const onDelete = jest.fn();
-    const show = jest.spyOn(Toast, 'show');
     const rig = openViewer({ pictures: five.slice(0, 3), initialIndex: 1, onDelete });
     fireEvent.press(screen.getByTestId('viewer-delete'));
     expect(screen.getByText('This photo is about to be deleted')).toBeTruthy();
@@ -66,8 +64,7 @@ describe('the image viewer', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onDelete.mock.calls).toEqual([[1]]);
     expect(rig.routeNames()).toEqual(['Home']);
-    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Success!', text2: 'Picture deleted successfully' }));
-    show.mockRestore();
+    expect(rig.toasts.shown).toEqual([{ type: 'success', mainText: 'Success!', subText: 'Picture deleted successfully' }]);
   });
 
   it('keeps everything on "Cancelar"', () => {

@@ -5,6 +5,7 @@ import type { FormularySections } from '@/data/formData';
 import { openSectionsList } from './openSectionsList';
 import { PageFooter } from './PageFooter';
 import { pageListEntries, pagerState } from './pagerRules';
+import { useFormServices } from '../formServices/formServices';
 
 export interface SectionPagerProps {
   sections: FormularySections;
@@ -16,6 +17,7 @@ export interface SectionPagerProps {
 
 /** The footer of a form of several pages. */
 export function SectionPager({ sections, currentSection, sectionsLength, onChangeSection }: SectionPagerProps) {
+  const { navigation } = useFormServices();
   const state = pagerState(currentSection, sectionsLength);
   return (
     <PageFooter
@@ -23,7 +25,7 @@ export function SectionPager({ sections, currentSection, sectionsLength, onChang
       handlePrevious={() => void onChangeSection(currentSection - 1)}
       handleNext={() => void onChangeSection(currentSection + 1)}
       handleOpenSectionsList={() =>
-        openSectionsList({ sections: pageListEntries(sections), currentSection, onChange: onChangeSection })
+        openSectionsList({ sections: pageListEntries(sections), currentSection, onChange: onChangeSection }, navigation)
       }
     />
   );

@@ -4,11 +4,11 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { navigationService } from '@/core/navigation';
 import { useThemedStyles } from '@/core/theme';
 
 import { PagerStyles } from './Pager.styles';
 import type { PageListEntry } from './pagerRules';
+import { useFormServices } from '../formServices/formServices';
 
 /** How long after the sheet has gone the chosen page is asked for. */
 export const PAGE_PICK_DELAY_MS = 10;
@@ -22,14 +22,15 @@ export interface SectionsListProps {
 /** The page list sheet: a tap closes it and goes to the page. */
 export function SectionsList({ sections, currentSection, onChange }: SectionsListProps) {
   const styles = useThemedStyles(PagerStyles);
+  const { navigation } = useFormServices();
   const pick = (index: number) => {
-    navigationService.goBack();
+    navigation.goBack();
     setTimeout(() => void onChange(index), PAGE_PICK_DELAY_MS);
   };
   return (
     <View>
       <View style={styles.sheetHeader}>
-        <TouchableOpacity accessibilityRole="button" testID="page-list-close" style={styles.sheetHeaderTouch} onPress={() => navigationService.goBack()}>
+        <TouchableOpacity accessibilityRole="button" testID="page-list-close" style={styles.sheetHeaderTouch} onPress={() => navigation.goBack()}>
           <Text style={styles.sheetTitle}>{translate('PAGES')}</Text>
           <Feather name="chevron-down" size={20} color="#fff" />
         </TouchableOpacity>

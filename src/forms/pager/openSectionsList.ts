@@ -1,4 +1,4 @@
-import { navigationService } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 
 import type { PageListEntry } from './pagerRules';
 import { SectionsList } from './SectionsList';
@@ -10,6 +10,6 @@ export interface OpenSectionsListInput {
 }
 
 /** Opens the page list in the bottom sheet, its handle above it. */
-export function openSectionsList({ sections, currentSection, onChange }: OpenSectionsListInput): void {
-  navigationService.push('Modal', { ModalContent: SectionsList, sections, currentSection, historyMode: true, onChange });
+export function openSectionsList({ sections, currentSection, onChange }: OpenSectionsListInput, navigation: Pick<Navigation, 'push'>): void {
+  navigation.push('Modal', { ModalContent: SectionsList, sections, currentSection, historyMode: true, onChange });
 }

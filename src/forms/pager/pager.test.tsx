@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { configureLanguage } from '@/core/i18n';
-import { navigationRef } from '@/core/navigation';
+import { navigationRef, navigationService } from '@/core/navigation';
 import type { FormularySections } from '@/data/formData';
 
 import { pageListEntries, pagerState } from './pagerRules';
 import { SectionPager } from './SectionPager';
 import { SectionsList, type SectionsListProps } from './SectionsList';
+import { FormServicesProvider } from '../formServices/formServices';
+import { fakeFormServices } from '../testing/fakeFormServices';
 
 beforeAll(() => configureLanguage());
 
@@ -41,14 +43,16 @@ const Stack = createStackNavigator<Routes>();
 function renderPager(current: number, onChangeSection: (index: number) => Promise<void>) {
   const sections: FormularySections = { '0': section('Entrada'), '1': section('Cozinha'), '2': section('Depósito') };
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home">
-          {() => <SectionPager sections={sections} currentSection={current} sectionsLength={3} onChangeSection={onChangeSection} />}
-        </Stack.Screen>
-        <Stack.Screen name="Modal">{({ route }) => <SectionsList {...route.params} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <FormServicesProvider services={fakeFormServices(navigationService).services}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home">
+            {() => <SectionPager sections={sections} currentSection={current} sectionsLength={3} onChangeSection={onChangeSection} />}
+          </Stack.Screen>
+          <Stack.Screen name="Modal">{({ route }) => <SectionsList {...route.params} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </FormServicesProvider>,
   );
 }
 

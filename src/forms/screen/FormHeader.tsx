@@ -3,12 +3,12 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { navigationService } from '@/core/navigation';
 import { BrandGradient, useThemedStyles } from '@/core/theme';
 import type { FormularySections } from '@/data/formData';
 
 import { FormPageStyles } from './FormPage.styles';
 import { sectionList } from './formRules';
+import { useFormServices } from '../formServices/formServices';
 
 /** The form's name, or "Information" for a form without sections. */
 export function formTitle(sections: FormularySections): string {
@@ -18,6 +18,7 @@ export function formTitle(sections: FormularySections): string {
 /** The bar over the form: back (which meets the leave guard) and the form's name. */
 export function FormHeader({ sections }: { sections: FormularySections }) {
   const styles = useThemedStyles(FormPageStyles);
+  const { navigation } = useFormServices();
   return (
     <BrandGradient style={styles.header}>
       <TouchableOpacity
@@ -25,7 +26,7 @@ export function FormHeader({ sections }: { sections: FormularySections }) {
         accessibilityLabel={translate('BACK')}
         testID="form-back"
         style={styles.backButton}
-        onPress={() => navigationService.goBack()}
+        onPress={() => navigation.goBack()}
       >
         <AntDesign name="left" size={24} color="#fff" />
       </TouchableOpacity>

@@ -121,7 +121,7 @@ describe('FINISH', () => {
     expect(await savedRows()).toEqual([[['q-2', 'text', 'ok', ''], ['q-1', 'text', '', 'visto']]]);
     expect(await rig.autoSaveStorage.get()).toBeUndefined();
     expect(rig.alerts.shown).toEqual([]);
-    expect(rig.toasts).toEqual([{ type: 'success', message: { mainText: 'The answers have been saved', subText: 'Form responses have been successfully saved' } }]);
+    expect(rig.toasts).toEqual([{ type: 'success', mainText: 'The answers have been saved', subText: 'Form responses have been successfully saved' }]);
     const [item] = await allRows<Item>(database, 'items');
     const finished = (await rig.activities()).find((row) => row.type === 'form_finished');
     expect(finished?.payload).toMatchObject({ formId: 'form-1', eventId: 'event-1', itemId: item.id });
@@ -301,7 +301,7 @@ describe('a required question left unanswered on page 3 of 4', () => {
     pressFinish();
     await waitFor(() => expect(rig.toastTexts()).toHaveLength(2));
     expect(failures).toEqual([1, 1]);
-    expect(rig.toasts[1].message).toMatch(/unable to obtain the location of the question/);
+    expect(rig.toasts[1].subText).toMatch(/unable to obtain the location of the question/);
   });
 });
 
@@ -352,7 +352,7 @@ describe('a form that cannot be shown', () => {
     renderStack(rig.services);
     openRoute('Formulary', formularyParams({ autoSavedValues: { 'q-2': text('kept') } }));
     await waitFor(() => expect(onHome()).toBe(true));
-    expect(rig.toasts).toEqual([{ type: 'error', message: { mainText: 'Ops! Something went wrong', subText: 'Try again' } }]);
+    expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'Try again' }]);
     expect(rig.alerts.shown).toEqual([]);
   });
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { navigationService } from '@/core/navigation';
 import { useTheme, useThemedStyles } from '@/core/theme';
 import { debounce } from '@/core/timing';
 
 import { FormPageStyles } from './FormPage.styles';
 import { Button, ButtonText } from '../card/Button';
+import { useFormServices } from '../formServices/formServices';
 
 /** Presses within this span of the first one are merged into it. */
 export const SUBMIT_DEBOUNCE_MS = 200;
@@ -20,6 +20,7 @@ export interface SubmitButtonProps {
 /** The button at the end of the last page: submits, or in a read-only form goes back. */
 export function SubmitButton({ buttonContent, handleSubmit, viewOnly }: SubmitButtonProps) {
   const styles = useThemedStyles(FormPageStyles);
+  const { navigation } = useFormServices();
   const theme = useTheme();
   const latest = useRef({ handleSubmit, viewOnly });
   latest.current = { handleSubmit, viewOnly };
@@ -27,7 +28,7 @@ export function SubmitButton({ buttonContent, handleSubmit, viewOnly }: SubmitBu
     () =>
       debounce(
         () => {
-          if (latest.current.viewOnly) navigationService.goBack();
+          if (latest.current.viewOnly) navigation.goBack();
           else latest.current.handleSubmit();
         },
         SUBMIT_DEBOUNCE_MS,

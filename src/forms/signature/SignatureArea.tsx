@@ -1,10 +1,10 @@
 import React, { useCallback, useRef } from 'react';
 
-import { FeedBackSuccess, FeedbackError } from '@/core/feedback';
 import { translate } from '@/core/i18n';
 
 import { convert } from './convert';
 import { SignatureBoard } from './SignatureBoard';
+import { useFormServices } from '../formServices/formServices';
 import { useFormDevices } from '../media/FormDevices';
 
 export interface SignatureAreaProps {
@@ -17,6 +17,7 @@ export interface SignatureAreaProps {
 /** Saves a confirmed drawing as a PNG file, one save at a time; reports a failed write and a clear. */
 export function SignatureArea({ text, passURI }: SignatureAreaProps) {
   const { fileSystem } = useFormDevices();
+  const { toasts } = useFormServices();
   const saving = useRef(false);
 
   const handleSignature = useCallback(
@@ -26,19 +27,19 @@ export function SignatureArea({ text, passURI }: SignatureAreaProps) {
       try {
         const uri = await convert(dataAddress, fileSystem);
         if (uri) {
-          FeedBackSuccess({ mainText: translate('SUCCESS'), subText: translate('SUCCESSFUL_SIGNED') });
+          toasts.FeedBackSuccess({ mainText: translate('SUCCESS'), subText: translate('SUCCESSFUL_SIGNED') });
           passURI(uri);
         } else {
-          FeedbackError({ mainText: 'Ops...', subText: translate('UNSUCCESSFUL_SIGNED') });
+          toasts.FeedbackError({ mainText: 'Ops...', subText: translate('UNSUCCESSFUL_SIGNED') });
         }
       } finally {
         saving.current = false;
       }
     },
-    [fileSystem, passURI],
+    [fileSystem, passURI, toasts],
   );
 
-  const handleClear = useCallback(() => FeedBackSuccess({ mainText: 'Sucesso', subText: 'Pronto para assinar novamente' }), []);
+  const handleClear = useCallback(() => toasts.FeedBackSuccess({ mainText: 'Sucesso', subText: 'Pronto para assinar novamente' }), [toasts]);
 
   return (
     <SignatureBoard

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { configureLanguage } from '@/core/i18n';
 import { AskModal } from '@/core/modals';
@@ -65,21 +64,15 @@ async function sign(devices: FakeDevices) {
 }
 
 describe('the signature screen and question', () => {
-  let show: jest.SpyInstance;
-  beforeEach(() => {
-    show = jest.spyOn(Toast, 'show');
-  });
-  afterEach(() => show.mockRestore());
-
   it('saves a signature as a PNG file, says so and goes back; a second signature replaces it and both files stay', async () => {
     const devices = fakeDevices();
-    const { onChange, routeNames } = renderQuestion(devices);
+    const { onChange, routeNames, toasts } = renderQuestion(devices);
     expect(screen.getByText(' Add Signature')).toBeTruthy();
     await sign(devices);
     expect(routeNames()).toEqual(['Home']);
     const [[first]] = onChange.mock.calls;
     expect(first).toMatch(UUID_PNG);
-    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Success!', text2: 'Successful subscription' }));
+    expect(toasts.shown.at(-1)).toEqual({ type: 'success', mainText: 'Success!', subText: 'Successful subscription' });
     expect(screen.getByText(' Edit Signature')).toBeTruthy();
     expect(screen.getByText('Your signature:')).toBeTruthy();
 
@@ -91,17 +84,17 @@ describe('the signature screen and question', () => {
 
   it('shows the pad with its texts; an empty confirm does nothing, a clear says so in Portuguese, cancel writes nothing', async () => {
     const devices = fakeDevices();
-    const { onChange, routeNames } = renderQuestion(devices);
+    const { onChange, routeNames, toasts } = renderQuestion(devices);
     fireEvent.press(screen.getByTestId('signature-button'));
     await waitFor(() => expect(screen.getByText('Slide to sign')).toBeTruthy());
     expect(screen.getByText('Clear')).toBeTruthy();
     expect(screen.getByText('Save')).toBeTruthy();
     expect(devices.signaturePad.props).toMatchObject({ buttonColor: 'rgba(0, 100, 0, 0.5)', buttonTextColor: '#fff' });
     act(() => devices.signaturePad.confirmEmpty());
-    expect(show).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual([]);
     expect(routeNames()).toEqual(['Home', 'SignatureScreen']);
     act(() => devices.signaturePad.clear());
-    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Sucesso', text2: 'Pronto para assinar novamente' }));
+    expect(toasts.shown.at(-1)).toEqual({ type: 'success', mainText: 'Sucesso', subText: 'Pronto para assinar novamente' });
     fireEvent.press(screen.getByText('Cancel'));
     expect(routeNames()).toEqual(['Home']);
     expect(onChange).not.toHaveBeenCalled();
@@ -111,11 +104,9 @@ describe('the signature screen and question', () => {
   it('stays open with "Ops..." when the file cannot be written', async () => {
     const devices = fakeDevices();
     devices.fileSystem.writeBase64 = () => Promise.reject(new Error('disk full'));
-    const { onChange, routeNames } = renderQuestion(devices);
+    const { onChange, routeNames, toasts } = renderQuestion(devices);
     await sign(devices);
-    expect(show).toHaveBeenLastCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'Ops...', text2: 'Unable to execute this action. Try again' }),
-    );
+    expect(toasts.shown.at(-1)).toEqual({ type: 'error', mainText: 'Ops...', subText: 'Unable to execute this action. Try again' });
     expect(routeNames()).toEqual(['Home', 'SignatureScreen']);
     expect(onChange).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, navigationService, type RouteName } from '@/core/navigation';
+import { navigationRef, navigationService, type ParamsArgument, type RouteName } from '@/core/navigation';
 import { FakeCamera } from '@/platform/camera/testing/FakeCamera';
 import { FakeFileSystem } from '@/platform/fileSystem/testing/FakeFileSystem';
 import { FakeImageResizer } from '@/platform/imageResizer/testing/FakeImageResizer';
@@ -12,6 +12,8 @@ import { FakeLocation } from '@/platform/location/testing/FakeLocation';
 import { FakePhotoLibrary } from '@/platform/photoLibrary/testing/FakePhotoLibrary';
 import { FakeSignaturePad } from '@/platform/signaturePad/testing/FakeSignaturePad';
 
+import { fakeFormServices } from './fakeFormServices';
+import { FormServicesProvider, type FormServices } from '../formServices/formServices';
 import { FormDevicesProvider, type FormDevices } from '../media/FormDevices';
 
 export interface FakeDevices extends FormDevices {
@@ -48,14 +50,42 @@ function PlainSheet({ route }: { route: { params: { ModalContent: ComponentType<
 const Stack = createStackNavigator();
 
 /**
+ * The form services of `fakeFormServices`, navigating with the app's service: the screens'
+ * own ways back (the sheets', the camera's) go through it, on the container drawn here.
+ */
+function formFakes() {
+  return { ...fakeFormServices(navigationService), ref: navigationRef, navigation: navigationService };
+}
+
+function Fakes({ services, devices, children }: { services: FormServices; devices: FormDevices; children: ReactNode }) {
+  return (
+    <FormServicesProvider services={services}>
+      <FormDevicesProvider services={devices}>{children}</FormDevicesProvider>
+    </FormServicesProvider>
+  );
+}
+
+/** Draws `content` with the fake devices and the fake form services (toasts recorded). */
+export function renderWithServices(content: ReactNode, devices: FormDevices) {
+  const fakes = formFakes();
+  const rendered = render(
+    <Fakes services={fakes.services} devices={devices}>
+      {content}
+    </Fakes>,
+  );
+  return { ...rendered, ...fakes };
+}
+
+/**
  * A navigator holding `home` and the given routes, with the fakes handed to every screen;
  * sheet routes ("Modal") draw their content plainly. `open` navigates as the app does.
  */
 export function renderWithRoutes(home: ReactNode, routes: Partial<Record<RouteName, AnyScreen>>, devices: FormDevices) {
   const Home = () => <>{home ?? <Text>home</Text>}</>;
+  const fakes = formFakes();
   const rendered = render(
-    <FormDevicesProvider devices={devices}>
-      <NavigationContainer ref={navigationRef}>
+    <Fakes services={fakes.services} devices={devices}>
+      <NavigationContainer ref={fakes.ref}>
         <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
           {Object.entries(routes).map(([name, screen]) => (
@@ -64,13 +94,14 @@ export function renderWithRoutes(home: ReactNode, routes: Partial<Record<RouteNa
           {routes.Modal ? null : <Stack.Screen name="Modal" component={PlainSheet as ComponentType} />}
         </Stack.Navigator>
       </NavigationContainer>
-    </FormDevicesProvider>,
+    </Fakes>,
   );
   return {
     ...rendered,
-    open(name: RouteName, params: object) {
-      act(() => navigationService.navigate(name, params));
+    ...fakes,
+    open<Name extends RouteName>(name: Name, ...params: ParamsArgument<Name>) {
+      act(() => fakes.navigation.navigate(name, ...params));
     },
-    routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    routeNames: () => fakes.ref.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n';
 import { gradientPoints, useTheme } from '@/core/theme';
 import { HeaderButton, HeaderIconsContainer } from '@/core/widgets';
-import { NotificationsHeaderButton } from '@/followup';
 
 import { useScheduleServices } from '../services';
 import { buildCalendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
@@ -19,6 +18,7 @@ const HEADER_GRADIENT = { colors: ['#0DB2D6', '#4FDA91'] as const, locations: [0
 /** The calendar tab: the header with the selected day's date, the strip of days and one page per day of its 28-day window. */
 export function ScheduleScreen() {
   const services = useScheduleServices();
+  const { NotificationsButton } = services;
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   // The window around the day the screen is first shown on; it stays while the screen lives.
@@ -47,7 +47,7 @@ export function ScheduleScreen() {
               </View>
               <View style={styles.buttons}>
                 <HeaderIconsContainer>
-                  <NotificationsHeaderButton />
+                  <NotificationsButton />
                   <HeaderButton
                     iconName="plus"
                     hasBorder

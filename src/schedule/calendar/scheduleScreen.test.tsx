@@ -8,7 +8,6 @@ import { ScheduleServicesProvider } from '../services';
 import { ScheduleScreen } from './ScheduleScreen';
 
 jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('@/followup', () => ({ NotificationsHeaderButton: () => null }));
 
 function shownOn(now: Date) {
   const rig = scheduleRig(openTestDatabase(), { now });

@@ -2,14 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FixedModalParams } from '@/core/modals';
-import { navigationService } from '@/core/navigation';
 import { WideActionButton } from '@/core/widgets';
 import { FormularyType, type Item } from '@/data/database';
 import type { FormularyParams } from '@/forms';
 
 import { useScheduleServices } from '../services';
 import { AnsweredItemRow } from './AnsweredItemRow';
-import { openCollectionsShow, type Navigation } from './openers';
+import { openCollectionsShow, type PushNavigation } from './openers';
 import { SearchableList } from './SearchableList';
 
 /** The pause between closing the sheet and opening what it leads to. */
@@ -95,7 +94,7 @@ export function openRecurrentItemsModal(
   scheduleId: string,
   viewOnly: boolean,
   formularyType: string,
-  navigation: Navigation = navigationService,
+  navigation: PushNavigation,
 ): void {
   const sheet: FixedModalParams = { ModalContent: RecurrentItemsModal, eventId, formularyId, scheduleId, viewOnly, formularyType };
   navigation.push('FixedModal', sheet);

@@ -1,8 +1,8 @@
-import { navigationService } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 
 import type { CollectionsShowParams } from '../routeParams';
 
-export type Navigation = Pick<typeof navigationService, 'push'>;
+export type PushNavigation = Pick<Navigation, 'push'>;
 
 /** Opens the collection-item picker, which then opens the form for the chosen item. */
 export function openCollectionsShow(
@@ -10,7 +10,7 @@ export function openCollectionsShow(
   formularyId: string,
   scheduleId: string,
   viewOnly: boolean,
-  navigation: Navigation = navigationService,
+  navigation: PushNavigation,
 ): void {
   const params: CollectionsShowParams = { eventId, formularyId, scheduleId, viewOnly };
   navigation.push('CollectionsShow', params);

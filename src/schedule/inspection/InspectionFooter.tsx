@@ -6,11 +6,13 @@ import { askUserWithModal } from '@/core/modals';
 import { useTheme } from '@/core/theme';
 import { WideActionButton } from '@/core/widgets';
 
+import { useScheduleServices } from '../services';
 import { footerAction, footerLabel } from './inspectionRules';
 import { useInspectionShow } from './InspectionShowProvider';
 
 /** The page's one action button: start the inspection, or finish it after a question. */
 export function InspectionFooter() {
+  const { navigation } = useScheduleServices();
   const theme = useTheme();
   const { actionsDisabled, event, day, startInspection, finishInspection } = useInspectionShow();
   const onPress = () => {
@@ -19,7 +21,7 @@ export function InspectionFooter() {
         title: translate('FINISH_INSPECTION'),
         subtitle: translate('AYS_FINISH_INSPECTION'),
         callback: () => void finishInspection(),
-      });
+      }, navigation);
       return;
     }
     void startInspection();

@@ -95,10 +95,10 @@ export class InspectionShowStore {
     try {
       const event = await this.services.inspections.start(page.scheduleId, page.event);
       if (this.snapshot.page === page) this.setPage({ ...page, event });
-      this.services.toasts.success({ mainText: translate('ATTENTION'), subText: translate('INSPECTION_STARTED') });
+      this.services.toasts.FeedBackSuccess({ mainText: translate('ATTENTION'), subText: translate('INSPECTION_STARTED') });
     } catch (error) {
       this.logFailure('[Inspection] not started', error);
-      this.services.toasts.error(somethingWrong());
+      this.services.toasts.FeedbackError(somethingWrong());
     } finally {
       this.busy = false;
     }
@@ -121,19 +121,19 @@ export class InspectionShowStore {
         pending = event && schedule ? await this.services.formularies.findPendingRequired(event.id, schedule.id) : [];
       } catch (error) {
         this.logFailure('[Inspection] required forms not read', error);
-        this.services.toasts.error(somethingWrong());
+        this.services.toasts.FeedbackError(somethingWrong());
         return;
       }
       if (!event || !schedule || pending.length > 0) {
-        this.services.toasts.error({ mainText: translate('ATTENTION'), subText: translate('ANSWER_ALL_REQUIRED_FORMS') });
+        this.services.toasts.FeedbackError({ mainText: translate('ATTENTION'), subText: translate('ANSWER_ALL_REQUIRED_FORMS') });
         return;
       }
       try {
         await this.services.inspections.finish(event.id);
-        this.services.toasts.success({ mainText: `${translate('FINISHED_INSPEC')}!`, subText: translate('INSPECTION_FINISHED') });
+        this.services.toasts.FeedBackSuccess({ mainText: `${translate('FINISHED_INSPEC')}!`, subText: translate('INSPECTION_FINISHED') });
       } catch (error) {
         this.logFailure('[Inspection] not finished', error);
-        this.services.toasts.error(somethingWrong());
+        this.services.toasts.FeedbackError(somethingWrong());
       }
       this.services.navigation.goBack();
     } finally {
@@ -158,7 +158,7 @@ export class InspectionShowStore {
       if (ticket !== this.loadTicket) return;
       this.logFailure('[Inspection] page not loaded', error);
       this.set({ ...this.snapshot, loadFailed: true });
-      this.services.toasts.error(somethingWrong());
+      this.services.toasts.FeedbackError(somethingWrong());
       return;
     }
     if (ticket !== this.loadTicket) return;
@@ -177,7 +177,7 @@ export class InspectionShowStore {
   }
 
   private tellNotToday(): void {
-    this.services.toasts.info({ mainText: translate('ATTENTION'), subText: translate('NOT_SAME_DAY') });
+    this.services.toasts.FeedackInfo({ mainText: translate('ATTENTION'), subText: translate('NOT_SAME_DAY') });
   }
 
   /** The day rule again at the next local midnight (a timer that fires early sets itself again). */
@@ -266,13 +266,13 @@ export class InspectionShowStore {
       if (ticket !== this.fenceTicket) return;
       if (!inside) {
         this.setDisabled(true);
-        this.services.toasts.errorOf(new OutOfLimitError());
+        this.services.toasts.showErrorFeedback(new OutOfLimitError());
         return;
       }
       this.setDisabled(byStatus);
     } catch (error) {
       if (ticket !== this.fenceTicket) return;
-      this.services.toasts.errorOf(error);
+      this.services.toasts.showErrorFeedback(error);
       this.services.logger.error({ message: errorMessage(error), params: {}, error });
     }
   }

@@ -1,4 +1,4 @@
-import { navigationService } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 import type { Event, Schedule } from '@/data/database';
 
 import { InspectionOptionsMenu } from '../options/InspectionOptionsMenu';
@@ -14,6 +14,6 @@ export interface InspectionOptions {
 }
 
 /** Opens the inspection's options menu (cancel, reschedule) in the `Modal` sheet. */
-export function openInspectionOptions(options: InspectionOptions, navigation: Pick<typeof navigationService, 'push'> = navigationService): void {
+export function openInspectionOptions(options: InspectionOptions, navigation: Pick<Navigation, 'push'>): void {
   navigation.push('Modal', { ModalContent: InspectionOptionsMenu, ...options });
 }

@@ -29,7 +29,7 @@ async function cancelInspection(event: Event | undefined, callback: () => void, 
     await services.inspections.cancel(event);
   } catch (error) {
     services.logger.error({ message: '[Inspection] not cancelled', params: errorMessage(error), error });
-    services.toasts.error(somethingWrong());
+    services.toasts.FeedbackError(somethingWrong());
     return;
   }
   services.navigation.goBack();

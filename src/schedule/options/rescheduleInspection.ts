@@ -13,7 +13,7 @@ export const RESCHEDULE_OPEN_DELAY_MS = 1;
  * page's reload.
  */
 export function tellRescheduled(callback: () => void, services: Pick<MenuServices, 'toasts'>): void {
-  services.toasts.success({ mainText: translate('SCHEDULE_RESCHEDULED'), subText: translate('SCHEDULE_RESCHEDULED_SUBTITLE') });
+  services.toasts.FeedBackSuccess({ mainText: translate('SCHEDULE_RESCHEDULED'), subText: translate('SCHEDULE_RESCHEDULED_SUBTITLE') });
   callback();
 }
 

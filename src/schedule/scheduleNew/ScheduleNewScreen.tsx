@@ -80,10 +80,10 @@ export function ScheduleNewScreen({ route }: { route: { params?: ScheduleNewPara
       const rescheduling = scheduleId !== undefined && params?.rescheduled ? { ...params.rescheduled, scheduleId } : undefined;
       created = await createStandaloneSchedule(normalised, services, rescheduling);
       if (!created) {
-        services.toasts.error({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
+        services.toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
         return;
       }
-      services.toasts.success({ mainText: translate('SCHEDULE_CREATED'), subText: translate('SCHEDULE_CREATED_SUBTITLE') });
+      services.toasts.FeedBackSuccess({ mainText: translate('SCHEDULE_CREATED'), subText: translate('SCHEDULE_CREATED_SUBTITLE') });
       params?.handleCallback?.();
       close();
     } finally {

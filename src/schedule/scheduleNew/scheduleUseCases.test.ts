@@ -22,7 +22,7 @@ const valid: NormalisedScheduleValues = { dateStart: NOW, formularyIds: ['f-1'],
 
 async function validate(values: NormalisedScheduleValues) {
   const toasts: ToastMessage[] = [];
-  const passed = await validateScheduleForm(values, { error: (toast) => void toasts.push(toast) }, NOW);
+  const passed = await validateScheduleForm(values, { FeedbackError: (toast) => void toasts.push(toast) }, NOW);
   return { passed, toasts };
 }
 

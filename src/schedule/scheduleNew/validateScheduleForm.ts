@@ -1,6 +1,6 @@
 import { array, date, number, object, string, ValidationError } from 'yup';
 
-import type { ToastMessage } from '@/core/feedback';
+import type { Toasts } from '@/core/feedback';
 import { translate } from '@/core/i18n';
 
 import type { NormalisedScheduleValues } from './scheduleFormValues';
@@ -32,7 +32,7 @@ const RULE_ORDER = ['dateStart', 'formularyIds', 'hourStart', 'title'] as const;
  */
 export async function validateScheduleForm(
   values: NormalisedScheduleValues,
-  toasts: { error(message: ToastMessage): void },
+  toasts: Pick<Toasts, 'FeedbackError'>,
   now: Date = new Date(),
 ): Promise<boolean> {
   const schema = scheduleSchema(now);
@@ -41,7 +41,7 @@ export async function validateScheduleForm(
     return true;
   } catch (error) {
     if (ValidationError.isError(error)) {
-      toasts.error({ mainText: translate(error.message), subText: translate('CHECK_THE_FIELD') });
+      toasts.FeedbackError({ mainText: translate(error.message), subText: translate('CHECK_THE_FIELD') });
     }
     return false;
   }

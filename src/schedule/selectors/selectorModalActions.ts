@@ -1,5 +1,5 @@
 import type { SheetContent } from '@/core/modals/types';
-import { navigationService } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 
 import type { SelectOption } from './selectOptions';
 
@@ -12,9 +12,9 @@ export interface SelectorParams {
   onConfirm: (choice: SelectOption[]) => void;
 }
 
-export type SelectorNavigation = Pick<typeof navigationService, 'navigate'>;
+export type SelectorNavigation = Pick<Navigation, 'navigate'>;
 
 /** Opens the selector sheet on the `Modal` route. */
-export function openSelector(params: SelectorParams, navigation: SelectorNavigation = navigationService): void {
+export function openSelector(params: SelectorParams, navigation: SelectorNavigation): void {
   navigation.navigate('Modal', { ...params });
 }

@@ -1,9 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 
-import type { ToastMessage } from '@/core/feedback';
 import { UserPrompts } from '@/core/feedback/askUser';
-import type { RouteName, RouteParams } from '@/core/navigation';
+import { RecordingToasts, type ShownToast } from '@/core/feedback/testing/RecordingToasts';
+import { RecordingNavigation } from '@/core/navigation/testing/RecordingNavigation';
 import { insertRow } from '@/data/database/testing/testDatabase';
 import { EventRecords } from '@/data/events/EventRepository';
 import { InspectionActions } from '@/data/events/InspectionActions';
@@ -29,11 +29,7 @@ export const NOW = new Date(2026, 2, 10, 12, 0, 0);
 export const TODAY = '2026-03-10';
 export const YESTERDAY = '2026-03-09';
 
-export interface Toast {
-  type: 'success' | 'error' | 'info';
-  mainText: string;
-  subText: string;
-}
+export type Toast = ShownToast;
 
 export interface RigOptions {
   recurrence?: ScheduleServices['recurrence'];
@@ -51,13 +47,12 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
   const source = { getInstance: () => database };
   const clock = new ManualClock(options.now ?? NOW);
   const location = new FakeLocation();
-  const toasts: Toast[] = [];
-  const routes: { how: 'navigate' | 'push' | 'goBack'; name?: RouteName; params?: RouteParams }[] = [];
+  const toasts = new RecordingToasts();
+  const navigation = new RecordingNavigation();
   const logged: { message: string; params?: unknown; error?: unknown }[] = [];
   const syncs = { count: 0 };
   /** The web store saves the writes asked for, each after its write. */
   const flushes = { count: 0 };
-  const toast = (type: Toast['type']) => (message: ToastMessage) => void toasts.push({ type, ...message });
   const alerts = new FakeAlerts();
   const activity = new ActivityLogger(source, { error: (entry) => void logged.push(entry) });
   const events = new EventRecords(source, clock, activity);
@@ -103,21 +98,13 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
     clock,
     timers: clock,
     logger,
-    toasts: {
-      success: toast('success'),
-      error: toast('error'),
-      info: toast('info'),
-      errorOf: (error: unknown) => void toasts.push({ type: 'error', mainText: 'Attention!', subText: error instanceof Error ? error.message : String(error) }),
-    },
+    toasts,
     askUser: new UserPrompts(alerts).askUser,
     alerts,
-    navigation: {
-      navigate: (name, params) => void routes.push({ how: 'navigate', name, params }),
-      push: (name, params) => void routes.push({ how: 'push', name, params }),
-      goBack: () => void routes.push({ how: 'goBack' }),
-    },
+    navigation,
+    NotificationsButton: () => null,
   };
-  return { services, location, toasts, routes, logged, syncs, flushes, events, alerts, clock };
+  return { services, location, toasts: toasts.shown, routes: navigation.steps, logged, syncs, flushes, events, alerts, clock };
 }
 
 /** Lets pending promises, database reads and observers run. */

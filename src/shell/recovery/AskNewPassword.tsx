@@ -24,7 +24,7 @@ export function AskNewPassword() {
       setEqualAtSubmit(equal);
       if (!equal) return false;
       if (await services.recovery.changePassword(params, password, confirmation)) {
-        services.notifySuccess(translate('PASSWORD_UPDATED_SUCCESSFULLY'));
+        services.toasts.notifySuccess(translate('PASSWORD_UPDATED_SUCCESSFULLY'));
         services.navigation.navigate('SignIn');
         // The sign-in screen is shown now: this screen sends nothing more.
         return true;

@@ -2,14 +2,13 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { askProps } from '@/core/feedback';
 import { configureLanguage } from '@/core/i18n';
 import { Deferred } from '@/core/navigation/Deferred';
-import { FakeEmailLauncher } from '@/platform/emailLauncher/testing/FakeEmailLauncher';
 
 import { AskEmail, AskNewPassword, AskWorkspace, CodeValidation, ConfirmSendingEmail } from './passwordRecoveryScreens';
 import type { RecoveryOutcome } from './passwordRecoveryService';
-import { RecoveryServicesContext, type RecoveryRequests, type RecoveryServices } from './recoveryServices';
+import { RecoveryServicesProvider, type RecoveryRequests } from './recoveryServices';
+import { fakeRecoveryServices } from './testing/fakeRecoveryServices';
 import type { AskNewPasswordParams, AuthStackParamList } from '../routes/params';
 
 beforeAll(() => configureLanguage());
@@ -37,25 +36,15 @@ function fakeRequests() {
 
 function renderScreen<Name extends keyof AuthStackParamList>(name: Name, component: ComponentType, params?: AuthStackParamList[Name]) {
   const fake = fakeRequests();
-  const alerts: askProps[] = [];
-  const toasts: string[] = [];
-  const navigated: Array<[string, unknown]> = [];
-  const launcher = new FakeEmailLauncher();
-  const services: RecoveryServices = {
-    recovery: fake.requests,
-    askUser: (props) => alerts.push(props),
-    notifySuccess: (text) => toasts.push(text),
-    navigation: { navigate: (route, routeParams) => navigated.push([route, routeParams]), goBack: () => navigated.push(['back', undefined]) },
-    emailLauncher: launcher,
-  };
+  const { services, alerts, toasts, navigation, launcher } = fakeRecoveryServices(fake.requests);
   render(
-    <RecoveryServicesContext.Provider value={services}>
+    <RecoveryServicesProvider services={services}>
       <NavigationRouteContext.Provider value={{ key: `${name}-1`, name, params }}>
         {React.createElement(component)}
       </NavigationRouteContext.Provider>
-    </RecoveryServicesContext.Provider>,
+    </RecoveryServicesProvider>,
   );
-  return { ...fake, alerts, toasts, navigated, launcher };
+  return { ...fake, alerts, toasts: toasts.shown, navigated: navigation.steps, launcher };
 }
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
@@ -97,7 +86,7 @@ describe('workspace screen', () => {
     expect(isDisabled('Confirm')).toBe(false);
     fireEvent.press(button('Confirm'));
     await settle();
-    expect(navigated).toEqual([['GetEmail', { workspace: 'demo' }]]);
+    expect(navigated).toEqual([{ how: 'navigate', name: 'GetEmail', params: { workspace: 'demo' } }]);
   });
 });
 
@@ -143,7 +132,7 @@ describe('e-mail screen', () => {
     await settle();
     expect(of('sendCode').map((call) => call.args)).toEqual([['demo', 'bruno@demo.test']]);
     await act(async () => of('sendCode')[0].reply.resolve({ ok: true, value: undefined }));
-    expect(navigated).toEqual([['ConfirmSendingEmail', { email: 'bruno@demo.test' }]]);
+    expect(navigated).toEqual([{ how: 'navigate', name: 'ConfirmSendingEmail', params: { email: 'bruno@demo.test' } }]);
   });
 });
 
@@ -163,10 +152,7 @@ describe('confirmation screen', () => {
     ]);
     fireEvent.press(button('Check verification code'));
     fireEvent.press(button('Return'));
-    expect(navigated).toEqual([
-      ['CodeValidation', undefined],
-      ['back', undefined],
-    ]);
+    expect(navigated).toEqual([{ how: 'navigate', name: 'CodeValidation' }, { how: 'goBack' }]);
   });
 });
 
@@ -197,7 +183,7 @@ describe('code screen', () => {
     const value = { email: 'bruno@demo.test', workspace: 'demo', token: 'DEMO-VALID' };
     await act(async () => of('validateCode')[0].reply.resolve({ ok: true, value }));
     expect(of('validateCode').map((call) => call.args)).toEqual([['DEMO-VALID']]);
-    expect(navigated).toEqual([['AskNewPassword', value]]);
+    expect(navigated).toEqual([{ how: 'navigate', name: 'AskNewPassword', params: value }]);
   });
 });
 
@@ -238,7 +224,7 @@ describe('new-password screen', () => {
     fireEvent.press(button('Update Password'));
     await settle();
     expect(of('changePassword')).toHaveLength(1);
-    expect([toasts, navigated, alerts]).toEqual([['Password updated successfully'], [['SignIn', undefined]], []]);
+    expect([toasts, navigated, alerts]).toEqual([[{ type: 'success', mainText: 'Success!', subText: 'Password updated successfully' }], [{ how: 'navigate', name: 'SignIn' }], []]);
   });
 
   it('a refused change shows the unexpected text and keeps both passwords', async () => {

@@ -2,15 +2,15 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { appFormServices, FormServicesProvider } from '@/forms/formServices';
 import { camera } from '@/platform/camera';
 import { whenIdle } from '@/platform/idle';
 
 import { AuthenticatedProvider } from '../AuthenticatedProvider';
 import { AppStack } from './AppStack';
+import { SignedInServices } from '../services/SignedInServices';
 
 /**
- * The signed-in shell: its providers (the form screens' services among them) around
+ * The signed-in shell: the features' services and its providers around
  * the signed-in stack. Loaded only once a worker is signed in (through afterSignIn.ts),
  * so the sign-in screen does not wait for the stack, its modal routes, the bottom sheet
  * and the animation library. The gesture root is its own (on devices it sits inside the
@@ -21,11 +21,11 @@ export default function SignedInShell() {
   useEffect(() => whenIdle(() => camera.prepareCodeReading().catch(() => undefined)), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <AuthenticatedProvider>
-        <FormServicesProvider services={appFormServices}>
+      <SignedInServices>
+        <AuthenticatedProvider>
           <AppStack />
-        </FormServicesProvider>
-      </AuthenticatedProvider>
+        </AuthenticatedProvider>
+      </SignedInServices>
     </GestureHandlerRootView>
   );
 }

@@ -1,49 +1,8 @@
-// What each route receives. Callbacks travel as parameters: the opened route calls them.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+// The route tables' param lists, from the routes' params that their owners declare
+// (core/navigation/routeParamList.ts says how); the sign-in stack's routes are the shell's own.
+import type { RouteParamList, SignedInRouteName, SignInRouteName, TabRouteName } from '@/core/navigation';
 
-import type { AskModalParams, FixedModalParams, ModalSheetParams } from '@/core/modals';
-import type { ActionPlanShowParams, FeedbackShowParams } from '@/followup';
-import type { CameraParams, FormularyParams, ImageViewerParams, NestedFormParams, SignatureScreenParams } from '@/forms';
-import type { CollectionsShowParams, ScheduleNewParams, ScheduleShowParams } from '@/schedule';
-
-// Each feature owns its routes' parameters; the shell's users find them here beside the lists.
-export type { ActionPlanShowParams, FeedbackShowParams } from '@/followup';
-export type {
-  CameraCode,
-  CameraParams,
-  CameraPhoto,
-  CameraResult,
-  FormularyParams,
-  ImageViewerParams,
-  NestedFormParams,
-  SignatureScreenParams,
-} from '@/forms';
-export type { CollectionsShowParams, ScheduleNewParams, ScheduleShowParams } from '@/schedule';
-
-export type TabParamList = {
-  SCHEDULE: undefined;
-  ACTION: undefined;
-  FEEDBACK: undefined;
-  PROFILE: undefined;
-};
-
-export type AppStackParamList = {
-  BottomTab: NavigatorScreenParams<TabParamList> | undefined;
-  Formulary: FormularyParams;
-  Camera: CameraParams;
-  ImageViewer: ImageViewerParams;
-  ActionPlanShow: ActionPlanShowParams;
-  ScheduleShow: ScheduleShowParams;
-  Modal: ModalSheetParams;
-  FixedModal: FixedModalParams;
-  AskModal: AskModalParams;
-  NestedForm: NestedFormParams;
-  SignatureScreen: SignatureScreenParams;
-  ScheduleNew: ScheduleNewParams;
-  Notifications: undefined;
-  CollectionsShow: CollectionsShowParams;
-  FeedbackShow: FeedbackShowParams;
-};
+export type { TabParamList } from '@/core/navigation';
 
 /** The workspace confirmed on the workspace screen. */
 export interface GetEmailParams {
@@ -63,11 +22,20 @@ export interface AskNewPasswordParams {
   [field: string]: unknown;
 }
 
-export type AuthStackParamList = {
-  SignIn: undefined;
-  GetWorkspace: undefined;
-  GetEmail: GetEmailParams;
-  ConfirmSendingEmail: ConfirmSendingEmailParams;
-  CodeValidation: undefined;
-  AskNewPassword: AskNewPasswordParams;
-};
+declare module '@/core/navigation/routeParamList' {
+  interface RouteParamList {
+    SignIn: undefined;
+    GetWorkspace: undefined;
+    GetEmail: GetEmailParams;
+    ConfirmSendingEmail: ConfirmSendingEmailParams;
+    CodeValidation: undefined;
+    AskNewPassword: AskNewPasswordParams;
+  }
+}
+
+export type AppStackParamList = Pick<RouteParamList, SignedInRouteName>;
+export type AuthStackParamList = Pick<RouteParamList, SignInRouteName>;
+
+// Every route of routes.ts has its params declared, and every declared route is one of them.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const _everyRouteDeclared: Same<keyof RouteParamList, SignedInRouteName | TabRouteName | SignInRouteName> = true;

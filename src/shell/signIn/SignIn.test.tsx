@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
-import type { ToastMessage } from '@/core/feedback';
+import { FeedbackToasts, type ToastMessage } from '@/core/feedback';
 import { configureLanguage } from '@/core/i18n';
 
 import { SignIn } from './SignIn';
@@ -10,6 +9,8 @@ import { versionLine } from './SignInView';
 import { validateSignIn } from './validations';
 import type { SignInCredentials } from '../AuthProvider';
 import { AuthContext, type AuthContextValue } from '../AuthProvider';
+import { RecoveryServicesProvider } from '../recovery/recoveryServices';
+import { fakeRecoveryServices } from '../recovery/testing/fakeRecoveryServices';
 
 beforeAll(() => configureLanguage());
 
@@ -26,7 +27,8 @@ describe('validateSignIn', () => {
 
   test.each(cases)('%s', async (_name, credentials, failure) => {
     const shown: ToastMessage[] = [];
-    const passed = await validateSignIn(credentials, (message) => shown.push(message));
+    const toasts = new FeedbackToasts({ show: ({ text1, text2 }) => void shown.push({ mainText: text1, subText: text2 }) });
+    const passed = await validateSignIn(credentials, toasts);
     expect(passed).toBe(failure === null);
     expect(shown).toEqual(failure === null ? [] : [{ mainText: failure, subText: 'Check the field and try again' }]);
   });
@@ -36,18 +38,21 @@ describe('SignIn', () => {
   function renderSignIn(previousData: AuthContextValue['previousData'] = {}) {
     const signIn = jest.fn<Promise<void>, [SignInCredentials]>(() => Promise.resolve());
     const value: Partial<AuthContextValue> = { signIn, previousData };
+    const fake = fakeRecoveryServices();
     render(
       <AuthContext.Provider value={value}>
-        <SignIn />
+        <RecoveryServicesProvider services={fake.services}>
+          <SignIn />
+        </RecoveryServicesProvider>
       </AuthContext.Provider>,
     );
-    return signIn;
+    return { signIn, toasts: fake.toasts.shown, navigation: fake.navigation.steps };
   }
 
   const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
   test('starts empty; LOGIN hands the values on exactly as typed', async () => {
-    const signIn = renderSignIn();
+    const { signIn } = renderSignIn();
     expect(field('Workspace').props.value).toBeUndefined();
     expect(field('Email').props.value).toBeUndefined();
     expect(field('Password').props.value).toBe('');
@@ -68,19 +73,14 @@ describe('SignIn', () => {
   });
 
   test('the password field submits exactly like LOGIN; a failed check sends nothing', async () => {
-    const show = jest.spyOn(Toast, 'show');
-    const signIn = renderSignIn({ workspace: 'demo', email: 'ana@demo.test' });
+    const { signIn, toasts } = renderSignIn({ workspace: 'demo', email: 'ana@demo.test' });
     fireEvent(field('Password'), 'submitEditing');
-    await waitFor(() => expect(show).toHaveBeenCalled());
-    expect(show).toHaveBeenLastCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'Password is required', text2: 'Check the field and try again' }),
-    );
+    await waitFor(() => expect(toasts).toEqual([{ type: 'error', mainText: 'Password is required', subText: 'Check the field and try again' }]));
     expect(signIn).not.toHaveBeenCalled();
 
     fireEvent.changeText(field('Password'), 'pw');
     fireEvent(field('Password'), 'submitEditing');
     await waitFor(() => expect(signIn).toHaveBeenCalledWith({ workspace: 'demo', email: 'ana@demo.test', password: 'pw' }));
-    show.mockRestore();
   });
 
   test('LOGIN is never disabled and shows no spinner', () => {

@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { navigationService } from '@/core/navigation';
-
 import { SignInView } from './SignInView';
 import { validateSignIn } from './validations';
 import type { SignInCredentials } from '../AuthProvider';
 import { useAuth } from '../AuthProvider';
+import { useRecoveryServices } from '../recovery/recoveryServices';
 
 /** The first screen of the signed-out stack. Its fields start from the last attempt. */
 export function SignIn() {
   const { signIn, previousData } = useAuth();
+  const { navigation, toasts } = useRecoveryServices();
   // Taken once, when the screen is created.
   const [workspace, setWorkspace] = useState(previousData?.workspace);
   const [email, setEmail] = useState(previousData?.email);
@@ -19,7 +19,7 @@ export function SignIn() {
 
   const submit = async () => {
     const credentials: Partial<SignInCredentials> = { workspace, email, password };
-    if (!(await validateSignIn(credentials))) return;
+    if (!(await validateSignIn(credentials, toasts))) return;
     void signIn?.(credentials as SignInCredentials);
   };
 
@@ -33,8 +33,8 @@ export function SignIn() {
       onPasswordChange={setPassword}
       passwordRef={passwordRef}
       signIn={() => void submit()}
-      handleForgotPassword={() => navigationService.navigate('GetWorkspace')}
-      handleCheckCode={() => navigationService.navigate('CodeValidation')}
+      handleForgotPassword={() => navigation.navigate('GetWorkspace')}
+      handleCheckCode={() => navigation.navigate('CodeValidation')}
     />
   );
 }

@@ -2,7 +2,7 @@
 // check runs, in the language chosen at that time; no value is trimmed.
 import * as yup from 'yup';
 
-import { FeedbackError } from '@/core/feedback';
+import type { Toasts } from '@/core/feedback';
 import { translate } from '@/core/i18n';
 
 import type { SignInCredentials } from '../AuthProvider';
@@ -29,7 +29,7 @@ export async function validatePassword(password: string | undefined): Promise<vo
  * Checks workspace, then e-mail, then password, each once the one before
  * passed. The first failure shows an error toast and gives false.
  */
-export async function validateSignIn(credentials: Partial<SignInCredentials>, showError = FeedbackError): Promise<boolean> {
+export async function validateSignIn(credentials: Partial<SignInCredentials>, toasts: Pick<Toasts, 'FeedbackError'>): Promise<boolean> {
   try {
     await validateWorkspace(credentials.workspace);
     await validateEmail(credentials.email);
@@ -37,7 +37,7 @@ export async function validateSignIn(credentials: Partial<SignInCredentials>, sh
     return true;
   } catch (error) {
     if (error instanceof yup.ValidationError) {
-      showError({ mainText: error.errors[0] ?? error.message, subText: translate('FIELD_ERROR') });
+      toasts.FeedbackError({ mainText: error.errors[0] ?? error.message, subText: translate('FIELD_ERROR') });
     }
     return false;
   }

@@ -59,12 +59,12 @@ export class ActionPlanFinisher {
     } finally {
       this.busy = false;
     }
-    this.services.toasts.success({ mainText: translate('ANSWERS_SAVED'), subText: translate('SUCCESSFULLY_DONE_AP') });
+    this.services.toasts.FeedBackSuccess({ mainText: translate('ANSWERS_SAVED'), subText: translate('SUCCESSFULLY_DONE_AP') });
     this.services.navigation.goBack();
   }
 
   private fail(message: string, error: unknown): void {
     this.services.logger.error({ message, params: errorMessage(error), error });
-    this.services.toasts.error({ mainText: translate('SOMETHING_WRONG'), subText: translate('UNABLE_TO_SAVE_AP') });
+    this.services.toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('UNABLE_TO_SAVE_AP') });
   }
 }

@@ -3,9 +3,9 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 
-import type { ToastMessage } from '@/core/feedback';
+import { RecordingToasts, type ShownToast } from '@/core/feedback/testing/RecordingToasts';
 import type { LogEntry } from '@/core/logging';
-import type { RouteName, RouteParams } from '@/core/navigation';
+import { RecordingNavigation, type NavigationStep } from '@/core/navigation/testing/RecordingNavigation';
 import { insertRow, insertRows } from '@/data/database/testing/testDatabase';
 import { EventRecords } from '@/data/events/EventRepository';
 import type { AnswerValues } from '@/data/formData';
@@ -13,17 +13,8 @@ import { formDataRig } from '@/data/formData/testing/formDataRig';
 
 import type { ActionPlanServices } from '../actionPlanServices';
 
-export interface Toast {
-  type: 'success' | 'error';
-  mainText: string;
-  subText: string;
-}
-
-export interface Route {
-  how: 'navigate' | 'push' | 'goBack';
-  name?: RouteName;
-  params?: RouteParams;
-}
+export type Toast = ShownToast;
+export type Route = NavigationStep;
 
 /** The parameters of a pushed nested form. */
 export interface PushedForm {
@@ -43,24 +34,20 @@ export function actionPlanRig(database: Database | Record<string, never>) {
   const clock = { getDate: () => new Date(NOW) };
   const data = formDataRig(open, undefined, clock);
   const events = new EventRecords(source, clock, { logEvent: () => undefined });
-  const toasts: Toast[] = [];
-  const routes: Route[] = [];
+  const toasts = new RecordingToasts();
+  const navigation = new RecordingNavigation();
+  const routes = navigation.steps;
   const logged: LogEntry[] = [];
-  const toast = (type: Toast['type']) => (message: ToastMessage) => void toasts.push({ type, ...message });
   const services: ActionPlanServices = {
     database: source,
     forms: { getFormatedForm: data.helpers.getFormatedForm, finishActionPlan: data.helpers.finishActionPlan },
-    toasts: { success: toast('success'), error: toast('error') },
-    navigation: {
-      navigate: (name, params) => void routes.push({ how: 'navigate', name, params }),
-      push: (name, params) => void routes.push({ how: 'push', name, params }),
-      goBack: () => void routes.push({ how: 'goBack' }),
-    },
+    toasts,
+    navigation,
     logger: { error: (entry) => void logged.push(entry) },
   };
   return {
     services,
-    toasts,
+    toasts: toasts.shown,
     routes,
     logged,
     /** The web store saves the finish's write asked for. */

@@ -71,7 +71,7 @@ export function FeedbackCommentsView({ discussionTopic, discussionTopicId, comme
   const submit = async () => {
     const content = commentToSend(text);
     if (content === undefined) {
-      toasts.error(SHORT_COMMENT_TOAST);
+      toasts.FeedbackError(SHORT_COMMENT_TOAST);
       return;
     }
     await addComment(content);

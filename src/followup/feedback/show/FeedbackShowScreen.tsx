@@ -1,25 +1,24 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
+import type { RouteProps } from '@/core/navigation';
 import { BrandGradient } from '@/core/theme';
 import { DragHandle, TitleHeader } from '@/core/widgets';
 import { dayjs } from '@/schedule';
 
 import type { FeedbackShowParams } from '../../routeParams';
 import { useFeedbackServices } from '../FeedbackServicesProvider';
-import type { DiscussionTopic } from '../types';
 import { FeedbackCommentsView } from './FeedbackCommentsView';
 import { useFeedbackShow } from './useFeedbackShow';
 
 function FeedbackThread({ params }: { params: FeedbackShowParams }) {
   const insets = useSafeAreaInsets();
   const { navigation } = useFeedbackServices();
-  const thread = useFeedbackShow(params.discussionTopicId, { discussionTopic: params.discussionTopic as DiscussionTopic | undefined });
+  const thread = useFeedbackShow(params.discussionTopicId, { discussionTopic: params.discussionTopic });
   return (
     <View style={styles.screen} testID="feedback-thread-screen">
       <StatusBar style="light" />
@@ -43,13 +42,9 @@ function FeedbackThread({ params }: { params: FeedbackShowParams }) {
 }
 
 /** The route FeedbackShow: one topic's thread, opened from a card or a push link. */
-export function FeedbackShowScreen() {
-  const { params } = useRoute<RouteProp<{ FeedbackShow: FeedbackShowParams | undefined }, 'FeedbackShow'>>();
-  const id = params?.discussionTopicId;
-  // A link without a topic id names no thread: nothing to load.
-  if (id === undefined || id === null || id === '') return <FeedbackThread key="" params={{ discussionTopicId: '' }} />;
+export function FeedbackShowScreen({ route }: RouteProps<'FeedbackShow'>) {
   // A new topic id is a new thread: its state starts afresh.
-  return <FeedbackThread key={String(id)} params={{ ...params, discussionTopicId: id }} />;
+  return <FeedbackThread key={String(route.params.discussionTopicId)} params={route.params} />;
 }
 
 const styles = StyleSheet.create({

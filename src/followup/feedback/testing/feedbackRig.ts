@@ -1,8 +1,9 @@
 // Test parts for the feedback provider and screens: an HTTP stand-in answering by
 // address, a push hub, and records of toasts, logs and navigations.
-import type { ToastMessage } from '@/core/feedback';
+import { FeedbackToasts, type ToastMessage } from '@/core/feedback';
 import type { ApiRequest, ApiResponse } from '@/core/http';
 import type { LogEntry } from '@/core/logging';
+import { RecordingNavigation, type NavigationStep } from '@/core/navigation/testing/RecordingNavigation';
 import type { PushMessage, PushObserver } from '@/core/push';
 import { RemoteDataHelper } from '@/platform/remoteData';
 
@@ -19,7 +20,8 @@ export interface FeedbackRig {
   requests: { method: 'get' | 'post'; request: ApiRequest }[];
   toasts: ToastMessage[];
   logged: LogEntry[];
-  navigations: { name: string; params?: object }[];
+  /** The navigation's moves, in order. */
+  navigations: NavigationStep[];
   /** The local events GO_TO finds, by id. */
   events: Map<string, TopicEvent>;
   online: { current: boolean };
@@ -31,12 +33,13 @@ export interface FeedbackRig {
 /** `userName` null: no stored login. */
 export function feedbackRig(userName: string | null = 'Ana Souza'): FeedbackRig {
   const observers = new Map<string, Set<PushObserver>>();
+  const navigation = new RecordingNavigation();
   const rig: FeedbackRig = {
     answer: () => ({ statusCode: 200, body: [] }),
     requests: [],
     toasts: [],
     logged: [],
-    navigations: [],
+    navigations: navigation.steps,
     events: new Map(),
     online: { current: true },
     push(message) {
@@ -78,8 +81,8 @@ export function feedbackRig(userName: string | null = 'Ana Souza'): FeedbackRig 
         return event;
       },
     },
-    toasts: { error: (message) => rig.toasts.push(message) },
-    navigation: { navigate: (name, params) => rig.navigations.push({ name, params }), goBack: () => rig.navigations.push({ name: 'back' }) },
+    toasts: new FeedbackToasts({ show: ({ text1, text2 }) => void rig.toasts.push({ mainText: text1, subText: text2 }) }),
+    navigation,
     logger: { error: (entry) => rig.logged.push(entry) },
   };
   return rig;

@@ -1,6 +1,7 @@
 // Controllable stand-ins for what the notifications read: the server's list, the
 // real stored list on an in-memory store, live messages, the app's state.
 import type { LogEntry } from '@/core/logging';
+import { RecordingNavigation, type NavigationStep } from '@/core/navigation/testing/RecordingNavigation';
 import { notificationsKeyOf, NotificationStorage } from '@/core/push/NotificationStorage';
 import type { PushMessage } from '@/core/push/types';
 import { Emitter } from '@/platform/emitter';
@@ -24,7 +25,7 @@ export interface FakeNotifications {
   setAppState(state: string): void;
   appStateListeners(): number;
   opened: PushMessage[];
-  navigations: string[];
+  navigations: NavigationStep[];
   /** What the notifications logged (messages dropped for their shape). */
   logged: LogEntry[];
 }
@@ -39,6 +40,7 @@ export function fakeNotifications(options: { os?: string; appState?: string; sto
   const live = new Emitter<Record<string, PushMessage>>('fake push');
   const counts = new Map<string, number>();
   const stateListeners = new Set<(state: string) => void>();
+  const navigation = new RecordingNavigation();
   const fake: FakeNotifications = {
     storage,
     store,
@@ -46,7 +48,7 @@ export function fakeNotifications(options: { os?: string; appState?: string; sto
     serverRequests: 0,
     storedReads: 0,
     opened: [],
-    navigations: [],
+    navigations: navigation.steps,
     logged: [],
     observerCount: (type) => counts.get(type) ?? 0,
     deliver: (message) => live.emit(String(message.data?.type), message),
@@ -98,7 +100,7 @@ export function fakeNotifications(options: { os?: string; appState?: string; sto
         fake.opened.push(message);
       },
     },
-    navigation: { navigate: (name) => fake.navigations.push(name), goBack: () => fake.navigations.push('back') },
+    navigation,
     logger: { error: (entry) => fake.logged.push(entry) },
     os: options.os ?? 'android',
     appState,

@@ -141,7 +141,7 @@ describe('a plan that is not stored yet', () => {
     await database.write(async () => (await database.get<ActionPlan>('action_plans').find('ap-1')).destroyPermanently());
     await open();
     fireEvent.press(planButton());
-    await waitFor(() => expect(rig.toasts.map(({ message }) => message)).toEqual([{ mainText: 'Ops! Something went wrong', subText: 'Try again' }]));
+    await waitFor(() => expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'Try again' }]));
     expect(screen.queryByTestId('action-plan-loading')).toBeNull();
     expect(nestedOpen()).toBe(false);
 

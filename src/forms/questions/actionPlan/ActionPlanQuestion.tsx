@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/errors';
 import { translate } from '@/core/i18n';
-import { navigationService } from '@/core/navigation';
 import type { AnswerValues } from '@/data/formData';
 
 import { ActionPlanQuestionView } from './ActionPlanQuestionView';
@@ -52,14 +51,14 @@ export function ActionPlanQuestion({ question, initialValues, onChange, viewOnly
         itemId: found.itemId,
         autoSavedValues: value.current?.answers,
       });
-      navigationService.push('NestedForm', {
+      services.navigation.push('NestedForm', {
         sections: formulary,
         defaultValues,
         viewOnly,
         onSubmit: async (answers: AnswerValues) => {
           const record = submitRecord(found, answers);
           report.current(record);
-          navigationService.goBack();
+          services.navigation.goBack();
           value.current = record;
         },
       });

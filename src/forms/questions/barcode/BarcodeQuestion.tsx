@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 
-import { navigationService } from '@/core/navigation';
-
+import { useFormServices } from '../../formServices/formServices';
 import type { CameraParams, CameraResult } from '../../routeParams';
 import { seedText } from '../textField/seedText';
 import type { AnswerViewProps } from '../types';
@@ -10,6 +9,7 @@ import { BarcodeView } from './BarcodeView';
 
 /** The barcode question: a code read by the camera; a new reading replaces the text. */
 export function BarcodeQuestion({ initialValues, onChange, viewOnly }: Pick<AnswerViewProps, 'initialValues' | 'onChange' | 'viewOnly'>) {
+  const { navigation } = useFormServices();
   const [read, setRead] = useState(() => seedText(initialValues.values));
   const openReader = () => {
     const params: CameraParams = {
@@ -20,7 +20,7 @@ export function BarcodeQuestion({ initialValues, onChange, viewOnly }: Pick<Answ
         onChange(result.text);
       },
     };
-    navigationService.navigate('Camera', params);
+    navigation.navigate('Camera', params);
   };
   return <BarcodeView {...barcodeButton(viewOnly, read)} read={read} viewOnly={viewOnly} openReader={openReader} />;
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationService } from '@/core/navigation';
+import { RecordingNavigation } from '@/core/navigation/testing/RecordingNavigation';
 import { openTestDatabase } from '@/data/database/testing/testDatabase';
 import type { AnswerEntry } from '@/data/formData';
 
 import { OptionsModalList, type OptionsModalListProps } from './OptionsModalList';
+import { FormServicesProvider } from '../../formServices/formServices';
+import { fakeFormServices } from '../../testing/fakeFormServices';
 import { CheckBoxComboQuestion } from '../checkboxCombo/CheckBoxComboQuestion';
 import { RadioComboQuestion } from '../radioCombo/RadioComboQuestion';
 import { questionWithOptions } from '../testing/choiceFixtures';
@@ -16,22 +18,29 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const database = openTestDatabase();
 const names = ['Alarme', 'Sprinkler', 'Gerador', 'Hidrante'];
-const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-afterEach(() => navigate.mockClear());
+let navigation = new RecordingNavigation();
+beforeEach(() => {
+  navigation = new RecordingNavigation();
+});
 
 async function drawn(type: 'radio_combo' | 'checkbox_combo', id: string, initialValues: AnswerEntry, viewOnly = false) {
   const question = await questionWithOptions(database, id, type, names);
   const onChange = jest.fn();
   const View = type === 'radio_combo' ? RadioComboQuestion : CheckBoxComboQuestion;
-  const view = render(<View question={question} initialValues={initialValues} onChange={onChange} viewOnly={viewOnly} />);
+  const view = render(
+    <FormServicesProvider services={fakeFormServices(navigation).services}>
+      <View question={question} initialValues={initialValues} onChange={onChange} viewOnly={viewOnly} />
+    </FormServicesProvider>,
+  );
   return { onChange, view };
 }
 
 /** Presses "Select" and draws the sheet it asked for, as the `Modal` route would. */
 async function openSheet() {
   fireEvent.press(await screen.findByText('Select'));
-  const [route, params] = navigate.mock.calls[0] as [string, OptionsModalListProps & { ModalContent: unknown }];
-  expect(route).toBe('Modal');
+  const [{ how, name, params: asked }] = navigation.steps;
+  expect([how, name]).toEqual(['navigate', 'Modal']);
+  const params = asked as OptionsModalListProps & { ModalContent: unknown };
   expect(params.ModalContent).toBe(OptionsModalList);
   const sheet = render(<OptionsModalList {...params} />);
   return { params, sheet };

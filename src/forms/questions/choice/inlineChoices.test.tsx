@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { openTestDatabase } from '@/data/database/testing/testDatabase';
 import type { AnswerEntry } from '@/data/formData';
 
+import { FormServicesProvider } from '../../formServices/formServices';
+import { fakeFormServices } from '../../testing/fakeFormServices';
 import { CheckBoxQuestion } from '../checkbox/CheckBoxQuestion';
 import { CheckBoxView } from '../checkbox/CheckBoxView';
 import { RadioQuestion } from '../radio/RadioQuestion';
@@ -21,7 +23,11 @@ async function drawn(type: 'radio' | 'checkbox', id: string, initialValues: Answ
   const question = await questionWithOptions(database, id, type, names);
   const onChange = jest.fn();
   const View = type === 'radio' ? RadioQuestion : CheckBoxQuestion;
-  render(<View question={question} initialValues={initialValues} onChange={onChange} viewOnly={viewOnly} />);
+  render(
+    <FormServicesProvider services={fakeFormServices().services}>
+      <View question={question} initialValues={initialValues} onChange={onChange} viewOnly={viewOnly} />
+    </FormServicesProvider>,
+  );
   return { onChange };
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { QuestionTypeEnum } from '@/data/database';
 
+import { useFormServices } from '../../formServices/formServices';
 import type { ChoiceQuestionProps } from '../types';
 import { isAnswered, seedChoiceList, toggleChoice } from './choiceRules';
 import { openOptionsModal, type ComboType } from './openOptionsModal';
@@ -17,6 +18,7 @@ function nextChoice(type: ComboType, selected: readonly string[], itemId: string
  * which keeps and reports the new list and hands it back to the sheet.
  */
 export function useComboChoice(type: ComboType, { question, initialValues, onChange, viewOnly }: ChoiceQuestionProps) {
+  const { navigation } = useFormServices();
   const { loading, options } = useQuestionOptions(question);
   const [chosen, setChosen] = useState(() => seedChoiceList(initialValues.values));
   const report = useRef(onChange);
@@ -36,7 +38,7 @@ export function useComboChoice(type: ComboType, { question, initialValues, onCha
         report.current(next);
         return next;
       },
-    });
+    }, navigation);
   };
 
   return { loading, options, chosen, openSheet, hasNoAnswers: !isAnswered(initialValues) };

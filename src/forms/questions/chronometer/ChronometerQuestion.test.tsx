@@ -20,7 +20,7 @@ function setup(values?: string, viewOnly = false) {
   const onChange = jest.fn();
   const removeEntry = jest.fn();
   const view = render(
-    <FormDevicesProvider devices={fakeDevices()}>
+    <FormDevicesProvider services={fakeDevices()}>
       <ChronometerQuestion initialValues={values === undefined ? {} : { values }} onChange={onChange} viewOnly={viewOnly} removeEntry={removeEntry} />
     </FormDevicesProvider>,
   );
@@ -125,7 +125,7 @@ describe('the chronometer question', () => {
     const ref = createRef<FormStateHandle>();
     const question = { id: 'q-chrono', questionType: 'chronometer' } as Question;
     render(
-      <FormDevicesProvider devices={fakeDevices()}>
+      <FormDevicesProvider services={fakeDevices()}>
         <FormStateProvider ref={ref} viewOnly={false} fields={[{ id: 'q-chrono', required: true }]} initialValues={{ 'q-chrono': { values: '5000' } }} onChangeEventRate={1000}>
           <FormStateField
             question={question}

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { FeedbackError } from '@/core/feedback';
 import { translate } from '@/core/i18n';
 import { requestLocationPermissionWith, type Position } from '@/data/location';
 
+import { useFormServices } from '../../formServices/formServices';
 import { useFormDevices } from '../../media/FormDevices';
 import type { AnswerViewProps } from '../types';
 import { CLEAR_DELAY_MS, coordinatesText, positionText, readPosition } from './geolocationRules';
@@ -12,6 +12,7 @@ import { geolocationDefaultText, GeolocationView } from './GeolocationView';
 /** The geolocation question: one position fix of the device, kept as JSON text, cleared by its box. */
 export function GeolocationQuestion({ initialValues, onChange, viewOnly }: Pick<AnswerViewProps, 'initialValues' | 'onChange' | 'viewOnly'>) {
   const { location } = useFormDevices();
+  const { toasts } = useFormServices();
   const [position, setPosition] = useState<Position | null>(() => readPosition(initialValues.values));
   const [loading, setLoading] = useState(false);
   // One request at a time: the button shows its label again while the fix is awaited.
@@ -29,7 +30,7 @@ export function GeolocationQuestion({ initialValues, onChange, viewOnly }: Pick<
       const granted = await requestLocationPermissionWith(location).catch(() => false);
       if (!granted) {
         setLoading(false);
-        FeedbackError({ mainText: translate('ATTENTION'), subText: translate('NEED_ALLOW_LOCATION') });
+        toasts.FeedbackError({ mainText: translate('ATTENTION'), subText: translate('NEED_ALLOW_LOCATION') });
         return;
       }
       const fix = location.getCurrentPosition({ enableHighAccuracy: false });
@@ -39,7 +40,7 @@ export function GeolocationQuestion({ initialValues, onChange, viewOnly }: Pick<
         setPosition({ latitude, longitude });
         onChange(positionText({ latitude, longitude }));
       } catch (_noFix) {
-        FeedbackError({ mainText: translate('ATTENTION'), subText: translate('GET_LOCATION_LATER') });
+        toasts.FeedbackError({ mainText: translate('ATTENTION'), subText: translate('GET_LOCATION_LATER') });
       }
     } finally {
       locating.current = false;

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { configureLanguage } from '@/core/i18n';
 
 import { GeolocationQuestion } from './GeolocationQuestion';
 import { coordinatesText, positionText, readPosition } from './geolocationRules';
-import { FormDevicesProvider } from '../../media/FormDevices';
-import { fakeDevices } from '../../testing/deviceRig';
+import { fakeDevices, renderWithServices } from '../../testing/deviceRig';
 
 beforeAll(() => configureLanguage());
 
@@ -34,12 +32,11 @@ describe('the position texts', () => {
 function renderQuestion(values?: string, viewOnly = false) {
   const devices = fakeDevices();
   const onChange = jest.fn();
-  render(
-    <FormDevicesProvider devices={devices}>
-      <GeolocationQuestion initialValues={values === undefined ? {} : { values }} onChange={onChange} viewOnly={viewOnly} />
-    </FormDevicesProvider>,
+  const { toasts } = renderWithServices(
+    <GeolocationQuestion initialValues={values === undefined ? {} : { values }} onChange={onChange} viewOnly={viewOnly} />,
+    devices,
   );
-  return { devices, onChange };
+  return { devices, onChange, toasts };
 }
 
 describe('the geolocation question', () => {
@@ -61,15 +58,13 @@ describe('the geolocation question', () => {
     ['a refused permission', false, 'You need to allow access to the location to do this action.'],
     ['a failed fix', true, 'Activate your location and try again in 1 minute.'],
   ])('shows the toast for %s and stays without a position', async (_name, granted, message) => {
-    const show = jest.spyOn(Toast, 'show');
-    const { devices, onChange } = renderQuestion();
+    const { devices, onChange, toasts } = renderQuestion();
     devices.location.granted = granted;
     devices.location.queued.push(new Error('no fix'));
     fireEvent.press(screen.getByTestId('geolocation-button'));
-    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Attention!', text2: message })));
+    await waitFor(() => expect(toasts.shown).toEqual([{ type: 'error', mainText: 'Attention!', subText: message }]));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText(' Add Geolocation')).toBeTruthy();
-    show.mockRestore();
   });
 
   it('clears the position 100 ms after the clear box is pressed', () => {

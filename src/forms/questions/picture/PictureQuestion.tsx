@@ -1,11 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/errors';
-import { FeedbackError } from '@/core/feedback';
 import { translate } from '@/core/i18n';
-import { appLogger } from '@/core/logging';
-import { navigationService } from '@/core/navigation';
 
+import { useFormServices } from '../../formServices/formServices';
 import { useBeforeSubmit } from '../../formState';
 import { useFormDevices } from '../../media/FormDevices';
 import type { CameraParams, CameraResult, ImageViewerParams } from '../../routeParams';
@@ -21,6 +19,7 @@ import { resizeImage } from './resizeImage';
  */
 export function PictureQuestion({ initialValues, onChange, viewOnly, isGallery = false }: Pick<PictureQuestionProps, 'initialValues' | 'onChange' | 'viewOnly' | 'isGallery'>) {
   const devices = useFormDevices();
+  const { navigation, toasts, logger } = useFormServices();
   const [pictures, setPictures] = useState(() => seedPictures(initialValues.values));
   const kept = useRef(pictures);
   const preparing = useRef(new Set<Promise<void>>());
@@ -42,11 +41,11 @@ export function PictureQuestion({ initialValues, onChange, viewOnly, isGallery =
         const uri = await resizeImage(source, fromLibrary, devices);
         keep([...kept.current, uri]);
       } catch (error) {
-        appLogger.error({ message: 'Failed to resize image', params: errorMessage(error), error });
-        FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('PICTURE_NOT_ADDED') });
+        logger.error({ message: 'Failed to resize image', params: errorMessage(error), error });
+        toasts.FeedbackError({ mainText: translate('SOMETHING_WRONG'), subText: translate('PICTURE_NOT_ADDED') });
       }
     },
-    [devices, keep],
+    [devices, keep, logger, toasts],
   );
 
   const addPicture = useCallback(
@@ -65,7 +64,7 @@ export function PictureQuestion({ initialValues, onChange, viewOnly, isGallery =
 
   const openCamera = () => {
     const params: CameraParams = { onSuccess: addPicture, isGallery };
-    navigationService.navigate('Camera', params);
+    navigation.navigate('Camera', params);
   };
 
   const openVisualizer = (index: number) => {
@@ -76,7 +75,7 @@ export function PictureQuestion({ initialValues, onChange, viewOnly, isGallery =
       // The picture's file stays: a saved answer may still wait to upload it.
       onDelete: (position) => keep(kept.current.filter((_uri, at) => at !== position)),
     };
-    navigationService.navigate('ImageViewer', params);
+    navigation.navigate('ImageViewer', params);
   };
 
   return (

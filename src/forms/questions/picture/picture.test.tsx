@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { configureLanguage } from '@/core/i18n';
-import { appLogger } from '@/core/logging';
 import { AskModal } from '@/core/modals';
 import type { Question } from '@/data/database';
 
@@ -145,9 +143,7 @@ describe('the picture question', () => {
   it('adds nothing for a picture that can be neither resized nor copied: the failure toast and an error logged', async () => {
     const devices = fakeDevices();
     const onChange = jest.fn();
-    const show = jest.spyOn(Toast, 'show');
-    const logged = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
-    renderWithRoutes(<PictureQuestion initialValues={{}} onChange={onChange} viewOnly={false} />, { Camera: CameraScreen as never }, devices);
+    const { toasts, logged } = renderWithRoutes(<PictureQuestion initialValues={{}} onChange={onChange} viewOnly={false} />, { Camera: CameraScreen as never }, devices);
     devices.imageResizer.failure = new Error('not a picture');
     fireEvent.press(screen.getByTestId('picture-button'));
     await waitFor(() => expect(devices.camera.isShown).toBe(true));
@@ -155,12 +151,10 @@ describe('the picture question', () => {
     // The camera's file is gone before it could be kept: neither resized nor copied.
     devices.camera.pictures.push({ uri: 'file:///fake/cache/Camera/lost.jpg', width: 4000, height: 3000 });
     fireEvent.press(screen.getByTestId('camera-shutter'));
-    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Ops! Something went wrong', text2: 'The picture was not added' })));
+    await waitFor(() => expect(toasts.shown).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'The picture was not added' }]));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText(' Add Pictures')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to resize image', error: expect.any(Error) }));
-    show.mockRestore();
-    logged.mockRestore();
+    expect(logged).toEqual([expect.objectContaining({ message: 'Failed to resize image', error: expect.any(Error) })]);
   });
 
   it('shows a picture being prepared, and a submit waits for it and holds it', async () => {

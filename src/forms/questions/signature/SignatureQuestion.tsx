@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 
 import { translate } from '@/core/i18n';
-import { navigationService } from '@/core/navigation';
 
+import { useFormServices } from '../../formServices/formServices';
 import type { ImageViewerParams, SignatureScreenParams } from '../../routeParams';
 import { signatureButton } from '../../signature/signatureRules';
 import { seedText } from '../textField/seedText';
@@ -15,6 +15,7 @@ import { SignatureView } from './SignatureView';
  * may still name it (a discard or a failed save leave them as they were).
  */
 export function SignatureQuestion({ initialValues, onChange, viewOnly }: Pick<AnswerViewProps, 'initialValues' | 'onChange' | 'viewOnly'>) {
+  const { navigation } = useFormServices();
   const [uri, setUri] = useState(() => seedText(initialValues.values));
   const kept = useRef(uri);
   const keep = (next: string) => {
@@ -26,7 +27,7 @@ export function SignatureQuestion({ initialValues, onChange, viewOnly }: Pick<An
   const openSignArea = () => {
     // A replaced signature keeps its file: a saved answer may still wait to upload it.
     const params: SignatureScreenParams = { handleSign: (signed) => signed && keep(signed) };
-    navigationService.navigate('SignatureScreen', params);
+    navigation.navigate('SignatureScreen', params);
   };
 
   const viewSignature = () => {
@@ -37,7 +38,7 @@ export function SignatureQuestion({ initialValues, onChange, viewOnly }: Pick<An
       viewOnly,
       onDelete: () => keep(''),
     };
-    navigationService.navigate('ImageViewer', params);
+    navigation.navigate('ImageViewer', params);
   };
 
   const look = signatureButton(viewOnly, uri !== '');

@@ -1,10 +1,11 @@
 // Test rig of the form screens' services, without React: the real form-data services,
 // repositories, auto-save and telemetry over a test database, recorded toasts, logs and
-// alerts, a fake app lifecycle.
+// alerts, a fake app lifecycle, and the app's navigation service (on the container a test draws).
 import type { Database } from '@nozbe/watermelondb';
 
-import type { ToastMessage } from '@/core/feedback';
+import { RecordingToasts } from '@/core/feedback/testing/RecordingToasts';
 import type { LogEntry } from '@/core/logging';
+import { navigationService } from '@/core/navigation';
 import { FormularyAutoSaveService, FormularyAutoSaveStorage } from '@/data/autosave';
 import type { ActivityRecord } from '@/data/database';
 import { insertRows } from '@/data/database/testing/testDatabase';
@@ -89,7 +90,7 @@ export const historyKey = (questionId: string, formularyId: string) => `history:
 export function formScreenServices(database: Database) {
   const rig = formDataRig(database);
   const source = { getInstance: () => database };
-  const toasts: { type: 'success' | 'error'; message: ToastMessage | string }[] = [];
+  const toasts = new RecordingToasts();
   const logs: { level: 'info' | 'error'; entry: LogEntry }[] = [];
   const alerts = new FakeAlerts();
   const lifecycle = new FakeAppLifecycle();
@@ -126,11 +127,8 @@ export function formScreenServices(database: Database) {
     activity: new ActivityLogger(source, logger),
     logger,
     clock: { getDate: () => new Date() },
-    toasts: {
-      FeedBackSuccess: (message) => toasts.push({ type: 'success', message }),
-      FeedbackError: (message) => toasts.push({ type: 'error', message }),
-      showErrorFeedback: (error) => toasts.push({ type: 'error', message: error instanceof Error ? error.message : String(error) }),
-    },
+    toasts,
+    navigation: navigationService,
     alerts,
     lifecycle,
     history: {
@@ -142,7 +140,7 @@ export function formScreenServices(database: Database) {
     saveAnswers,
     saveRequests,
     fetchRemoteAnswers: rig.fetchRemoteAnswers,
-    toasts,
+    toasts: toasts.shown,
     logs,
     alerts,
     lifecycle,
@@ -167,7 +165,7 @@ export function formScreenServices(database: Database) {
     activities: async () =>
       (await database.get<ActivityRecord>('activities').query().fetch()).map((row) => ({ type: row.type, payload: JSON.parse(row.payload) })),
     /** The second lines of the toasts shown, in order. */
-    toastTexts: () => toasts.map(({ message }) => (typeof message === 'string' ? message : message.subText)),
+    toastTexts: () => toasts.shown.map(({ subText }) => subText),
   };
 }
 

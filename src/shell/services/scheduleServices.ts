@@ -1,6 +1,6 @@
 // The app's own parts behind the schedule screens.
 import { SyncedDate } from '@/core/auth';
-import { askUser, FeedackInfo, FeedBackSuccess, FeedbackError, showErrorFeedback } from '@/core/feedback';
+import { askUser, feedbackToasts } from '@/core/feedback';
 import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
 import { EventRepository, Inspections } from '@/data/events';
@@ -15,9 +15,9 @@ import {
 } from '@/data/repositories';
 import { DBHelper } from '@/data/sync';
 import { Activity } from '@/data/telemetry';
+import { NotificationsHeaderButton } from '@/followup';
 import { alerts } from '@/platform/alerts';
-
-import type { ScheduleServices } from './scheduleServices';
+import type { ScheduleServices } from '@/schedule';
 
 export const appScheduleServices: ScheduleServices = {
   database: DBHelper,
@@ -34,8 +34,9 @@ export const appScheduleServices: ScheduleServices = {
   clock: SyncedDate,
   timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>) },
   logger: appLogger,
-  toasts: { success: FeedBackSuccess, error: FeedbackError, info: FeedackInfo, errorOf: showErrorFeedback },
+  toasts: feedbackToasts,
   askUser,
   alerts,
   navigation: navigationService,
+  NotificationsButton: NotificationsHeaderButton,
 };

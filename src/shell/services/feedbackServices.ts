@@ -1,16 +1,15 @@
 // The app's own parts behind the feedback screens.
 import { AuthDataStorage } from '@/core/auth';
 import { Config } from '@/core/config';
-import { FeedbackError } from '@/core/feedback';
+import { feedbackToasts } from '@/core/feedback';
 import { ApiHttpClient } from '@/core/http';
 import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
 import { PushNotifications } from '@/core/push';
 import { EventRepository } from '@/data/events';
+import type { FeedbackServices } from '@/followup';
 import { networkMonitor } from '@/platform/networkMonitor';
 import { RemoteDataHelper } from '@/platform/remoteData';
-
-import type { FeedbackServices } from './feedbackServices';
 
 export const appFeedbackServices: FeedbackServices = {
   http: ApiHttpClient,
@@ -20,7 +19,7 @@ export const appFeedbackServices: FeedbackServices = {
   remoteData: new RemoteDataHelper(),
   isOnline: () => networkMonitor.checkNetwork(),
   events: EventRepository,
-  toasts: { error: FeedbackError },
+  toasts: feedbackToasts,
   navigation: navigationService,
   logger: appLogger,
 };

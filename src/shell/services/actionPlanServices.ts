@@ -1,16 +1,15 @@
 // The app's own parts behind the action-plan screens.
-import { FeedBackSuccess, FeedbackError } from '@/core/feedback';
+import { feedbackToasts } from '@/core/feedback';
 import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
 import { finishActionPlan, getFormatedForm } from '@/data/formData';
 import { DBHelper } from '@/data/sync';
-
-import type { ActionPlanServices } from './actionPlanServices';
+import type { ActionPlanServices } from '@/followup';
 
 export const appActionPlanServices: ActionPlanServices = {
   database: DBHelper,
   forms: { getFormatedForm, finishActionPlan },
-  toasts: { success: FeedBackSuccess, error: FeedbackError },
+  toasts: feedbackToasts,
   navigation: navigationService,
   logger: appLogger,
 };

@@ -1,10 +1,10 @@
+// The app's own parts behind the notifications' provider, bell and list.
 import { AppState, Platform } from 'react-native';
 
 import { appLogger } from '@/core/logging';
 import { navigationService } from '@/core/navigation';
 import { notificationHandler, PushNotifications } from '@/core/push';
-
-import type { NotificationsServices } from './notificationsServices';
+import type { NotificationsServices } from '@/followup';
 
 export const appNotificationsServices: NotificationsServices = {
   push: PushNotifications,

@@ -1,7 +1,7 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
-
-import type { ToastMessage } from '@/core/feedback';
+import type { Toasts } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
+import type { Navigation } from '@/core/navigation';
+import { createServicesContext } from '@/core/services';
 import type { AutoSaveInput } from '@/data/autosave';
 import type { ActionPlan, CollectionItem, Item } from '@/data/database';
 import type {
@@ -37,27 +37,13 @@ export interface FormServices {
   activity: { logEvent(type: string, payload: Record<string, unknown>): void };
   logger: Pick<EntryLog, 'info' | 'error'>;
   clock: { getDate(): Date };
-  toasts: {
-    FeedBackSuccess(message: ToastMessage): void;
-    FeedbackError(message: ToastMessage): void;
-    showErrorFeedback(error: unknown): void;
-  };
+  toasts: Toasts;
+  navigation: Navigation;
   alerts: AlertService;
   /** Tells when the app leaves the foreground (background, a hidden or closed page). */
   lifecycle: AppLifecycle;
   history: { createHistoryFetcher(questionId: string, formularyId: string): RemoteDataHook<HistoryEntry[]> };
 }
 
-const FormServicesContext = createContext<FormServices | undefined>(undefined);
-
-/** Gives the form screens below their services: the app's (`appFormServices`) or a test's. */
-export function FormServicesProvider({ services, children }: { services: FormServices; children?: ReactNode }) {
-  return <FormServicesContext.Provider value={services}>{children}</FormServicesContext.Provider>;
-}
-
-/** The services of the nearest `FormServicesProvider`. */
-export function useFormServices(): FormServices {
-  const services = useContext(FormServicesContext);
-  if (!services) throw new Error('The form screens are drawn outside FormServicesProvider');
-  return services;
-}
+/** The form screens' services: the app's, given by the shell, or a test's. */
+export const { Provider: FormServicesProvider, useServices: useFormServices } = createServicesContext<FormServices>('FormServices');

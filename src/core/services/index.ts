@@ -1,0 +1,1 @@
+export { createServicesContext, type ServicesContext } from './createServicesContext';
