@@ -4,7 +4,8 @@ import { readdirSync } from 'node:fs';
 import importPlugin from 'eslint-plugin-import';
 import tseslint from 'typescript-eslint';
 
-const features = ['schedule', 'forms', 'followup'];
+// The features from the top down: each imports only those below it, and those through their index.ts.
+const features = ['followup', 'schedule', 'forms'];
 const all = ['platform', 'core', 'data', 'shell', ...features];
 const others = (...allowed) => all.filter((d) => !allowed.includes(d)).map((d) => `./src/${d}`);
 
@@ -41,16 +42,19 @@ const zones = [
   { target: './src/platform', from: others('platform'), message: 'platform imports nothing of ours' },
   { target: './src/core', from: others('platform', 'core'), message: 'core imports only platform' },
   { target: './src/data', from: others('platform', 'core', 'data'), message: 'data imports only core and platform' },
-  ...features.flatMap((feature) => [
+  ...features.flatMap((feature, level) => [
     { target: `./src/${feature}`, from: './src/shell', message: 'nothing imports shell' },
-    ...features
-      .filter((other) => other !== feature)
-      .map((other) => ({
-        target: `./src/${feature}`,
-        from: `./src/${other}`,
-        except: ['./index.ts'],
-        message: 'a feature reaches another only through its index.ts',
-      })),
+    ...features.slice(0, level).map((above) => ({
+      target: `./src/${feature}`,
+      from: `./src/${above}`,
+      message: `the features stand in the order ${features.join(', ')}: ${feature} imports none above it`,
+    })),
+    ...features.slice(level + 1).map((below) => ({
+      target: `./src/${feature}`,
+      from: `./src/${below}`,
+      except: ['./index.ts'],
+      message: 'a feature reaches another only through its index.ts',
+    })),
   ]),
 ];
 
@@ -74,12 +78,16 @@ export default tseslint.config(
     plugins: { import: importPlugin },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      // Without these the import rules cannot read TypeScript files, and no-cycle sees no imports.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': 'error',
       // Node built-ins and packages, then our own `@/` modules, then relative ones;
       // a blank line between the groups, each alphabetised.
       'import/order': [

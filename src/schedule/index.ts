@@ -14,15 +14,6 @@ export {
   type EventCardProps,
   type StatusBadgeProps,
 } from './status';
-export {
-  filterByName,
-  RequiredMark,
-  SearchableList,
-  SearchInput,
-  type RequiredMarkProps,
-  type SearchableListProps,
-  type SearchInputProps,
-} from './formList';
 export { ScheduleScreen } from './calendar';
 export { openInspectionOptions, ScheduleShowScreen, useInspectionShow, type InspectionOptions, type InspectionShowValue } from './inspection';
 export { CollectionsShowScreen } from './collections';

@@ -16,3 +16,7 @@ export { QuestionTipButtonStyles } from './QuestionTipButton.styles';
 export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { useAppState } from './useAppState';
 export { loadingText, emptyListText, wideButtonFill, modalHeaderLook, DISABLED_BUTTON_FILL, type ModalHeaderLook } from './widgetRules';
+export { filterByName } from './filterByName';
+export { RequiredMark, type RequiredMarkProps } from './RequiredMark';
+export { SearchableList, type SearchableListProps } from './SearchableList';
+export { SEARCH_DEBOUNCE_MS, SearchInput, type SearchInputProps } from './SearchInput';

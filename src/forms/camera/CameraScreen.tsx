@@ -1,11 +1,11 @@
 import React, { useCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useGoBackOnce } from '@/core/navigation';
+import { useGoBackOnce, type RouteProps } from '@/core/navigation';
 import { useThemedStyles } from '@/core/theme';
 
 import { useCoverForms } from '../media/screenCover';
-import type { CameraParams, CameraResult } from '../routeParams';
+import type { CameraResult } from '../routeParams';
 import { CameraStyles } from './Camera.styles';
 import { CameraController } from './CameraController';
 
@@ -20,7 +20,7 @@ export function CameraContainer({ children }: { children?: ReactNode }) {
  * `onSuccess`: later results (a second read, a second press) are dropped, since a second
  * way back would close the screen beneath too.
  */
-export function CameraScreen({ route }: { route: { params: CameraParams } }) {
+export function CameraScreen({ route }: RouteProps<'Camera'>) {
   const { onSuccess, isGallery = false, isBarcode = false } = route.params;
   const leave = useGoBackOnce();
   useCoverForms();

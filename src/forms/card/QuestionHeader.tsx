@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { useThemedStyles } from '@/core/theme';
-import { QuestionTipButton } from '@/core/widgets';
-import { RequiredMark } from '@/schedule';
+import { QuestionTipButton, RequiredMark } from '@/core/widgets';
 
 import { QuestionCardStyles } from './QuestionCard.styles';
 import type { FieldErrors } from '../formState';

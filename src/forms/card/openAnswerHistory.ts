@@ -1,6 +1,5 @@
 import type { Navigation } from '@/core/navigation';
 
-
 import { AnswerHistorySheet, type AnswerHistorySheetProps } from './AnswerHistorySheet';
 
 /** Opens a question's past answers in the bottom sheet, its handle above it. */

@@ -1,15 +1,14 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { useGoBackOnce } from '@/core/navigation';
+import { useGoBackOnce, type RouteProps } from '@/core/navigation';
 
-import { useCoverForms } from '../media/screenCover';
-import type { ImageViewerParams } from '../routeParams';
 import { ImageViewerController } from './ImageViewerController';
 import { ImageViewerScreenStyles } from './ImageViewerScreenStyles';
+import { useCoverForms } from '../media/screenCover';
 
 /** The `ImageViewer` route: goes back by its button, or goes back and removes the picture on a confirmed delete. */
-export function ImageViewerScreen({ route }: { route: { params: ImageViewerParams } }) {
+export function ImageViewerScreen({ route }: RouteProps<'ImageViewer'>) {
   const { pictures, initialIndex, onDelete, viewOnly = false } = route.params;
   const leave = useGoBackOnce();
   useCoverForms();

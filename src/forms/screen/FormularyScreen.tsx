@@ -2,18 +2,18 @@ import { StackActions, usePreventRemove, type NavigationProp, type ParamListBase
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import type { RouteProps } from '@/core/navigation';
 import { LoadingScreen } from '@/core/widgets';
 
 import { FormSession, type FormExit, type FormSessionSnapshot } from './FormSession';
 import { FormularyForm } from './FormularyForm';
 import { useFormServices } from '../formServices/formServices';
 import { useFormCovered } from '../media/screenCover';
-import type { FormularyParams } from '../routeParams';
 
-export interface FormularyScreenProps {
-  route: { key: string; params: FormularyParams };
+export type FormularyScreenProps = RouteProps<'Formulary'> & {
+  route: { key: string };
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
-}
+};
 
 /** Takes the form's route off the stack, with whatever was opened above it; nothing once it is gone. */
 export function formExit(navigation: FormularyScreenProps['navigation'], routeKey: string): FormExit {

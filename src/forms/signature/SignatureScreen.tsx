@@ -2,16 +2,15 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useGoBackOnce } from '@/core/navigation';
+import { useGoBackOnce, type RouteProps } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { ModalHeader } from '@/core/widgets';
 
-import { useCoverForms } from '../media/screenCover';
-import type { SignatureScreenParams } from '../routeParams';
 import { SignatureArea } from './SignatureArea';
+import { useCoverForms } from '../media/screenCover';
 
 /** The `SignatureScreen` route: the light header with its cancel button, and the pad. */
-export function SignatureScreen({ route }: { route: { params: SignatureScreenParams } }) {
+export function SignatureScreen({ route }: RouteProps<'SignatureScreen'>) {
   const { handleSign } = route.params;
   const theme = useTheme();
   const leave = useGoBackOnce();

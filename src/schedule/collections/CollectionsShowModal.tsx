@@ -8,10 +8,9 @@ import { useKeyboardHeight } from '@/core/modals';
 import { TransparentBackdrop } from '@/core/modals/sheetParts';
 import { keyboardSpace } from '@/core/modals/sheetRules';
 import { useTheme } from '@/core/theme';
-import { EmptyList } from '@/core/widgets';
+import { EmptyList, SearchInput } from '@/core/widgets';
 import type { CollectionItem } from '@/data/database';
 
-import { SearchInput } from '../formList/SearchInput';
 import { useScheduleServices } from '../services';
 import { CollectionFilter } from './CollectionFilter';
 import { CollectionPickerStore, type PickerInputs } from './CollectionPickerStore';
@@ -64,7 +63,7 @@ export function CollectionsShowModal(inputs: PickerInputs) {
     >
       <View style={[styles.content, { minHeight: layout.minHeight }]} testID="collections-picker">
         <View style={styles.search}>
-          <SearchInput placeholder="Busque itens ou coleções" onChange={(text) => void store.search(text)} qrCode onBarcodeRead={(code) => void store.qrLookup(code)} />
+          <SearchInput placeholder="Busque itens ou coleções" onChange={(text) => void store.search(text)} qrCode onBarcodeRead={(code) => void store.qrLookup(code)} navigation={services.navigation} />
         </View>
         <View style={styles.filter}>
           <CollectionFilter options={snapshot.collections} onSelect={(collectionId) => void store.filter(collectionId)} />

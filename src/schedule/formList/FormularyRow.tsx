@@ -4,13 +4,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { useTheme } from '@/core/theme';
+import { RequiredMark } from '@/core/widgets';
 import type { Event, Formulary, Item } from '@/data/database';
 import { isTodayAt } from '@/data/events/eventDates';
 import { useObservable } from '@/data/observe';
 
 import { useScheduleServices } from '../services';
 import { openCollectionsShow } from './openers';
-import { RequiredMark } from './RequiredMark';
 import { formRowTap, rowFlags, type RowFlags } from './rowRules';
 
 export interface FormularyRowProps {

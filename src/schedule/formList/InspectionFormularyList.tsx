@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 
-import { filterByName } from './filterByName';
+import { filterByName } from '@/core/widgets';
+
 import { FormularyList } from './FormularyList';
 import { useInspectionShow } from '../inspection/InspectionShowProvider';
 

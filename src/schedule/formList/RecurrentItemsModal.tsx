@@ -2,14 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FixedModalParams } from '@/core/modals';
-import { WideActionButton } from '@/core/widgets';
+import { SearchableList, WideActionButton } from '@/core/widgets';
 import { FormularyType, type Item } from '@/data/database';
 import type { FormularyParams } from '@/forms';
 
 import { useScheduleServices } from '../services';
 import { AnsweredItemRow } from './AnsweredItemRow';
 import { openCollectionsShow, type PushNavigation } from './openers';
-import { SearchableList } from './SearchableList';
 
 /** The pause between closing the sheet and opening what it leads to. */
 export const SHEET_CLOSE_DELAY_MS = 100;

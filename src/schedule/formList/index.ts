@@ -1,12 +1,8 @@
 export { AnsweredItemRow, answeredAtText } from './AnsweredItemRow';
-export { filterByName } from './filterByName';
 export { FormularyList } from './FormularyList';
 export { FormularyRow, FormularyRowView } from './FormularyRow';
 export { InspectionFormularyList } from './InspectionFormularyList';
 export { openCollectionsShow } from './openers';
 export { RecurrentFormularyRow } from './RecurrentFormularyRow';
 export { openRecurrentItemsModal, RecurrentItemsModal, type RecurrentItemsParams } from './RecurrentItemsModal';
-export { RequiredMark, type RequiredMarkProps } from './RequiredMark';
 export { formRowTap, ITEM_HEIGHT, recurrentViewOnly, rowFlags, type RowFlags, type RowSituation, type RowTap } from './rowRules';
-export { SearchableList, type SearchableListProps } from './SearchableList';
-export { SEARCH_DEBOUNCE_MS, SearchInput, type SearchInputProps } from './SearchInput';

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
+import type { RouteProps } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { LoadingIndicator, WideActionButton } from '@/core/widgets';
 
@@ -14,12 +15,10 @@ function InspectionBody({ scheduleID, date }: ScheduleShowParams) {
   const services = useScheduleServices();
   const theme = useTheme();
   const { setParams, clearParams, refreshData, schedule, loadFailed } = useInspectionShow();
-  const scheduleId = String(scheduleID);
-  const day = String(date);
   useEffect(() => {
-    void setParams(scheduleId, day);
+    void setParams(scheduleID, date);
     return () => clearParams();
-  }, [setParams, clearParams, scheduleId, day]);
+  }, [setParams, clearParams, scheduleID, date]);
 
   if (schedule) return <InspectionShowView />;
   if (!loadFailed) {
@@ -42,7 +41,7 @@ function InspectionBody({ scheduleID, date }: ScheduleShowParams) {
 }
 
 /** The route "ScheduleShow": one inspection, the run of a schedule on one day. */
-export function ScheduleShowScreen({ route }: { route: { params: ScheduleShowParams } }) {
+export function ScheduleShowScreen({ route }: RouteProps<'ScheduleShow'>) {
   return (
     <InspectionShowProvider>
       <InspectionBody scheduleID={route.params.scheduleID} date={route.params.date} />

@@ -4,12 +4,22 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { translate } from '@/core/i18n';
 import { useTheme } from '@/core/theme';
+import type { Event, Schedule } from '@/data/database';
 
-import type { InspectionOptions } from '../inspection/openInspectionOptions';
 import { useScheduleServices } from '../services';
 import { handleAvailability } from './handleAvailability';
 import { handleFunctionalities } from './handleFunctionalities';
 import { inspectionMenuOptions } from './possibleOptions';
+
+/** What the inspection's options menu is opened with. */
+export interface InspectionOptions {
+  event: Event | undefined;
+  schedule: Schedule;
+  /** "YYYY-MM-DD". */
+  date: string;
+  /** Loads the page again after a cancel or a reschedule. */
+  callback: () => void;
+}
 
 /** The inspection's options sheet: cancel and reschedule, each offered or greyed by the event's status. */
 export function InspectionOptionsMenu({ event, schedule, date, callback }: InspectionOptions) {

@@ -3,9 +3,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '@/core/errors/errorMessage';
 import { translate } from '@/core/i18n';
 import { backOnce } from '@/core/modals/sheetRules';
+import type { RouteProps } from '@/core/navigation';
 import type { Schedule } from '@/data/database';
 
-import type { ScheduleNewParams } from '../routeParams';
 import { createStandaloneSchedule } from './createStandaloneSchedule';
 import { ScheduleForm, type ScheduleFormProps } from './ScheduleForm';
 import { normaliseScheduleValues, type ScheduleFormValues } from './scheduleFormValues';
@@ -33,7 +33,7 @@ export async function prefilledValues(schedule: Schedule, services: Pick<Schedul
  * `handleCallback` once that write is stored. The working values live outside
  * the drawn state.
  */
-export function ScheduleNewScreen({ route }: { route: { params?: ScheduleNewParams } }) {
+export function ScheduleNewScreen({ route }: RouteProps<'ScheduleNew'>) {
   const services = useScheduleServices();
   const params = route.params;
   const scheduleId = params?.scheduleId;

@@ -3,10 +3,10 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { SearchableList } from '@/core/widgets';
 
 import { SelectedChip } from './SelectedChip';
 import { addToChoice, removeFromChoice, unchosenOptions, type SelectOption } from './selectOptions';
-import { SearchableList } from '../formList/SearchableList';
 
 export interface SelectorModalProps {
   options: readonly SelectOption[];

@@ -13,16 +13,13 @@ import { CollectionsShowScreen, ScheduleNewScreen, ScheduleShowScreen } from '@/
 
 import { BottomTabs } from './BottomTabs';
 import { boundedScreen } from './boundedScreen';
-import type { AppStackParamList } from './params';
+import type { AppStackParamList, ScreenTable } from './params';
 import { APP_STACK_PRESENTATION, APP_STACK_SCREEN_OPTIONS, stackOptionsFor } from './presentation';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
-// The screens are typed by their own params; the navigator hands each its route.
-type RouteScreen = ComponentType<never>;
-
-/** The screen of each signed-in route; the routes of features not attached yet are left out. */
-const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
+/** The screen of each signed-in route. */
+const APP_SCREENS: ScreenTable<SignedInRouteName> = {
   BottomTab: BottomTabs,
   Formulary: FormularyScreen,
   ActionPlanShow: ActionPlanShowScreen,
@@ -40,27 +37,21 @@ const APP_SCREENS: Partial<Record<SignedInRouteName, RouteScreen>> = {
   FeedbackShow: FeedbackShowScreen,
 };
 
-/** Each screen inside its error boundary; every one but the tabs is presented over others. */
+/**
+ * Each screen inside its error boundary; every one but the tabs is presented over others.
+ * The navigator hands each screen its own route, which the table has checked.
+ */
 const BOUNDED_SCREENS = Object.fromEntries(
-  Object.entries(APP_SCREENS).map(([name, screen]) => [name, boundedScreen(name, screen as ComponentType, appLogger, name !== 'BottomTab')]),
-) as Partial<Record<SignedInRouteName, ComponentType>>;
+  SignedInRoutes.map((name) => [name, boundedScreen(name, APP_SCREENS[name] as ComponentType, appLogger, name !== 'BottomTab')]),
+) as Record<SignedInRouteName, ComponentType>;
 
 /** The signed-in stack: the bottom tabs, with every other screen presented over them. */
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="BottomTab" screenOptions={APP_STACK_SCREEN_OPTIONS}>
-      {SignedInRoutes.map((name) => {
-        const screen = BOUNDED_SCREENS[name];
-        if (!screen) return null;
-        return (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screen}
-            options={stackOptionsFor(APP_STACK_PRESENTATION[name])}
-          />
-        );
-      })}
+      {SignedInRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={BOUNDED_SCREENS[name]} options={stackOptionsFor(APP_STACK_PRESENTATION[name])} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -4,13 +4,14 @@ import { SignInRoutes, type SignInRouteName } from '@/core/navigation';
 import { whenIdle } from '@/platform/idle';
 
 import { createAuthStackNavigator } from './authStackNavigator';
+import type { ScreenTable } from './params';
 import { loadAfterSignIn } from '../loadAfterSignIn';
 import { authScreens } from '../signIn/authScreens';
 
 const Stack = createAuthStackNavigator();
 
 /** The screen of each sign-in route. */
-const AUTH_SCREENS: Partial<Record<SignInRouteName, ComponentType>> = {
+const AUTH_SCREENS: ScreenTable<SignInRouteName> = {
   SignIn: authScreens.SignIn,
   GetWorkspace: authScreens.AskWorkspace,
   GetEmail: authScreens.AskEmail,
@@ -33,10 +34,9 @@ export function AuthStack() {
   usePrefetchAfterSignIn();
   return (
     <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
-      {SignInRoutes.map((name) => {
-        const screen = AUTH_SCREENS[name];
-        return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
-      })}
+      {SignInRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={AUTH_SCREENS[name] as ComponentType} />
+      ))}
     </Stack.Navigator>
   );
 }

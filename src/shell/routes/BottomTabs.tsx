@@ -11,14 +11,13 @@ import { ActionPlansScreen, FeedbackScreen, handleIcons, ProfileScreen } from '@
 import { ScheduleScreen } from '@/schedule';
 
 import { boundedScreen } from './boundedScreen';
-import type { TabParamList } from './params';
+import type { ScreenTable, TabParamList } from './params';
 import { hasNotch, tabBarHeight } from './presentation';
-import { TabPlaceholder } from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Each tab's screen; a tab without one shows its title until its feature is attached. */
-const TAB_SCREENS: Partial<Record<TabRouteName, ComponentType>> = {
+/** Each tab's screen. */
+const TAB_SCREENS: ScreenTable<TabRouteName> = {
   SCHEDULE: ScheduleScreen,
   ACTION: ActionPlansScreen,
   FEEDBACK: FeedbackScreen,
@@ -27,7 +26,7 @@ const TAB_SCREENS: Partial<Record<TabRouteName, ComponentType>> = {
 
 /** Each tab inside its error boundary: a tab that fails leaves the others usable. */
 const BOUNDED_TABS = Object.fromEntries(
-  TabRoutes.map((name) => [name, boundedScreen(name, (TAB_SCREENS[name] ?? TabPlaceholder) as ComponentType, appLogger)]),
+  TabRoutes.map((name) => [name, boundedScreen(name, TAB_SCREENS[name] as ComponentType, appLogger)]),
 ) as Record<TabRouteName, ComponentType>;
 
 /** The four tabs, the first shown at start. */

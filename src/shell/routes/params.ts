@@ -1,6 +1,9 @@
 // The route tables' param lists, from the routes' params that their owners declare
 // (core/navigation/routeParamList.ts says how); the sign-in stack's routes are the shell's own.
-import type { RouteParamList, SignedInRouteName, SignInRouteName, TabRouteName } from '@/core/navigation';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { RouteName, RouteParamList, RouteProps, SignedInRouteName, SignInRouteName, TabRouteName } from '@/core/navigation';
 
 export type { TabParamList } from '@/core/navigation';
 
@@ -35,6 +38,12 @@ declare module '@/core/navigation/routeParamList' {
 
 export type AppStackParamList = Pick<RouteParamList, SignedInRouteName>;
 export type AuthStackParamList = Pick<RouteParamList, SignInRouteName>;
+
+/** What the navigator hands the screen of the route `Name`, as far as screens read it. */
+export type ScreenProps<Name extends RouteName> = RouteProps<Name> & { route: { key: string }; navigation: NavigationProp<ParamListBase> };
+
+/** A screen for each of the routes `Names`, taking that route's params: a missing or mistyped one is a type error. */
+export type ScreenTable<Names extends RouteName> = { [Name in Names]: ComponentType<ScreenProps<Name>> };
 
 // Every route of routes.ts has its params declared, and every declared route is one of them.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;

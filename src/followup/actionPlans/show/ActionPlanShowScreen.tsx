@@ -1,10 +1,11 @@
 import React from 'react';
 
+import type { RouteProps } from '@/core/navigation';
+
 import { ActionPlanShowView } from './ActionPlanShowView';
-import type { ActionPlanShowParams } from '../../routeParams';
 
 /** The route of one action plan's page. */
-export function ActionPlanShowScreen({ route }: { route: { params: ActionPlanShowParams } }) {
+export function ActionPlanShowScreen({ route }: RouteProps<'ActionPlanShow'>) {
   const { actionPlanId, eventId } = route.params;
   return <ActionPlanShowView actionPlanId={actionPlanId} eventId={eventId} />;
 }

@@ -3,13 +3,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { SearchableList } from '@/core/widgets';
 import { QuestionTypeEnum } from '@/data/database';
-import { SearchableList } from '@/schedule';
 
 import type { ChoiceOption } from './choiceRules';
 import { CHOSEN_ICON_COLOR, optionRowStyles, UNCHOSEN_ICON_COLOR } from './optionRow.styles';
 import { optionRowHeight } from './rowHeight';
-
 
 export type ComboType = typeof QuestionTypeEnum.RADIO_COMBO | typeof QuestionTypeEnum.CHECKBOX_COMBO;
 

@@ -1,6 +1,5 @@
 import type { Navigation } from '@/core/navigation';
 
-
 import { OptionsModalList, type OptionsModalListProps } from './OptionsModalList';
 
 export type { ComboType, OptionPressHandler } from './OptionsModalList';

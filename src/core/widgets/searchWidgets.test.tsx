@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigationService } from '@/core/navigation';
-import type { CameraParams } from '@/forms';
+import type { ParamsOf } from '@/core/navigation';
+import { RecordingNavigation } from '@/core/navigation/testing/RecordingNavigation';
 
 import { RequiredMark } from './RequiredMark';
 import { SearchableList } from './SearchableList';
@@ -42,16 +42,16 @@ describe('SearchInput', () => {
   });
 
   it('opens the camera for a code with qrCode, and hands the code read to onBarcodeRead', () => {
-    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const navigation = new RecordingNavigation();
     const onBarcodeRead = jest.fn();
-    render(<SearchInput placeholder="Search" onChange={() => undefined} qrCode onBarcodeRead={onBarcodeRead} />);
+    render(<SearchInput placeholder="Search" onChange={() => undefined} qrCode onBarcodeRead={onBarcodeRead} navigation={navigation} />);
     fireEvent.press(screen.getByLabelText('qr-code'));
-    const [route, params] = navigate.mock.calls[0] as [string, CameraParams];
-    expect(route).toBe('Camera');
-    expect(params.isBarcode).toBe(true);
-    params.onSuccess({ text: 'VARNEL-EXT-001' });
+    const [{ how, name, params }] = navigation.steps;
+    expect([how, name]).toEqual(['navigate', 'Camera']);
+    const camera = params as ParamsOf<'Camera'>;
+    expect(camera.isBarcode).toBe(true);
+    camera.onSuccess({ text: 'VARNEL-EXT-001' });
     expect(onBarcodeRead).toHaveBeenCalledWith('VARNEL-EXT-001');
-    navigate.mockRestore();
   });
 
   it('shows no QR button without qrCode', () => {

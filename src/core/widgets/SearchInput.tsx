@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { navigationService } from '@/core/navigation';
+import type { Navigation, ParamsOf } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { debounce } from '@/core/timing';
-import type { CameraParams } from '@/forms';
 
 /** How long the typed text must rest before it is reported. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -17,10 +16,12 @@ export interface SearchInputProps {
   /** Shows a button that reads a QR code with the camera. */
   qrCode?: boolean;
   onBarcodeRead?: (code: string) => void;
+  /** What the QR button opens the camera with: the screen's services' navigation (needed with `qrCode`). */
+  navigation?: Pick<Navigation, 'navigate'>;
 }
 
 /** A search box whose text is reported once typing has rested for half a second. */
-export function SearchInput({ placeholder, onChange, qrCode = false, onBarcodeRead }: SearchInputProps) {
+export function SearchInput({ placeholder, onChange, qrCode = false, onBarcodeRead, navigation }: SearchInputProps) {
   const theme = useTheme();
   const [text, setText] = useState('');
   const report = useRef(onChange);
@@ -38,13 +39,13 @@ export function SearchInput({ placeholder, onChange, qrCode = false, onBarcodeRe
   };
 
   const openCamera = () => {
-    const params: CameraParams = {
+    const params: ParamsOf<'Camera'> = {
       isBarcode: true,
       onSuccess: (result) => {
         if ('text' in result) read.current?.(result.text);
       },
     };
-    navigationService.navigate('Camera', params);
+    navigation?.navigate('Camera', params);
   };
 
   return (
