@@ -68,6 +68,31 @@ const appZones = [
 ];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.rn.test.ts', 'src/**/testing/**'];
 
+// The package index carries the glyph maps of every icon family into the bundle.
+const iconFamilies = { name: '@expo/vector-icons', message: "Import one icon family: '@expo/vector-icons/Feather' and the like." };
+
+// Feature code reaches the navigation, the toasts and the repositories through its services
+// (a context the shell fills), never through the module instances behind them.
+const singletons = [
+  { from: '@/core/navigation', names: ['navigationService', 'navigationRef'] },
+  { from: '@/core/feedback', names: ['feedbackToasts', 'FeedBackSuccess', 'FeedbackError', 'FeedackInfo', 'showErrorFeedback', 'notifySuccess', 'userPrompts', 'askUser'] },
+  {
+    from: '@/data/repositories',
+    names: ['ActionPlanRepository', 'AnswerRepository', 'CollectionItemRepository', 'FormularyRepository', 'ItemRepository', 'LocalRepository', 'MediaItemRepository', 'QuestionRepository', 'ScheduleRepository', 'SectionRepository'],
+  },
+  { from: '@/data/events', names: ['EventRepository', 'Inspections'] },
+];
+const singletonImports = singletons.map(({ from, names }) => ({
+  name: from,
+  importNames: names,
+  message: 'feature code takes this from its services (useXServices()), filled by the shell',
+}));
+const singletonPatterns = singletons.map(({ from, names }) => ({
+  group: [`${from}/*`],
+  importNames: names,
+  message: 'feature code takes this from its services (useXServices()), filled by the shell',
+}));
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'e2e/out/**', 'coverage/**', '**/*.js', '**/*.mjs', '**/*.cjs'],
@@ -100,16 +125,17 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      // The package index carries the glyph maps of every icon family into the bundle.
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one icon family: '@expo/vector-icons/Feather' and the like." }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [iconFamilies] }],
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
+  },
+  {
+    files: features.flatMap((feature) => [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`]),
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [iconFamilies, ...singletonImports], patterns: singletonPatterns }] },
   },
 );
