@@ -16,7 +16,11 @@ const logError = (message: string, error: unknown) =>
   appLogger.error({ message, params: errorMessage(error), error });
 
 if (__DEV__) {
-  // Routes carry callbacks in their parameters, and some lists sit inside scroll views on purpose.
+  // The one place these development warnings are silenced. Routes carry callbacks and sheet
+  // content in their params, as their routes ask (`onSuccess`, `onSubmit`, `handleCallback`,
+  // `ModalContent`, typed in each owner's routeParams.ts); the navigation state is never
+  // persisted or restored, which is all the warning guards. Some lists sit inside scroll
+  // views on purpose.
   LogBox.ignoreLogs([
     'VirtualizedLists should never be nested inside plain ScrollViews with the same orientation',
     'Non-serializable values were found in the navigation state.',
