@@ -1,8 +1,7 @@
-import React, { createContext, useContext, type Context, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 
 /** A provider of one kind of services, and the hook that reads them below it. */
 export interface ServicesContext<S> {
-  Context: Context<S | undefined>;
   Provider(props: { services: S; children?: ReactNode }): ReactNode;
   /** The services of the nearest provider; throws when there is none above. */
   useServices(): S;
@@ -25,5 +24,5 @@ export function createServicesContext<S>(name: string): ServicesContext<S> {
     if (services === undefined) throw new Error(`${name} are read outside ${name}Provider`);
     return services;
   }
-  return { Context, Provider, useServices };
+  return { Provider, useServices };
 }
