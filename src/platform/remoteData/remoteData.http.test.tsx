@@ -5,8 +5,8 @@ import React from 'react';
 
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
+import { deviceRevalidationEvents, type AppStateSource } from './deviceRevalidationEvents';
 import { RemoteDataHelper, RemoteDataProvider, type RemoteDataOptions, type RemoteDataState } from './index';
-import { deviceRevalidationEvents, type AppStateSource } from './revalidationEvents.native';
 
 /**
  * A loopback server: each path answers `{ path, n, user }` with n counting that path's
