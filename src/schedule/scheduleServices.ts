@@ -37,8 +37,8 @@ export interface ScheduleServices {
   /** The writes of the inspection's day; each saves the web store itself. */
   inspections: Pick<InspectionActions, 'start' | 'finish' | 'cancel' | 'createSchedule' | 'reschedule'>;
   schedules: Pick<ScheduleRecords, 'findById'>;
-  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'findPendingRequired' | 'findById' | 'getEnabled'>;
-  items: Pick<ItemRecords, 'findByFormularyAndEvent' | 'byFormularyAndEvent'>;
+  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'getPendingRequired' | 'findById' | 'getEnabled'>;
+  items: Pick<ItemRecords, 'byFormularyAndEvent'>;
   locals: Pick<LocalRecords, 'findById' | 'getAll'>;
   collectionItems: Pick<CollectionItemRecords, 'findById' | 'findByFormularyId' | 'findByCollectionId' | 'findByField'>;
   /** The telemetry logger (`Activity`). */

@@ -34,7 +34,7 @@ export interface RecurrentItemsParams {
 export function RecurrentItemsModal({ eventId, formularyId, scheduleId, viewOnly, formularyType }: RecurrentItemsParams) {
   const services = useScheduleServices();
   const observed = useObservable(
-    () => (eventId && formularyId ? services.items.byFormularyAndEvent(eventId, formularyId) : null),
+    () => (eventId && formularyId ? services.items.byFormularyAndEvent(formularyId, eventId) : null),
     [services, eventId, formularyId],
   );
   const items: Item[] = observed.value ?? [];

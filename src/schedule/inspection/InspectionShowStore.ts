@@ -125,7 +125,7 @@ export class InspectionShowStore {
       const { event, schedule } = page;
       let pending: Formulary[];
       try {
-        pending = event && schedule ? await this.services.formularies.findPendingRequired(event.id, schedule.id) : [];
+        pending = event && schedule ? await this.services.formularies.getPendingRequired(event.id, schedule.id) : [];
       } catch (error) {
         this.logFailure('[Inspection] required forms not read', error);
         this.services.toasts.error(somethingWrong());
