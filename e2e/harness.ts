@@ -102,8 +102,9 @@ function isReachabilityCheck(address: string): boolean {
 function collectPageErrors(context: BrowserContext): string[] {
   const errors: string[] = [];
   const watch = (page: Page) => {
-    // Chromium reports an unhandled rejection as an uncaught error ("Uncaught (in promise)").
-    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`));
+    // Chromium reports an unhandled rejection as an uncaught error ("Uncaught (in promise)");
+    // a DOMException (a font that cannot load, say) comes with an empty stack.
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack || `${error.name}: ${error.message}`}`));
     page.on('console', (message) => {
       const text = message.text();
       if (UNHANDLED_REJECTION.test(text)) errors.push(`${page.url()}: console ${message.type()}: ${text}`);

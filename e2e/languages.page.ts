@@ -49,8 +49,8 @@ export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
   // Action plans, feedback and profile.
   { text: /(?<=\b\d\d:\d\d)h\b/g, why: 'a timeline row gives its time as "HH:mm" followed by "h"' },
   {
-    text: /\b\p{Lu}{3} \d{1,2}(ST|ND|RD|TH)\b/gu,
-    why: "a topic's date line gives the date library's short month and English ordinal day, upper-cased",
+    text: /\b(JAN|FEB|MAR|APR|MAY|JUN|JUL|AUG|SEP|OCT|NOV|DEC) \d{1,2}(ST|ND|RD|TH)\b/g,
+    why: "a topic's date line gives the date library's English short month and ordinal day, upper-cased",
   },
   { text: 'Ops...', why: 'the title of the toast that refuses a comment too short is fixed in Portuguese' },
   { text: 'Escreva algo e tente novamente.', why: 'the text of the toast that refuses a comment too short is fixed in Portuguese' },

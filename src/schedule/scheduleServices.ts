@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { ComponentType } from 'react';
+import type { Observable } from 'rxjs';
 
 import type { askProps, Toasts } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
@@ -7,7 +8,6 @@ import type { Navigation } from '@/core/navigation';
 import { hasTables } from '@/data/database';
 import type { ActivityLog, Clock, EventRecords, InspectionActions } from '@/data/events';
 import type { Position } from '@/data/location';
-import type { DayObserver } from '@/data/recurrence';
 import type {
   CollectionItemRecords,
   DatabaseSource,
@@ -29,8 +29,8 @@ export interface ScheduleServices {
   /** The database manager: the open database, or one without tables. */
   database: DatabaseSource & { forceSync(): Promise<void> };
   recurrence: {
-    addObserver(day: string, callback: DayObserver): void;
-    removeObserver(day: string, callback: DayObserver): void;
+    /** The ids of the schedules that fall on the day ("YYYY-MM-DD"), told again after each computation. */
+    observeDay(day: string): Observable<string[]>;
     /** Computes every schedule's days again and tells the observed days. */
     refresh(): Promise<void>;
   };
@@ -38,8 +38,8 @@ export interface ScheduleServices {
   /** The writes of the inspection's day; each saves the web store itself. */
   inspections: Pick<InspectionActions, 'start' | 'finish' | 'cancel' | 'createSchedule' | 'reschedule'>;
   schedules: Pick<ScheduleRecords, 'findById'>;
-  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'findPendingRequired' | 'findById' | 'getEnabled'>;
-  items: Pick<ItemRecords, 'findByFormularyAndEvent' | 'byFormularyAndEvent'>;
+  formularies: Pick<FormularyRecords, 'findByScheduleId' | 'getPendingRequired' | 'findById' | 'getEnabled'>;
+  items: Pick<ItemRecords, 'byFormularyAndEvent'>;
   locals: Pick<LocalRecords, 'findById' | 'getAll'>;
   collectionItems: Pick<CollectionItemRecords, 'findById' | 'findByFormularyId' | 'findByCollectionId' | 'findByField'>;
   /** The telemetry logger (`Activity`). */

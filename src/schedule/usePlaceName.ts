@@ -1,24 +1,15 @@
-import { useEffect, useState } from 'react';
+import { tableOf } from '@/data/database';
+import { useObservable } from '@/data/observe';
 
-import type { ScheduleServices } from './scheduleServices';
+import { openDatabaseOf, type ScheduleServices } from './scheduleServices';
 
 /**
- * The name of a schedule's place, fetched once per place id; "" until it
- * arrives, without a place, and when the place cannot be fetched.
+ * The name of a schedule's place, observed while shown (a synchronisation that renames
+ * the place shows); "" until it is read, without a place, and when the place cannot be
+ * found.
  */
-export function usePlaceName(services: Pick<ScheduleServices, 'locals'>, localId: string | null | undefined): string {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    setName('');
-    if (!localId) return undefined;
-    let open = true;
-    services.locals.findById(localId).then(
-      (local) => open && setName(local.name ?? ''),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [services, localId]);
-  return name;
+export function usePlaceName(services: Pick<ScheduleServices, 'database'>, localId: string | null | undefined): string {
+  const database = openDatabaseOf(services);
+  const place = useObservable(() => (database && localId ? tableOf(database, 'locals').findAndObserve(localId) : null), [database, localId]);
+  return place.value?.name ?? '';
 }

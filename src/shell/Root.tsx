@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '@/core/feedback/toastLook';
 import { navigationRef } from '@/core/navigation';
 import { defaultTheme, ThemeProvider, useAppFonts } from '@/core/theme';
 
@@ -47,7 +48,7 @@ function Interface({ parts }: { parts: RootParts }) {
             </ThemeProvider>
           </AppProviders>
         </NavigationContainer>
-        <Toast />
+        <Toast config={toastConfig} />
         <AlertHost />
       </SafeAreaProvider>
     </RootView>

@@ -1,9 +1,9 @@
 import { mkdirSync, readdirSync } from 'fs';
 import { dirname, join, resolve } from 'path';
 
-import { storeFilePath } from './adapter.node';
 import { createDatabase } from './database';
 import type { Event } from './models';
+import { storeFilePath } from './storeFilePath';
 import { storeNameFor } from './storeName';
 import { makeStoreDirectory } from './testing/sqliteTestDatabase';
 

@@ -153,4 +153,34 @@ describe('RecurrenceEngine', () => {
     engine.addObserver('2026-01-05', observer);
     expect(observer).toHaveBeenCalledWith(['a']);
   });
+
+  describe('observeDay', () => {
+    it('is one observer of the day per subscription: told at once and after each computation, removed on unsubscribe', async () => {
+      const { source, engine } = setup([rule('a', '2026-01-05')]);
+      await engine.processRecurringEvents();
+      const added = jest.spyOn(engine, 'addObserver');
+      const removed = jest.spyOn(engine, 'removeObserver');
+      const told: string[][] = [];
+      const subscription = engine.observeDay('2026-01-05').subscribe((ids) => told.push(ids));
+      expect(told).toEqual([['a']]);
+
+      source.rules = [rule('a', '2026-01-05'), rule('b', '2026-01-05')];
+      await engine.refresh();
+      subscription.unsubscribe();
+      expect(removed).toHaveBeenCalledWith('2026-01-05', added.mock.calls[0][1]);
+      await engine.refresh();
+      expect(told).toEqual([['a'], ['a', 'b']]);
+    });
+
+    it('emits nothing after sign-out clears the subscriptions and days, even once days are computed again', async () => {
+      const { engine } = setup([rule('a', '2026-01-05')]);
+      const told: string[][] = [];
+      engine.observeDay('2026-01-05').subscribe((ids) => told.push(ids));
+      await engine.processRecurringEvents();
+      engine.clearSubscriptions();
+      engine.clearEvents();
+      await engine.processRecurringEvents();
+      expect(told).toEqual([['a']]);
+    });
+  });
 });

@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+
 import { errorMessage } from '@/core/errors/errorMessage';
 import { callListener, Emitter } from '@/platform/emitter';
 
@@ -54,6 +56,21 @@ export class RecurrenceEngine {
 
   removeObserver(day: string, callback: DayObserver): void {
     this.observers.off(day, callback);
+  }
+
+  /**
+   * The ids of the schedules that fall on `day`, as an Observable: each
+   * subscription is one observer of the day, added when it subscribes and
+   * removed when it unsubscribes. It emits what `addObserver`'s callback is
+   * told (at once when the days are known, then after every computation) and
+   * never completes; after `clearSubscriptions` it emits nothing more.
+   */
+  observeDay(day: string): Observable<string[]> {
+    return new Observable<string[]>((subscriber) => {
+      const told: DayObserver = (ids) => subscriber.next(ids);
+      this.addObserver(day, told);
+      return () => this.removeObserver(day, told);
+    });
   }
 
   clearSubscriptions(): void {

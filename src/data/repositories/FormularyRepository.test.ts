@@ -69,7 +69,6 @@ describe.each(engines)('FormularyRecords on %s', (_engine, open) => {
     ['an id holding quotes is bound, not pasted into the query', 'e-1', "s-3' or '1'='1", ['f-elsewhere']],
   ])('getPendingRequired: %s', async (_name, eventId, scheduleId, expected) => {
     expect(idsOf(await repository.getPendingRequired(eventId, scheduleId))).toEqual(expected);
-    expect(idsOf(await repository.findPendingRequired(eventId, scheduleId))).toEqual(expected);
   });
 
   it('findByScheduleId gives the linked enabled forms and fails for an unknown schedule', async () => {
@@ -86,8 +85,7 @@ describe.each(engines)('FormularyRecords on %s', (_engine, open) => {
 });
 
 describe('FormularyRecords without an open database', () => {
-  it('getPendingRequired gives the empty list; findPendingRequired rejects, so a finish cannot read it as none left', async () => {
-    expect(await new FormularyRecords(closed).getPendingRequired('e-1', 's-1')).toEqual([]);
-    await expect(new FormularyRecords(closed).findPendingRequired('e-1', 's-1')).rejects.toThrow('No user database is open');
+  it('getPendingRequired rejects, so a finish cannot read a failure as none left', async () => {
+    await expect(new FormularyRecords(closed).getPendingRequired('e-1', 's-1')).rejects.toThrow('No user database is open');
   });
 });

@@ -27,21 +27,10 @@ export class FormularyRecords extends TableRecords<'formularies'> {
   /**
    * The required forms of the schedule that have no item in the event, one
    * per linking row, of the enabled forms the inspection page lists (items
-   * marked deleted count). Any failure gives the empty list.
+   * marked deleted count). A failed query rejects: a finishing check must not
+   * read a failure as "nothing left to answer".
    */
   async getPendingRequired(eventId: string, scheduleId: string): Promise<Formulary[]> {
-    try {
-      return await this.findPendingRequired(eventId, scheduleId);
-    } catch {
-      return [];
-    }
-  }
-
-  /**
-   * The same forms as `getPendingRequired`, but a failed query rejects: a
-   * finishing check must not read a failure as "nothing left to answer".
-   */
-  async findPendingRequired(eventId: string, scheduleId: string): Promise<Formulary[]> {
     return fetchPendingRequired(openDatabase(this.source), eventId, scheduleId);
   }
 }

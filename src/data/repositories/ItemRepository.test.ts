@@ -45,7 +45,7 @@ describe('ItemRecords', () => {
     const { repository } = await workspace();
     expect(idsOf(await repository.findByFormsIds(['f-2', 'f-404']))).toEqual(['i-early']);
     expect(idsOf(await repository.findByEventIdSorted('e-1'))).toEqual(['i-early', 'i-middle', 'i-late']);
-    expect(idsOf(await repository.findByFormularyAndEvent('e-1', 'f-1'))).toEqual(['i-late', 'i-middle']);
+    expect(idsOf(await repository.findByFormularyAndEvent('f-1', 'e-1'))).toEqual(['i-late', 'i-middle']);
     expect((await repository.findSpecific('e-1', 'f-1'))?.id).toBe('i-late');
     expect(await repository.findSpecific('e-2', 'f-2')).toBeUndefined();
     expect([await repository.hasByEvent('e-2'), await repository.hasByEvent('e-404')]).toEqual([true, false]);

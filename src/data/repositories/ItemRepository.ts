@@ -70,13 +70,14 @@ export class ItemRecords {
     return first;
   }
 
-  async findByFormularyAndEvent(eventId: string, formularyId: string): Promise<Item[]> {
-    return this.byFormularyAndEvent(eventId, formularyId).fetch();
+  /** The form's items in the event, in stored order. */
+  async findByFormularyAndEvent(formularyId: string, eventId: string): Promise<Item[]> {
+    return this.byFormularyAndEvent(formularyId, eventId).fetch();
   }
 
   /** The query of `findByFormularyAndEvent`, for a screen that observes it. */
-  byFormularyAndEvent(eventId: string, formularyId: string): Query<Item> {
-    return this.items().query(Q.where('event_id', eventId), Q.where('formulary_id', formularyId));
+  byFormularyAndEvent(formularyId: string, eventId: string): Query<Item> {
+    return this.items().query(Q.where('formulary_id', formularyId), Q.where('event_id', eventId));
   }
 
   /** Marks the item deleted in one action (nothing when there is none); its answers stay. */

@@ -1,11 +1,17 @@
-import type { Database } from '@nozbe/watermelondb';
+import { Database } from '@nozbe/watermelondb';
+import { existsSync } from 'fs';
+import { join } from 'path';
 
 import { DatabaseSyncError } from '@/core/errors';
-import { hasTables } from '@/data/database';
+import { hasTables, migrations, modelClasses, schema } from '@/data/database';
+import { keptStoreVersion, STORE_VERSION_KEY } from '@/data/database/engine/keptStoreVersion';
+import { NewerStoreError } from '@/data/database/engine/newerStoreError';
+import { AppSQLiteAdapter } from '@/data/database/engine/sqliteAdapter';
 import { makeStoreDirectory } from '@/data/database/testing/sqliteTestDatabase';
 import { insertRow } from '@/data/database/testing/testDatabase';
 import { BackgroundScheduler } from '@/platform/backgroundTimer';
 import type { BackgroundScheduler as Scheduler } from '@/platform/backgroundTimer/types';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
 import { OFFLINE, ONLINE } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
 import { DatabaseManager, lastPullKey, type SyncPayload } from './DatabaseManager';
@@ -223,6 +229,20 @@ describe('DatabaseManager', () => {
     expect(helper.getInstance()).not.toBe(first);
     expect(parts.factory.opened.map(({ tag }) => tag)).toEqual([TAG, TAG]);
     expect(kept).toBeGreaterThan(0);
+  });
+
+  it('fails to open a device store last opened by a newer schema, at every try, and never touches it', async () => {
+    const device = new FakeKeyValueStore({ [`${STORE_VERSION_KEY}:${TAG}`]: String(schema.version + 1) });
+    const file = join(makeStoreDirectory(), `${TAG}.db`);
+    const openDatabase = (tag: string) =>
+      new Database({ adapter: new AppSQLiteAdapter({ dbName: file, schema, migrations, keptVersion: keptStoreVersion(device, tag) }), modelClasses: [...modelClasses] });
+    const helper = new DatabaseManager(parts.scheduler, parts.network, { openDatabase, http: client, push: parts.push, logger: parts.logger });
+
+    // The start-up shows its failure screen for this failure, whose retry opens the store again.
+    await expect(helper.initialize(TAG)).rejects.toThrow(new NewerStoreError(schema.version + 1, schema.version).message);
+    await expect(helper.initialize(TAG)).rejects.toThrow(NewerStoreError);
+    expect(existsSync(file)).toBe(false);
+    expect(parts.network.observerCount).toBe(0);
   });
 
   it('initialize with the tag already open registers no second network or force_sync observer', async () => {

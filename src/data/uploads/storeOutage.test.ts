@@ -6,7 +6,8 @@ import type { Answer, MediaItem } from '@/data/database';
 import { insertRows, openTestDatabase } from '@/data/database/testing/testDatabase';
 import { MediaItemRecords } from '@/data/repositories/MediaItemRepository';
 import { createCloudStorage } from '@/platform/cloudStorage';
-import { MemoryBlobStore, WEB_FILES_DIRECTORY, WebFileSystem } from '@/platform/fileSystem/index.web';
+import { MemoryBlobStore } from '@/platform/fileSystem/blobStore';
+import { WEB_FILES_DIRECTORY, WebFileSystem } from '@/platform/fileSystem/WebFileSystem';
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
 import { UploadQueueRunner } from './MediaQueueRunner';

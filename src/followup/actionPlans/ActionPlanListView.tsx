@@ -8,7 +8,7 @@ import { EventCard } from '@/schedule';
 
 import { ActionPlanListStyles as styles, ROW_HEIGHT } from './ActionPlanListStyles';
 import type { ActionPlanListItem } from './actionPlanRules';
-import { fixedRowLayout, keyByPosition } from './fixedRows';
+import { fixedRowLayout } from './fixedRows';
 
 export interface ActionPlanListViewProps {
   listItems: ActionPlanListItem[];
@@ -17,6 +17,9 @@ export interface ActionPlanListViewProps {
 }
 
 const rowLayout = fixedRowLayout(ROW_HEIGHT);
+
+/** A row's key: its event, one per listed plan. */
+const keyOf = (item: ActionPlanListItem): string => item.eventId;
 
 /** The listed plans, one event card each; a spinner while loading, the empty text when there is none. */
 export function ActionPlanListView({ listItems, isLoading, handleItemPressed }: ActionPlanListViewProps) {
@@ -42,7 +45,7 @@ export function ActionPlanListView({ listItems, isLoading, handleItemPressed }: 
       contentContainerStyle={styles.content}
       data={listItems}
       renderItem={renderItem}
-      keyExtractor={keyByPosition}
+      keyExtractor={keyOf}
       getItemLayout={rowLayout}
       showsVerticalScrollIndicator={false}
       removeClippedSubviews

@@ -90,6 +90,18 @@ describe('the action-plans tab', () => {
     fireEvent.press(screen.getByTestId('event-card'));
     expect(rig.routes).toEqual([{ how: 'navigate', name: 'ActionPlanShow', params: { actionPlanId: 'p-draft', eventId: 'ev-draft' } }]);
   });
+
+  it("keeps a plan's row when a plan above it leaves the list: rows are keyed by their event", async () => {
+    const above = await insertPlanEvent(database, 'ev-pending', 'p-pending', 'pending');
+    await insertPlanEvent(database, 'ev-draft', 'p-draft', 'draft');
+    renderTab(database);
+    await shows({ pending: 2, done: 0, listed: ['p-pending', 'p-draft'] });
+    const draftRow = screen.getAllByTestId('event-card')[1];
+
+    await act(() => database.write(() => above.destroyPermanently(), 'remove plan event'));
+    await shows({ pending: 1, done: 0, listed: ['p-draft'] });
+    expect(screen.getByTestId('event-card')).toBe(draftRow);
+  });
 });
 
 it('shows zeros and the empty list while no database is open', async () => {

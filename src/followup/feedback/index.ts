@@ -11,7 +11,6 @@ export { FeedbackServicesProvider, useFeedbackServices } from './FeedbackService
 export { commentSchema, topicSchema } from './feedbackRequests';
 export type { FeedbackServices, TopicEvent } from './feedbackServices';
 export type { CommentRequest, DiscussionComment, DiscussionTopic, FeedbacksContextValue, PostedComment } from './types';
-export { FeedbackShowActionTypes, feedbackShowReducer, type FeedbackShowAction, type FeedbackShowState } from './show/feedbackShowState';
 export { FeedbackCommentItem } from './show/FeedbackCommentItem';
 export { FeedbackCommentsView, type FeedbackCommentsViewProps } from './show/FeedbackCommentsView';
 export { FeedbackShowScreen } from './show/FeedbackShowScreen';

@@ -1,22 +1,49 @@
 import { configureLanguage } from '@/core/i18n';
+import { deviceLocale } from '@/platform/locale';
+import type { FakeLocale } from '@/platform/locale/testing/FakeLocale';
 
 import { topicOf } from './testing/feedbackRig';
 import { commentToSend, goToTarget, kindLabel, seeAllText, sortTopics, topicDateLine, topicRowLayout } from './topicRules';
 
-beforeAll(() => configureLanguage());
+jest.mock('@/platform/locale', () => {
+  const { FakeLocale: Locale } = jest.requireActual<typeof import('@/platform/locale/testing/FakeLocale')>('@/platform/locale/testing/FakeLocale');
+  return { deviceLocale: new Locale(['en-US']) };
+});
+
+/** Sets the device's language and lets the app choose its texts again, as a change of the device's locale does. */
+function useDeviceLanguage(tag: string): void {
+  (deviceLocale as FakeLocale).setPreferredLanguages([tag]);
+  configureLanguage();
+}
+
+beforeAll(() => useDeviceLanguage('en-US'));
 
 // 28 December 2026, 09:30 on the device's clock.
 const createdAt = new Date(2026, 11, 28, 9, 30).getTime() / 1000;
 
 describe('the card date line and kind label', () => {
   it.each<[string, unknown, string, string]>([
-    ['Schedule', 'Schedule', 'Schedule', 'SCHEDULE DONE AT DEZ 28TH, 09:30'],
-    ['ActionPlan', 'ActionPlan', 'Action Plan', 'ACTION PLAN DONE AT DEZ 28TH, 09:30'],
-    ['Incident', 'Incident', 'Incident', 'INCIDENT DONE AT DEZ 28TH, 09:30'],
-    ['absent', undefined, '', ' DONE AT DEZ 28TH, 09:30'],
-    ['a number', 7, '', ' DONE AT DEZ 28TH, 09:30'],
+    ['Schedule', 'Schedule', 'Schedule', 'SCHEDULE DONE AT DEC 28TH, 09:30'],
+    ['ActionPlan', 'ActionPlan', 'Action Plan', 'ACTION PLAN DONE AT DEC 28TH, 09:30'],
+    ['Incident', 'Incident', 'Incident', 'INCIDENT DONE AT DEC 28TH, 09:30'],
+    ['absent', undefined, '', ' DONE AT DEC 28TH, 09:30'],
+    ['a number', 7, '', ' DONE AT DEC 28TH, 09:30'],
   ])('%s', (_case, type, label, line) => {
     expect([kindLabel(type), topicDateLine({ eventParentableType: type, createdAt })]).toEqual([label, line]);
+  });
+
+  // The short month name and the ordinal stay English whatever the device's language; the words around them are translated.
+  it.each<[string, string]>([
+    ['en-US', 'SCHEDULE DONE AT DEC 28TH, 09:30'],
+    ['es-ES', 'AGENDA HECHO EL DEC 28TH, 09:30'],
+    ['pt-BR', 'AGENDA FEITO EM DEC 28TH, 09:30'],
+  ])('with the device in %s: %s', (tag, line) => {
+    useDeviceLanguage(tag);
+    try {
+      expect(topicDateLine({ eventParentableType: 'Schedule', createdAt })).toBe(line);
+    } finally {
+      useDeviceLanguage('en-US');
+    }
   });
 });
 

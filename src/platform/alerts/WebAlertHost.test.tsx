@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AlertQueue } from './alertQueue';
-import { NativeAlerts } from './index.native';
+import { NativeAlerts } from './NativeAlerts';
 import { createAlertHost } from './WebAlertHost';
 
 function mountHost() {

@@ -5,7 +5,7 @@ import { createAlertHost } from './WebAlertHost';
 export type * from './types';
 
 /** The browser has no native alert worth using: alerts are drawn by the in-app dialog host. */
-export class WebAlerts implements AlertService {
+class WebAlerts implements AlertService {
   constructor(private readonly queue: AlertQueue) {}
 
   alert(title: string, message?: string, buttons?: readonly AlertButton[]): void {

@@ -1,5 +1,5 @@
-import { deviceLifecycle, type AppStateEvents } from './index.native';
-import { browserLifecycle, type PageEvents } from './index.web';
+import { browserLifecycle, type PageEvents } from './browserLifecycle';
+import { deviceLifecycle, type AppStateEvents } from './deviceLifecycle';
 
 /** Event targets that keep their listeners by type. */
 class Target implements PageEvents {

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { FileStoreClient, UPLOAD_TIMEOUT_MS, type OutgoingFile } from './fileStoreClient';
 import { createCloudStorage, FileStoreUnreachableError, isFileStoreUnreachable } from './index.web';
-import { MemoryBlobStore, WEB_FILES_DIRECTORY, WebFileSystem } from '../fileSystem/index.web';
+import { MemoryBlobStore } from '../fileSystem/blobStore';
+import { WEB_FILES_DIRECTORY, WebFileSystem } from '../fileSystem/WebFileSystem';
 
 /** A file store on 127.0.0.1 that keeps the last request and answers as told. */
 let server: Server;

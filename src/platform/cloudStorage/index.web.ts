@@ -1,25 +1,11 @@
-import { fileSystem as browserFiles, type WebFileSystem } from '@/platform/fileSystem/index.web';
+import { fileSystem as browserFiles } from '@/platform/fileSystem/index.web';
+import type { WebFileSystem } from '@/platform/fileSystem/WebFileSystem';
 
-import { FileStoreClient, type UploadSender } from './fileStoreClient';
-import { FileStoreUnreachableError, type CloudStorage, type CloudStorageOptions } from './types';
+import { FileStoreClient } from './fileStoreClient';
+import type { CloudStorage, CloudStorageOptions } from './types';
+import { webUploadSender } from './webUploadSender';
 
 export { FileStoreUnreachableError, isFileStoreUnreachable, type CloudStorage, type CloudStorageOptions, type UploadRequest } from './types';
-
-/** Web: reads the file's blob from the browser's file store and posts it with fetch. */
-export function webUploadSender(files: Pick<WebFileSystem, 'readBlob'>): UploadSender {
-  return async (file, uploadUrl) => {
-    const blob = await files.readBlob(file.uri);
-    const form = new FormData();
-    form.append('file', new Blob([blob], { type: file.contentType }), file.name);
-    try {
-      const reply = await fetch(uploadUrl, { method: 'POST', body: form });
-      return { status: reply.status, body: await reply.text() };
-    } catch (noReply) {
-      // fetch fails only when no reply came (refused, dropped, no network).
-      throw new FileStoreUnreachableError({ cause: noReply });
-    }
-  };
-}
 
 export function createCloudStorage(
   { uploadUrl }: CloudStorageOptions,

@@ -10,7 +10,7 @@ export { contentTypeOf, fileInFolder } from './paths';
  * Devices: expo-file-system. The files folder is the app's document directory (the
  * app's private files directory on Android, the documents directory on iOS).
  */
-export class DeviceFileSystem implements FileSystem {
+class DeviceFileSystem implements FileSystem {
   filesDirectory(): string {
     return asFolder(Paths.document.uri);
   }

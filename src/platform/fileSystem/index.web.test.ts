@@ -1,4 +1,5 @@
-import { MemoryBlobStore, WEB_FILES_DIRECTORY, WebFileSystem } from './index.web';
+import { MemoryBlobStore } from './blobStore';
+import { WEB_FILES_DIRECTORY, WebFileSystem } from './WebFileSystem';
 
 function makeFiles() {
   const store = new MemoryBlobStore();

@@ -1,5 +1,5 @@
+import { CanvasImageResizer, type Canvas2d } from './CanvasImageResizer';
 import { fitWithin } from './fitWithin';
-import { CanvasImageResizer, type Canvas2d } from './index.web';
 import { FakeFileSystem } from '../fileSystem/testing/FakeFileSystem';
 
 describe('fitWithin 1920 x 1080', () => {

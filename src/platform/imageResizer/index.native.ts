@@ -11,7 +11,7 @@ export { fitWithin, type Size } from './fitWithin';
  * Devices: expo-image-manipulator. It saves into the cache folder: the JPEG is copied to
  * its target and the cache copy deleted.
  */
-export class DeviceImageResizer implements ImageResizer {
+class DeviceImageResizer implements ImageResizer {
   constructor(private readonly files: FileSystem) {}
 
   async resize(source: string, { maxWidth, maxHeight, quality, rotation, target }: ResizeRequest): Promise<ResizedImage> {

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { LocalStorageKeyValueStore } from './index.web';
-import { createWebSecureStore } from '../secureStore/index.web';
+import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
+import { createWebSecureStore } from '../secureStore/createWebSecureStore';
 
 beforeEach(() => window.localStorage.clear());
 

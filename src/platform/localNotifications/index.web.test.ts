@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { WebLocalNotifications } from './index.web';
 import type { TappedNotification } from './types';
+import { WebLocalNotifications } from './WebLocalNotifications';
 
 const shown = { title: 'Plano de ação', message: 'Novo comentário', number: 1, data: { type: 'activity_feed', linkTo: '{"screen":"ACTION"}' } };
 

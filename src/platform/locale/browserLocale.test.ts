@@ -1,4 +1,4 @@
-import { BrowserLocale, type BrowserEnvironment } from './index.web';
+import { BrowserLocale, type BrowserEnvironment } from './BrowserLocale';
 
 function browser(languages: string[]) {
   const events = new EventTarget();

@@ -17,7 +17,7 @@ const localeChanges = new Listeners('locale', {
   },
 });
 
-export class DeviceLocale implements LocaleService {
+class DeviceLocale implements LocaleService {
   getPreferredLanguages(): PreferredLanguage[] {
     return getLocales().map((locale) => ({
       languageTag: locale.languageTag,

@@ -1,4 +1,4 @@
-import { BrowserLocation, type BrowserEnvironment } from './index.web';
+import { BrowserLocation, type BrowserEnvironment } from './BrowserLocation';
 
 type Outcome = { latitude: number; longitude: number } | { code: number; message: string };
 

@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { NetInfoNetworkMonitor } from './index.native';
+import { NetInfoNetworkMonitor } from './NetInfoNetworkMonitor';
 import type { NetworkState } from './types';
 
 /** NetInfo as the monitor sees it: one listener list that the test reports to. */

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BrowserNetworkMonitor, windowConnection, type BrowserConnection } from './index.web';
+import { BrowserNetworkMonitor, windowConnection, type BrowserConnection } from './BrowserNetworkMonitor';
 import type { NetworkState } from './types';
 
 /** A browser whose online flag the test flips; probes go over real HTTP. */

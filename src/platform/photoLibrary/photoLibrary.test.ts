@@ -1,4 +1,4 @@
-import { BrowserPhotoLibrary, type FileInput, type PickerEnvironment } from './index.web';
+import { BrowserPhotoLibrary, type FileInput, type PickerEnvironment } from './BrowserPhotoLibrary';
 import { androidStoragePermission } from './storagePermission';
 
 describe('androidStoragePermission', () => {

@@ -1,4 +1,4 @@
-import useSWR, { type SWRConfiguration } from 'swr';
+import useSWR, { useSWRConfig, type SWRConfiguration } from 'swr';
 
 import type {
   RemoteDataHelper as RemoteDataHelperContract,
@@ -6,16 +6,19 @@ import type {
   RemoteDataOptions,
   RemoteDataState,
   RemoteFetcher,
+  WatchedFetcher,
 } from './types';
 
 export { RemoteDataProvider } from './RemoteDataProvider';
-export type { RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher, RevalidationEvents } from './types';
+export type { RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher, RevalidationEvents, WatchedFetcher } from './types';
 
 /** The cache's own span within which a second fetch of a key shares the first one's answer. */
 const DEDUPE_MS = 2000;
 
 /**
- * The cache's settings for a watched key. With a refresh interval:
+ * The cache's settings for a watched key. Without retries a failure stays until
+ * the next fetch asked for (a refresh, focus, reconnect or `mutate`). With a
+ * refresh interval:
  * - a refresh does not share the answer of the previous one: the span within
  *   which fetches share an answer is a tenth of the interval (the first refresh is
  *   timed from the mount, before the first answer came);
@@ -25,14 +28,17 @@ const DEDUPE_MS = 2000;
  *   a screen many minutes late once the server is back.
  */
 export function swrOptionsOf(options: RemoteDataOptions): SWRConfiguration {
-  const { refreshInterval = 0, isPaused, revalidateOnFocus = true, revalidateOnReconnect = true } = options;
+  const { refreshInterval = 0, isPaused, revalidateOnFocus = true, revalidateOnReconnect = true, retryOnError = true } = options;
   const config: SWRConfiguration = { refreshInterval, revalidateOnFocus, revalidateOnReconnect };
   if (isPaused) config.isPaused = isPaused;
+  if (!retryOnError) config.shouldRetryOnError = false;
   if (refreshInterval > 0) {
     config.dedupingInterval = Math.min(DEDUPE_MS, refreshInterval / 10);
-    config.onErrorRetry = (_error, _key, _config, revalidate, retry) => {
-      setTimeout(() => void revalidate(retry), refreshInterval);
-    };
+    if (retryOnError) {
+      config.onErrorRetry = (_error, _key, _config, revalidate, retry) => {
+        setTimeout(() => void revalidate(retry), refreshInterval);
+      };
+    }
   }
   return config;
 }
@@ -46,8 +52,17 @@ export class RemoteDataHelper implements RemoteDataHelperContract {
     };
   }
 
-  useRemoteData<T>(key: string | null, fetcher: RemoteFetcher<T>, options: RemoteDataOptions = {}): RemoteDataState<T> {
-    const { data, error, isValidating, mutate } = useSWR<T, Error, string | null>(key, fetcher, swrOptionsOf(options));
-    return { data, error, loading: isValidating, mutate: () => mutate() };
+  useRemoteData<T>(key: string | null, fetcher: WatchedFetcher<T>, options: RemoteDataOptions = {}): RemoteDataState<T> {
+    // The cache holds the data as last set: fetched, or changed by `update`.
+    const { cache } = useSWRConfig();
+    const fetchHolding = (fetched: string) => fetcher(fetched, cache.get(fetched)?.data as T | undefined);
+    const { data, error, isValidating, mutate } = useSWR<T, Error, string | null>(key, fetchHolding, swrOptionsOf(options));
+    return {
+      data,
+      error,
+      loading: isValidating,
+      mutate: () => mutate(),
+      update: (change) => mutate(change, { revalidate: false }),
+    };
   }
 }

@@ -5,8 +5,8 @@ import React from 'react';
 
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
+import { deviceRevalidationEvents, type AppStateSource } from './deviceRevalidationEvents';
 import { RemoteDataHelper, RemoteDataProvider, type RemoteDataOptions, type RemoteDataState } from './index';
-import { deviceRevalidationEvents, type AppStateSource } from './revalidationEvents.native';
 
 /**
  * A loopback server: each path answers `{ path, n, user }` with n counting that path's
@@ -195,6 +195,55 @@ describe('without a refresh interval', () => {
     expect(fresh?.n).toBe(2);
     expect(result.current.data?.n).toBe(2);
     expect(hitsOf('/history')).toBe(2);
+  });
+
+  it('hands the fetcher the data held; update changes it without a fetch, and a fetch running meanwhile does not replace it', async () => {
+    const held: Array<Reply | undefined> = [];
+    const fetcher = (key: string, holding: Reply | undefined) => {
+      held.push(holding);
+      return fetchAs('usr-ana@demo')(key);
+    };
+    const { result } = renderHook(() => helper.useRemoteData<Reply>('/comments', fetcher), {
+      wrapper: ({ children }: { children: React.ReactNode }) => (
+        <RemoteDataProvider session="usr-ana@demo" events={onlineDevice}>
+          {children}
+        </RemoteDataProvider>
+      ),
+    });
+    await whenAnswered(() => expect(result.current.data?.n).toBe(1));
+
+    let running: Promise<Reply | undefined> | undefined;
+    act(() => {
+      running = result.current.mutate();
+    });
+    await act(async () => {
+      await result.current.update((data) => data && { ...data, user: 'posted here' });
+    });
+    await act(async () => {
+      await running;
+    });
+    expect(result.current.data).toEqual({ path: '/comments', n: 1, user: 'posted here' });
+    expect(hitsOf('/comments')).toBe(2);
+
+    await act(async () => {
+      await result.current.mutate();
+    });
+    expect(result.current.data?.n).toBe(3);
+    expect(held).toEqual([undefined, { path: '/comments', n: 1, user: 'usr-ana@demo' }, { path: '/comments', n: 1, user: 'posted here' }]);
+  });
+
+  it('without retries keeps a failure until a fetch is asked for', async () => {
+    dropped.add('/topic');
+    const { result } = watch('/topic', { retryOnError: false });
+    await whenAnswered(() => expect(result.current.error).toBeDefined());
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(hitsOf('/topic')).toBe(1);
+
+    dropped.delete('/topic');
+    await act(async () => {
+      await result.current.mutate();
+    });
+    expect([result.current.data?.n, result.current.error]).toEqual([2, undefined]);
   });
 
   it('a null key fetches nothing', async () => {

@@ -4,8 +4,8 @@ import type { AppStateStatus } from 'react-native';
 
 import { FakeNetworkMonitor } from '@/platform/networkMonitor/testing/FakeNetworkMonitor';
 
+import { deviceRevalidationEvents, type AppStateSource } from './deviceRevalidationEvents';
 import { RemoteDataHelper, RemoteDataProvider } from './index';
-import { deviceRevalidationEvents, type AppStateSource } from './revalidationEvents.native';
 
 /** React Native's app state, moved by the test. */
 class FakeAppState implements AppStateSource {

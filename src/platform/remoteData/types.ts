@@ -2,6 +2,12 @@
 export type RemoteFetcher<T> = (key: string) => Promise<T>;
 
 /**
+ * Fetches the data of a watched key, given the data held for it (undefined before the
+ * first fetch), which what it gives replaces: a fetcher that keeps some of it gives it back.
+ */
+export type WatchedFetcher<T> = (key: string, held: T | undefined) => Promise<T>;
+
+/**
  * A hook: called by a screen on every render while it is shown, it gives the data
  * cached for its key, undefined until the first fetch ends.
  */
@@ -20,6 +26,12 @@ export interface RemoteDataOptions {
   revalidateOnFocus?: boolean;
   /** Fetch again when the network comes back (default true). */
   revalidateOnReconnect?: boolean;
+  /**
+   * Try again after a failed fetch (default true): one refresh interval later when one is
+   * set, else after the cache's own growing pause. False: a failure stays until the next
+   * fetch asked for.
+   */
+  retryOnError?: boolean;
 }
 
 /** What a screen or provider reads of a watched key. */
@@ -32,6 +44,12 @@ export interface RemoteDataState<T> {
   loading: boolean;
   /** Fetches the key again at once (unless paused); resolves to the data then held. */
   mutate(): Promise<T | undefined>;
+  /**
+   * Changes the data held for the key on this device, without fetching (a comment just
+   * posted): `change` is given the data held and gives the new data. A fetch that was
+   * running then never replaces it. Resolves to the data then held.
+   */
+  update(change: (held: T | undefined) => T | undefined): Promise<T | undefined>;
 }
 
 /**
@@ -46,7 +64,7 @@ export interface RemoteDataHelper {
    * (called with the key) and kept fresh as `options` say. Screens showing the same
    * key share one fetch and one value.
    */
-  useRemoteData<T>(key: string | null, fetcher: RemoteFetcher<T>, options?: RemoteDataOptions): RemoteDataState<T>;
+  useRemoteData<T>(key: string | null, fetcher: WatchedFetcher<T>, options?: RemoteDataOptions): RemoteDataState<T>;
 }
 
 /**

@@ -1,22 +1,8 @@
+import { createWebSecureStore } from './createWebSecureStore';
 import type { SecureStore } from './types';
-import { keyValueStore, type KeyValueStore } from '../keyValueStore/index.web';
-
+import { keyValueStore } from '../keyValueStore/index.web';
 
 export type { SecureStore } from './types';
 export { secureKeyName } from './keyName';
 
-/**
- * Browsers offer no secret store to a page: on web the values live in the
- * key-value store (localStorage) under the key as given, readable by any
- * script of the page's origin. This is the web build's known limit; the
- * native builds keep them in the keychain or keystore.
- */
-export function createWebSecureStore(store: KeyValueStore = keyValueStore): SecureStore {
-  return {
-    getItem: (key) => store.getItem(key),
-    setItem: (key, value) => store.setItem(key, value),
-    deleteItem: (key) => store.removeItem(key),
-  };
-}
-
-export const secureStore = createWebSecureStore() satisfies SecureStore;
+export const secureStore = createWebSecureStore(keyValueStore) satisfies SecureStore;

@@ -18,7 +18,7 @@ function buildSource(): UpdateSource {
 }
 
 /** Over-the-air updates on expo-updates, only from a signed HTTPS source. */
-export class ExpoOverTheAirUpdates implements OverTheAirUpdates {
+class ExpoOverTheAirUpdates implements OverTheAirUpdates {
   constructor(private readonly source: () => UpdateSource = buildSource) {}
 
   isSupported(): boolean {

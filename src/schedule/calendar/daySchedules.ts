@@ -1,9 +1,9 @@
 import { Q, type Database } from '@nozbe/watermelondb';
+import { catchError, map, of, scan, startWith, switchMap, type Observable } from 'rxjs';
 
 import { errorMessage } from '@/core/errors';
 import type { EntryLog } from '@/core/logging';
 import { tableOf, type Schedule } from '@/data/database';
-import type { DayObserver } from '@/data/recurrence';
 
 /** What a day page shows. */
 export interface DaySchedulesState {
@@ -11,10 +11,14 @@ export interface DaySchedulesState {
   loading: boolean;
 }
 
+/** A day page before the engine first tells its day: no schedules, not loading. */
+export const NO_DAY_SCHEDULES: DaySchedulesState = { schedules: [], loading: false };
+
 export interface DayFeedParts {
-  recurrence: { addObserver(day: string, callback: DayObserver): void; removeObserver(day: string, callback: DayObserver): void };
-  /** The active schedules among the ids. */
-  fetchActive(ids: string[]): Promise<Schedule[]>;
+  /** The ids of the schedules that fall on a day ("YYYY-MM-DD"): the recurrence engine's `observeDay`. */
+  days: { observeDay(day: string): Observable<string[]> };
+  /** The active schedules among the ids, observed. */
+  activeAmong(ids: readonly string[]): Observable<Schedule[]>;
   logger: Pick<EntryLog, 'error'>;
 }
 
@@ -23,62 +27,36 @@ export function byStartHour(schedules: readonly Schedule[]): Schedule[] {
   return [...schedules].sort((a, b) => a.hourStart - b.hourStart);
 }
 
-/** The active schedules of the open database among the ids, in stored order; none without a database. */
-export async function fetchActiveSchedules(database: Database | undefined, ids: readonly string[]): Promise<Schedule[]> {
-  if (!database || ids.length === 0) return [];
+/**
+ * The active schedules of the database among the ids, in stored order, again whenever
+ * one of them enters or leaves that set; none without a database.
+ */
+export function observeActiveSchedules(database: Database | undefined, ids: readonly string[]): Observable<Schedule[]> {
+  if (!database || ids.length === 0) return of([]);
   return tableOf(database, 'schedules')
     .query(Q.where('id', Q.oneOf([...ids])), Q.where('active', true))
-    .fetch();
+    .observe();
 }
 
 /**
- * The schedules of one day, as the recurrence engine tells them: subscribed
- * from `start` to `stop` with one callback. Each call back fetches the active
- * schedules and sorts them by start hour; only the latest call back's fetch
- * is shown, so a slow older fetch never replaces a newer list.
+ * The schedules of one day page. Each list of ids the recurrence engine tells the day
+ * switches to the observed active schedules among them, sorted by start hour, so a
+ * slower query of an earlier list never replaces a newer one. Each telling sets
+ * loading until its first rows; a failed query is logged and ends the loading, the
+ * list shown staying. Unsubscribing removes the page's observer of the day.
  */
-export class DayScheduleFeed {
-  private state: DaySchedulesState = { schedules: [], loading: false };
-  private ticket = 0;
-  private gone = false;
-
-  constructor(
-    private readonly day: string,
-    private readonly parts: DayFeedParts,
-    private readonly onChange: (state: DaySchedulesState) => void,
-  ) {}
-
-  start(): void {
-    this.parts.recurrence.addObserver(this.day, this.told);
-  }
-
-  stop(): void {
-    this.gone = true;
-    this.parts.recurrence.removeObserver(this.day, this.told);
-  }
-
-  current(): DaySchedulesState {
-    return this.state;
-  }
-
-  private readonly told: DayObserver = (ids) => {
-    if (this.gone) return;
-    this.ticket += 1;
-    const ticket = this.ticket;
-    this.set({ ...this.state, loading: true });
-    this.parts.fetchActive(ids).then(
-      (rows) => {
-        if (!this.gone && ticket === this.ticket) this.set({ schedules: byStartHour(rows), loading: false });
-      },
-      (error: unknown) => {
-        this.parts.logger.error({ message: '[Calendar] day schedules not read', params: { day: this.day, error: errorMessage(error) }, error });
-        if (!this.gone && ticket === this.ticket) this.set({ ...this.state, loading: false });
-      },
-    );
-  };
-
-  private set(state: DaySchedulesState): void {
-    this.state = state;
-    this.onChange(state);
-  }
+export function observeDaySchedules(day: string, parts: DayFeedParts): Observable<DaySchedulesState> {
+  return parts.days.observeDay(day).pipe(
+    switchMap((ids) =>
+      parts.activeAmong(ids).pipe(
+        map((rows): Partial<DaySchedulesState> => ({ schedules: byStartHour(rows), loading: false })),
+        catchError((error: unknown) => {
+          parts.logger.error({ message: '[Calendar] day schedules not read', params: { day, error: errorMessage(error) }, error });
+          return of<Partial<DaySchedulesState>>({ loading: false });
+        }),
+        startWith<Partial<DaySchedulesState>>({ loading: true }),
+      ),
+    ),
+    scan((state: DaySchedulesState, change: Partial<DaySchedulesState>) => ({ ...state, ...change }), NO_DAY_SCHEDULES),
+  );
 }

@@ -1,7 +1,9 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
+
+import { useObservable } from '@/data/observe';
 
 import { openDatabaseOf, useScheduleServices } from '../services';
-import { DayScheduleFeed, fetchActiveSchedules, type DaySchedulesState } from './daySchedules';
+import { NO_DAY_SCHEDULES, observeActiveSchedules, observeDaySchedules, type DaySchedulesState } from './daySchedules';
 
 /** What a day's list receives from `withDaySchedules`. */
 export interface DaySchedulesProps extends DaySchedulesState {
@@ -9,24 +11,20 @@ export interface DaySchedulesProps extends DaySchedulesState {
   date: string;
 }
 
-/** The schedules of one day, subscribed while the component is mounted. */
+/** The schedules of one day, observed while the component is mounted. */
 export function useDaySchedules(date: string): DaySchedulesState {
   const services = useScheduleServices();
-  const [state, setState] = useState<DaySchedulesState>({ schedules: [], loading: false });
-  useEffect(() => {
-    const feed = new DayScheduleFeed(
-      date,
-      {
-        recurrence: services.recurrence,
-        fetchActive: (ids) => fetchActiveSchedules(openDatabaseOf(services), ids),
+  const observed = useObservable(
+    () =>
+      observeDaySchedules(date, {
+        days: services.recurrence,
+        // The database is taken at each telling: none is open before the first sign-in's start.
+        activeAmong: (ids) => observeActiveSchedules(openDatabaseOf(services), ids),
         logger: services.logger,
-      },
-      setState,
-    );
-    feed.start();
-    return () => feed.stop();
-  }, [services, date]);
-  return state;
+      }),
+    [services, date],
+  );
+  return observed.value ?? NO_DAY_SCHEDULES;
 }
 
 /** Gives a day's list its schedules, its day and the loading flag. */

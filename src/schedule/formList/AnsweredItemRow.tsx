@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-import type { Item } from '@/data/database';
+import { tableOf, type Item } from '@/data/database';
+import { useObservable } from '@/data/observe';
 
-import { useScheduleServices } from '../services';
+import { openDatabaseOf, useScheduleServices } from '../services';
 import { dayjs } from '../status/dateLocale';
 
 /** When an item was answered, in the app's long date-and-time layout ("Janeiro 5, 2026 3:07 PM"). */
@@ -13,22 +14,14 @@ export function answeredAtText(createdAt: number | Date): string {
   return `Item respondido em ${dayjs(createdAt).format('LLL')}`;
 }
 
-/** The name of an item's collection item, in capitals; "" without one or when it cannot be found. */
+/** The name of an item's collection item, in capitals, observed; "" without one or when it cannot be found. */
 function useCollectibleName(collectibleId: string): string {
-  const services = useScheduleServices();
-  const [name, setName] = useState('');
-  useEffect(() => {
-    if (!collectibleId) return undefined;
-    let open = true;
-    services.collectionItems.findById(collectibleId).then(
-      (found) => open && setName((found.name ?? '').toUpperCase()),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [services, collectibleId]);
-  return name;
+  const database = openDatabaseOf(useScheduleServices());
+  const collectible = useObservable(
+    () => (database && collectibleId ? tableOf(database, 'collection_items').findAndObserve(collectibleId) : null),
+    [database, collectibleId],
+  );
+  return (collectible.value?.name ?? '').toUpperCase();
 }
 
 /** One answered item of a recurrent form. */

@@ -26,7 +26,7 @@ export function FormularyRow({ formulary, event, date, scheduleId }: FormularyRo
   const services = useScheduleServices();
   const eventId = event?.id;
   const observed = useObservable(
-    () => (eventId ? services.items.byFormularyAndEvent(eventId, formulary.id) : null),
+    () => (eventId ? services.items.byFormularyAndEvent(formulary.id, eventId) : null),
     [services, eventId, formulary.id],
   );
   const items: Item[] = eventId ? (observed.value ?? []) : [];

@@ -1,9 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '@/core/errors';
+import { translate } from '@/core/i18n';
 import type { FixedModalParams } from '@/core/modals';
-import { SearchableList, WideActionButton } from '@/core/widgets';
+import { EmptyList, SearchableList, WideActionButton } from '@/core/widgets';
 import { FormularyType, type Item } from '@/data/database';
+import { useObservable } from '@/data/observe';
 import type { FormularyParams } from '@/forms';
 
 import { useScheduleServices } from '../services';
@@ -22,22 +25,21 @@ export interface RecurrentItemsParams {
   formularyType: string;
 }
 
-/** A recurrent form's answered items, with a button that answers a new one. */
+/**
+ * A recurrent form's answered items, observed while the sheet shows, with a button that
+ * answers a new one. Items that cannot be read are logged and the sheet says so.
+ */
 export function RecurrentItemsModal({ eventId, formularyId, scheduleId, viewOnly, formularyType }: RecurrentItemsParams) {
   const services = useScheduleServices();
-  const [items, setItems] = useState<Item[]>([]);
-
+  const observed = useObservable(
+    () => (eventId && formularyId ? services.items.byFormularyAndEvent(formularyId, eventId) : null),
+    [services, eventId, formularyId],
+  );
+  const items: Item[] = observed.value ?? [];
+  const failure = observed.error;
   useEffect(() => {
-    if (!eventId || !formularyId) return undefined;
-    let open = true;
-    services.items.findByFormularyAndEvent(eventId, formularyId).then(
-      (found) => open && setItems(found),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [services, eventId, formularyId]);
+    if (failure) services.logger.error({ message: '[Inspection] answered items not read', params: errorMessage(failure), error: failure });
+  }, [services, failure]);
 
   const closeThen = (next: () => void) => {
     services.navigation.goBack();
@@ -76,12 +78,16 @@ export function RecurrentItemsModal({ eventId, formularyId, scheduleId, viewOnly
       <View style={styles.button}>
         <WideActionButton content="Responder novo item" buttonColor="rgba(79, 218, 145, 0.9)" disabled={viewOnly} onPress={answerNew} />
       </View>
-      <SearchableList
-        data={items}
-        searchPlaceholder="Pesquisar itens respondidos"
-        textInputContainerStyle={styles.hidden}
-        renderItem={({ item }) => <AnsweredItemRow item={item} onPress={() => openItem(item)} />}
-      />
+      {failure ? (
+        <EmptyList info={translate('SOMETHING_WRONG')} />
+      ) : (
+        <SearchableList
+          data={items}
+          searchPlaceholder="Pesquisar itens respondidos"
+          textInputContainerStyle={styles.hidden}
+          renderItem={({ item }) => <AnsweredItemRow item={item} onPress={() => openItem(item)} />}
+        />
+      )}
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Database } from '@nozbe/watermelondb';
+import type { Database, Query } from '@nozbe/watermelondb';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { throwError } from 'rxjs';
 
 import type { Event, Formulary, Item } from '@/data/database';
 import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabase';
@@ -131,6 +132,29 @@ describe('the answered-items sheet', () => {
       { how: 'goBack' },
       { how: 'navigate', name: 'Formulary', params: { formId: 'f-rec', scheduleId: 's-1', eventId: event.id, itemId: undefined, viewOnly: false } },
     ]);
+  });
+
+  it("lists the form's items in the event only, and follows an item saved while it shows", async () => {
+    const { rig, event } = await sheet(false);
+    const database = rig.services.database.getInstance() as Database;
+    await insertRow(database, 'items', { id: 'i-other-form', event_id: event.id, formulary_id: 'f-full' });
+    await insertRow(database, 'items', { id: 'i-other-event', event_id: 'ev-other', formulary_id: 'f-rec' });
+    await insertRow(database, 'items', { id: 'i-2', event_id: event.id, formulary_id: 'f-rec' });
+    await waitFor(() => expect(screen.getAllByText(/^Item respondido em /)).toHaveLength(2));
+  });
+
+  it('says that something went wrong and logs it when the items cannot be read', async () => {
+    const database = openTestDatabase();
+    const rig = scheduleRig(database);
+    const failing = { observe: () => throwError(() => new Error('no such table')) } as unknown as Query<Item>;
+    jest.spyOn(rig.services.items, 'byFormularyAndEvent').mockReturnValue(failing);
+    render(
+      <ScheduleServicesProvider services={rig.services}>
+        <RecurrentItemsModal eventId="ev-1" formularyId="f-rec" scheduleId="s-1" viewOnly={false} formularyType="default" />
+      </ScheduleServicesProvider>,
+    );
+    await waitFor(() => expect(screen.getByText('Ops! Something went wrong')).toBeTruthy());
+    expect(rig.logged).toEqual([{ message: '[Inspection] answered items not read', params: 'no such table', error: new Error('no such table') }]);
   });
 
   it('writes when an item was answered in the long layout of the app date locale', () => {

@@ -193,7 +193,7 @@ describe('finishing', () => {
   it('refuses when the check of the required forms fails, instead of finishing', async () => {
     const database = openTestDatabase();
     const { rig, store, event } = await startedWith(database, true, true);
-    jest.spyOn(rig.services.formularies, 'findPendingRequired').mockRejectedValueOnce(new Error('no such table'));
+    jest.spyOn(rig.services.formularies, 'getPendingRequired').mockRejectedValueOnce(new Error('no such table'));
     await store.finishInspection();
     expect(rig.toasts).toEqual([{ type: 'error', mainText: 'Ops! Something went wrong', subText: 'Try again' }]);
     expect((await tableOf(database, 'events').find(event.id)).status).toBe('started');

@@ -1,10 +1,13 @@
+import { throwError, type Subscription } from 'rxjs';
+
 import { OutOfLimitError, errorMessage } from '@/core/errors';
 import { translate } from '@/core/i18n';
 import { EventParentableTypes, type Event, type Formulary, type Schedule } from '@/data/database';
 import { isTodayAt } from '@/data/events/eventDates';
 import { Listeners } from '@/platform/emitter';
 
-import type { ScheduleServices } from '../scheduleServices';
+import { openDatabaseOf, type ScheduleServices } from '../scheduleServices';
+import { observeInspection } from './inspectionQueries';
 import { dayOfPage, hasGeofence, msUntilNextDay, statusDisablesActions, type PageDay } from './inspectionRules';
 
 /** The page state: empty until the first load. */
@@ -32,21 +35,22 @@ const EMPTY: InspectionSnapshot = { page: null, loadFailed: false, actionsDisabl
 const somethingWrong = () => ({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
 
 /**
- * The inspection page's state and actions, outside React: the load, the live
- * item count of the event, the day rule, the enabling of the footer button
- * with its geofence check, and the start and finish of the inspection. The
- * day rule runs again when the local day turns while the page is open (a
- * timer to the next midnight, `checkDay` on returning to the foreground) and
- * at each start or finish, so that a page left open past midnight never
- * writes on the next day's behalf.
+ * The inspection page's state and actions, outside React: the load, which
+ * observes the schedule, the day's event and its item count (so a
+ * synchronisation that changes them shows on the open page), the day rule,
+ * the enabling of the footer button with its geofence check, and the start
+ * and finish of the inspection. The day rule runs again when the local day
+ * turns while the page is open (a timer to the next midnight, `checkDay` on
+ * returning to the foreground) and at each start or finish, so that a page
+ * left open past midnight never writes on the next day's behalf.
  */
 export class InspectionShowStore {
   private snapshot: InspectionSnapshot = EMPTY;
   private readonly listeners = new Listeners('InspectionShowStore');
   private requested: { scheduleId: string; date: string } | null = null;
-  private loadTicket = 0;
   private fenceTicket = 0;
-  private countOf: { eventId: string; subscription: { unsubscribe(): void } } | null = null;
+  /** The observation of the page loaded last, and the end of its wait for a first result. */
+  private following: { subscription: Subscription; settle(): void } | null = null;
   private busy = false;
   private dayTimer: unknown = null;
 
@@ -56,13 +60,13 @@ export class InspectionShowStore {
 
   getSnapshot = (): InspectionSnapshot => this.snapshot;
 
-  /** Loads the page for that schedule and day. */
+  /** Loads the page for that schedule and day; settles once it is shown or has failed. */
   setParams = (scheduleId: string, date: string): Promise<void> => {
     this.requested = { scheduleId, date };
     return this.load(scheduleId, date);
   };
 
-  /** Loads the page again, for the schedule and day it holds (or last asked for). */
+  /** Loads the page again, for the schedule and day it holds (or last asked for); the options menu asks it. */
   refreshData = (): Promise<void> => {
     const target = this.snapshot.page ?? this.requested;
     return target ? this.load(target.scheduleId, target.date) : Promise.resolve();
@@ -71,9 +75,8 @@ export class InspectionShowStore {
   /** Empties the page state; nothing that was still running shows afterwards. */
   clearParams = (): void => {
     this.requested = null;
-    this.loadTicket += 1;
     this.fenceTicket += 1;
-    this.watchItems(undefined);
+    this.stopFollowing();
     this.stopDayTimer();
     this.set(EMPTY);
   };
@@ -94,7 +97,11 @@ export class InspectionShowStore {
     this.busy = true;
     try {
       const event = await this.services.inspections.start(page.scheduleId, page.event);
-      if (this.snapshot.page === page) this.setPage({ ...page, event });
+      // The observed event follows; until it does, a new event is shown with no items.
+      const current = this.snapshot.page;
+      if (current?.scheduleId === page.scheduleId && current.date === page.date) {
+        this.setPage({ ...current, event }, current.event?.id === event.id ? this.snapshot.itemCount : 0);
+      }
       this.services.toasts.FeedBackSuccess({ mainText: translate('ATTENTION'), subText: translate('INSPECTION_STARTED') });
     } catch (error) {
       this.logFailure('[Inspection] not started', error);
@@ -118,7 +125,7 @@ export class InspectionShowStore {
       const { event, schedule } = page;
       let pending: Formulary[];
       try {
-        pending = event && schedule ? await this.services.formularies.findPendingRequired(event.id, schedule.id) : [];
+        pending = event && schedule ? await this.services.formularies.getPendingRequired(event.id, schedule.id) : [];
       } catch (error) {
         this.logFailure('[Inspection] required forms not read', error);
         this.services.toasts.FeedbackError(somethingWrong());
@@ -141,38 +148,55 @@ export class InspectionShowStore {
     }
   };
 
-  private async load(scheduleId: string, date: string): Promise<void> {
-    this.loadTicket += 1;
-    const ticket = this.loadTicket;
-    let page: InspectionPage;
-    try {
-      const schedule = await this.services.schedules.findById(scheduleId);
-      const formularies = await this.services.formularies.findByScheduleId(scheduleId);
-      const event = await this.services.events.findCurrent({
-        parentableId: scheduleId,
-        parentableType: EventParentableTypes.SCHEDULE,
-        eventDate: date,
+  /**
+   * Observes the page for that schedule and day in place of the one observed
+   * before. A failure before its first result is a failed load (the page stays
+   * as it was); a later one is logged and the page keeps what it last showed.
+   */
+  private load(scheduleId: string, date: string): Promise<void> {
+    this.stopFollowing();
+    const database = openDatabaseOf(this.services);
+    const rid = this.services.events.generateResourceID(scheduleId, EventParentableTypes.SCHEDULE, date);
+    const inspection = database
+      ? observeInspection(database, { scheduleId, rid, formularies: () => this.services.formularies.findByScheduleId(scheduleId) })
+      : throwError(() => new Error('No user database is open'));
+    return new Promise<void>((settle) => {
+      let shown = false;
+      const subscription = inspection.subscribe({
+        next: ({ schedule, formularies, event, itemCount }) => {
+          shown = true;
+          this.setPage({ scheduleId, date, schedule, formularies, event }, itemCount);
+          settle();
+        },
+        error: (error: unknown) => {
+          if (shown) {
+            this.logFailure('[Inspection] page no longer followed', error);
+            return;
+          }
+          this.logFailure('[Inspection] page not loaded', error);
+          this.set({ ...this.snapshot, loadFailed: true });
+          this.services.toasts.FeedbackError(somethingWrong());
+          settle();
+        },
       });
-      page = { scheduleId, date, schedule, formularies, event };
-    } catch (error) {
-      if (ticket !== this.loadTicket) return;
-      this.logFailure('[Inspection] page not loaded', error);
-      this.set({ ...this.snapshot, loadFailed: true });
-      this.services.toasts.FeedbackError(somethingWrong());
-      return;
-    }
-    if (ticket !== this.loadTicket) return;
-    this.setPage(page);
+      this.following = { subscription, settle };
+    });
   }
 
-  private setPage(page: InspectionPage): void {
+  private stopFollowing(): void {
+    const following = this.following;
+    this.following = null;
+    following?.subscription.unsubscribe();
+    following?.settle();
+  }
+
+  private setPage(page: InspectionPage, itemCount: number): void {
     const previousDate = this.snapshot.page?.date;
     const day = dayOfPage(page.date, this.services.clock.getDate());
     // Told for a page of another day, and for one whose day ended since it was last worked out.
     const tell = day !== 'today' && (page.date !== previousDate || this.snapshot.day === 'today');
-    this.set({ ...this.snapshot, page, loadFailed: false, day });
+    this.set({ ...this.snapshot, page, itemCount, loadFailed: false, day });
     if (tell) this.tellNotToday();
-    this.watchItems(page.event);
     this.evaluate();
   }
 
@@ -192,26 +216,6 @@ export class InspectionShowStore {
   private stopDayTimer(): void {
     if (this.dayTimer !== null) this.services.timers.clearTimeout(this.dayTimer);
     this.dayTimer = null;
-  }
-
-  /** Keeps the number of items of the page's event, moving to a new event when it changes. */
-  private watchItems(event: Event | undefined): void {
-    if (this.countOf?.eventId === event?.id) return;
-    this.countOf?.subscription.unsubscribe();
-    this.countOf = null;
-    if (this.snapshot.itemCount !== 0) this.set({ ...this.snapshot, itemCount: 0 });
-    if (!event) return;
-    // The count may come at once, inside subscribe: the watch is recorded before it.
-    const watch: { eventId: string; subscription: { unsubscribe(): void } } = { eventId: event.id, subscription: { unsubscribe: () => undefined } };
-    this.countOf = watch;
-    watch.subscription = event.formularyItems.observeCount(false).subscribe({
-      next: (count) => {
-        if (this.countOf !== watch || count === this.snapshot.itemCount) return;
-        this.set({ ...this.snapshot, itemCount: count });
-        this.evaluate();
-      },
-      error: (error: unknown) => this.logFailure('[Inspection] items not counted', error),
-    });
   }
 
   /**

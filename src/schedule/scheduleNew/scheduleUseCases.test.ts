@@ -1,4 +1,5 @@
 import type { Database } from '@nozbe/watermelondb';
+import { NEVER } from 'rxjs';
 
 import type { ToastMessage } from '@/core/feedback';
 import type { FormularySchedule, Schedule } from '@/data/database';
@@ -124,7 +125,7 @@ describe('createStandaloneSchedule', () => {
     const database = openTestDatabase();
     let endRefresh: (() => void) | undefined;
     const refresh = jest.fn(() => new Promise<void>((resolve) => (endRefresh = resolve)));
-    const rig = scheduleRig(database, { recurrence: { addObserver: jest.fn(), removeObserver: jest.fn(), refresh } });
+    const rig = scheduleRig(database, { recurrence: { observeDay: () => NEVER, refresh } });
     let result: boolean | undefined;
     const creating = createStandaloneSchedule(values, rig.services).then((value) => (result = value));
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -28,7 +28,10 @@ export const MONTHS = [
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);
 const english = dayjs.Ls.en;
-dayjs.locale({ ...english, name: DATE_LOCALE, months: [...MONTHS] }, undefined, true);
+// A locale without short month names of its own has them cut from its full ones
+// ("Dez"): the English short names are given.
+const ENGLISH_SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+dayjs.locale({ ...english, name: DATE_LOCALE, months: [...MONTHS], monthsShort: ENGLISH_SHORT_MONTHS }, undefined, true);
 dayjs.locale(DATE_LOCALE);
 
 export { dayjs };

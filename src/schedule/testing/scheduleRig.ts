@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
+import { NEVER } from 'rxjs';
 
 import { UserPrompts } from '@/core/feedback/askUser';
 import { RecordingToasts, type ShownToast } from '@/core/feedback/testing/RecordingToasts';
@@ -10,7 +11,6 @@ import { InspectionActions } from '@/data/events/InspectionActions';
 import { GeofencingService } from '@/data/location/GeofencingService';
 import { GeolocationHelper } from '@/data/location/GeolocationHelper';
 import { isWithinRadius } from '@/data/location/isWithinRadius';
-import type { DayObserver } from '@/data/recurrence';
 import type { ScheduleRule } from '@/data/recurrence/rule';
 import { CollectionItemRecords } from '@/data/repositories/CollectionItemRepository';
 import { FormularyRecords } from '@/data/repositories/FormularyRepository';
@@ -76,8 +76,7 @@ export function scheduleRig(database: Database, options: RigOptions = {}) {
     logger,
   });
   const noRecurrence: ScheduleServices['recurrence'] = {
-    addObserver: (_day: string, _cb: DayObserver) => undefined,
-    removeObserver: () => undefined,
+    observeDay: () => NEVER,
     refresh: () => Promise.resolve(),
   };
   const services: ScheduleServices = {

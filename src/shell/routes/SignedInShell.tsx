@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { errorMessage } from '@/core/errors';
+import { appLogger } from '@/core/logging';
 import { camera } from '@/platform/camera';
 import { whenIdle } from '@/platform/idle';
 
@@ -15,10 +17,19 @@ import { SignedInServices } from '../services/SignedInServices';
  * so the sign-in screen does not wait for the stack, its modal routes, the bottom sheet
  * and the animation library. The gesture root is its own (on devices it sits inside the
  * root's and does nothing more). Once it is up, the code reader is made ready, so that
- * a code is read also when the network has gone by the first read.
+ * a code is read also when the network has gone by the first read (a reader that cannot
+ * load is logged, and tried again when the camera first reads).
  */
 export default function SignedInShell() {
-  useEffect(() => whenIdle(() => camera.prepareCodeReading().catch(() => undefined)), []);
+  useEffect(
+    () =>
+      whenIdle(() =>
+        camera
+          .prepareCodeReading()
+          .catch((error: unknown) => appLogger.error({ message: 'Code reader not loaded', params: errorMessage(error), error })),
+      ),
+    [],
+  );
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SignedInServices>

@@ -8,9 +8,10 @@ import { FakeStoreLock } from '@/platform/storeLock/testing/FakeStoreLock';
 import { migrations } from '../migrations';
 import { modelClasses, type Answer } from '../models';
 import { schema } from '../schema';
-import { HeldStorePersistence, NewerStoreError, storedSchemaVersion } from './heldStorePersistence';
+import { HeldStorePersistence, storedSchemaVersion } from './heldStorePersistence';
 import { IndexedDBLokiAdapter } from './indexedDBLokiAdapter';
 import { closeLokiStore, saveLokiStore } from './lokiPersistence';
+import { NewerStoreError } from './newerStoreError';
 
 const NAME = 'varnel-usrana@demo';
 

@@ -13,23 +13,14 @@
 // Delete it when: WatermelonDB guards a store across tabs and refuses newer stores.
 import type { HeldStore, StoreLock } from '@/platform/storeLock/types';
 
+import { NewerStoreError } from './newerStoreError';
+
 /** What LokiJS asks of a persistence adapter (the rest of its arguments passed through). */
 export interface LokiPersistence {
   mode?: string;
   loadDatabase(name: string, callback: (value: unknown) => void): void;
   saveDatabase(name: string, ...rest: unknown[]): void;
   deleteDatabase?(name: string, callback?: (value: unknown) => void): void;
-}
-
-/** A store written by a schema newer than the app's: it is kept, and not opened. */
-export class NewerStoreError extends Error {
-  constructor(
-    readonly storedVersion: number,
-    readonly appVersion: number,
-  ) {
-    super(`The store was written by schema version ${storedVersion}; this app reads version ${appVersion} and older`);
-    this.name = 'NewerStoreError';
-  }
 }
 
 const SCHEMA_VERSION_KEY = '_loki_schema_version';

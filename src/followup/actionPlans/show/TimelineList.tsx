@@ -7,7 +7,7 @@ import { useTheme } from '@/core/theme';
 import { AwaitingFinishNotice } from './AwaitingFinishNotice';
 import { getShadow } from './getShadow';
 import { timelineHour } from './planDates';
-import { fixedRowLayout, keyByPosition } from '../fixedRows';
+import { fixedRowLayout } from '../fixedRows';
 import { afterRow, timelineInfo, type TimelineEntry } from './timelineRules';
 
 /** The declared layout of a row. */
@@ -23,6 +23,8 @@ export interface TimelineListProps {
 }
 
 const rowLayout = fixedRowLayout(ROW_LENGTH);
+
+const keyOf = (entry: TimelineEntry): string => entry.id;
 
 /** The rows of the timeline, joined by dotted connectors, and the notice under a list of one. */
 export function TimelineList({ entries, hasOneElement, listLength, onPressRow }: TimelineListProps) {
@@ -51,7 +53,7 @@ export function TimelineList({ entries, hasOneElement, listLength, onPressRow }:
       contentContainerStyle={styles.content}
       data={entries}
       renderItem={renderItem}
-      keyExtractor={keyByPosition}
+      keyExtractor={keyOf}
       getItemLayout={rowLayout}
       showsVerticalScrollIndicator={false}
       testID="timeline"

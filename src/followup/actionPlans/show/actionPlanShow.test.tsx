@@ -74,6 +74,20 @@ describe('the plan page', () => {
     expect(screen.queryByTestId('awaiting-finish')).toBeNull();
   });
 
+  it("keeps an answered form's row when a row above it goes: rows are keyed by their item", async () => {
+    await insertForm('frm-close', 'Encerramento');
+    await insertAnswered('item-1', 'frm-plan', 'ev-1', 'a', 1000);
+    await insertAnswered('item-2', 'frm-close', 'ev-1', 'b', 2000);
+    renderPage(actionPlanRig(database));
+    await waitFor(() => expect(rowTexts()).toHaveLength(2));
+    const closing = screen.getAllByTestId('timeline-row')[1];
+
+    const first = await database.get<Item>('items').find('item-1');
+    await act(() => database.write(() => first.destroyPermanently(), 'remove item'));
+    await waitFor(() => expect(rowTexts().map(([info]) => info)).toEqual(['Encerramento formulary answered']));
+    expect(screen.getByTestId('timeline-row')).toBe(closing);
+  });
+
   it('opens a row read-only with the answers of its form in the event; its submit does nothing', async () => {
     await insertAnswered('item-1', 'frm-plan', 'ev-1', 'Trocar o extintor', 1000);
     const rig = actionPlanRig(database);

@@ -2,6 +2,8 @@ import type { Formulary, Item } from '@/data/database';
 
 /** One row of the timeline: a form answered in the plan's event. */
 export interface TimelineEntry {
+  /** The item's id: the row's key. */
+  id: string;
   name: string;
   updatedAt: Date;
   eventId: string;
@@ -15,7 +17,7 @@ export function buildTimelineEntries(items: readonly Item[], forms: readonly For
   for (const item of items) {
     const form = formsById.get(item.formularyId);
     if (!form) continue;
-    entries.push({ name: form.name, updatedAt: new Date(item.updatedAt), eventId: item.eventId, formularyId: item.formularyId });
+    entries.push({ id: item.id, name: form.name, updatedAt: new Date(item.updatedAt), eventId: item.eventId, formularyId: item.formularyId });
   }
   return entries;
 }

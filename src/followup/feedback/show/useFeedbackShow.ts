@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { replyReaderFor } from '@/core/replies';
+import type { RemoteDataOptions } from '@/platform/remoteData';
 
 import { COMMENTS_REFRESH_MS, commentsAddress, fetchComments, fetchTopic, topicAddress } from '../feedbackRequests';
 import { useFeedbackServices } from '../FeedbackServicesProvider';
 import { useFeedbacks } from '../FeedbacksProvider';
 import type { DiscussionComment, DiscussionTopic } from '../types';
-import { commentOfReply, FeedbackShowActionTypes, feedbackShowReducer, initialFeedbackShowState } from './feedbackShowState';
+import { commentOfReply, polledComments, withPostedComment } from './threadComments';
 
 export interface FeedbackShowValue {
   discussionTopicId: number | string;
@@ -18,10 +19,14 @@ export interface FeedbackShowValue {
   addComment(text: string): Promise<void>;
 }
 
+/** The topic is asked for once when the thread opens: neither again on focus or reconnect, nor after a failure. */
+const TOPIC_ONCE: RemoteDataOptions = { revalidateOnFocus: false, revalidateOnReconnect: false, retryOnError: false };
+
 /**
- * The thread of one topic: the topic loaded by id (a passed one shows at once),
- * its comments polled every 10 s while shown, and comments added through the
- * feedback provider, appended at once.
+ * The thread of one topic, both read through the remote-data cache: the topic loaded
+ * by id (a passed one shows at once), and its comments polled every 10 s while shown
+ * (never offline). A comment added through the feedback provider goes into the cached
+ * comments at once, merged by id with what the polls bring.
  */
 export function useFeedbackShow(
   discussionTopicId: number | string,
@@ -30,67 +35,58 @@ export function useFeedbackShow(
 ): FeedbackShowValue {
   const services = useFeedbackServices();
   const { postComment } = useFeedbacks();
-  const [state, dispatch] = useReducer(feedbackShowReducer, undefined, () =>
-    initialFeedbackShowState(discussionTopicId, initialValues.discussionTopic),
-  );
   const [postingComment, setPostingComment] = useState(false);
-  const [topicFailed, setTopicFailed] = useState(false);
-  const { http, isOnline, logger } = services;
+  const { http, isOnline, logger, remoteData, addresses } = services;
 
-  useEffect(() => {
-    let current = true;
-    setTopicFailed(false);
-    fetchTopic(http, topicAddress(services.addresses.topics, discussionTopicId), replyReaderFor(logger)).then(
-      (topic) => {
-        if (!current) return;
-        dispatch({ type: FeedbackShowActionTypes.LOAD_DISCUSSION_TOPIC, payload: { topic } });
-        if (!topic) setTopicFailed(true);
-      },
-      () => current && setTopicFailed(true),
-    );
-    return () => {
-      current = false;
-    };
-  }, [http, logger, services.addresses.topics, discussionTopicId]);
-
-  const fetcher = useCallback((key: string) => fetchComments(http, key, replyReaderFor(logger)), [http, logger]);
-  const options = useMemo(() => ({ refreshInterval: COMMENTS_REFRESH_MS, isPaused: () => !isOnline() }), [isOnline]);
-  const { data } = services.remoteData.useRemoteData<DiscussionComment[] | undefined>(
-    String(discussionTopicId) === '' ? null : commentsAddress(services.addresses.comments, discussionTopicId),
-    fetcher,
-    options,
+  const topicKey = topicAddress(addresses.topics, discussionTopicId) ?? null;
+  const topicFetcher = useCallback(
+    async (key: string): Promise<DiscussionTopic> => {
+      const topic = await fetchTopic(http, key, replyReaderFor(logger));
+      if (topic === undefined) throw new Error('Topic not loaded');
+      return topic;
+    },
+    [http, logger],
   );
-  useEffect(() => {
-    if (Array.isArray(data) && data.length > 0) dispatch({ type: FeedbackShowActionTypes.REFRESH_COMMENTS, payload: { comments: data } });
-  }, [data]);
+  const topic = remoteData.useRemoteData<DiscussionTopic>(topicKey, topicFetcher, TOPIC_ONCE);
 
+  const commentsKey = String(discussionTopicId) === '' ? null : commentsAddress(addresses.comments, discussionTopicId);
+  const commentsFetcher = useCallback(
+    async (key: string, held: DiscussionComment[] | undefined) => polledComments(held, await fetchComments(http, key, replyReaderFor(logger))),
+    [http, logger],
+  );
+  const options = useMemo<RemoteDataOptions>(() => ({ refreshInterval: COMMENTS_REFRESH_MS, isPaused: () => !isOnline() }), [isOnline]);
+  const comments = remoteData.useRemoteData<DiscussionComment[]>(commentsKey, commentsFetcher, options);
+
+  const updateComments = useRef(comments.update);
+  updateComments.current = comments.update;
   const clock = useRef(now);
   clock.current = now;
-  const topicId = state.discussionTopicId;
   const addComment = useCallback(
     async (text: string) => {
       if (!text) return;
       setPostingComment(true);
       let reply;
       try {
-        reply = await postComment({ content: text, discussion_topic_id: topicId });
+        reply = await postComment({ content: text, discussion_topic_id: discussionTopicId });
       } catch (_shown) {
         setPostingComment(false);
         return;
       }
       setPostingComment(false);
       if (reply.id === undefined || reply.id === null) return;
-      dispatch({ type: FeedbackShowActionTypes.ADD_COMMENT, payload: { comments: [commentOfReply(reply, clock.current())] } });
+      const posted = commentOfReply(reply, clock.current());
+      await updateComments.current((held) => withPostedComment(held, posted));
     },
-    [postComment, topicId],
+    [postComment, discussionTopicId],
   );
 
+  const discussionTopic = topic.data ?? initialValues.discussionTopic;
   return {
-    discussionTopicId: state.discussionTopicId,
-    discussionTopic: state.discussionTopic,
-    comments: state.comments,
+    discussionTopicId,
+    discussionTopic,
+    comments: comments.data ?? [],
     postingComment,
-    topicFailed: topicFailed && state.discussionTopic?.id === undefined,
+    topicFailed: (topicKey === null || topic.error !== undefined) && discussionTopic?.id === undefined,
     addComment,
   };
 }

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
-import type { RemoteDataHelper, RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher } from '../types';
+import type { RemoteDataHelper, RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher, WatchedFetcher } from '../types';
 
 /**
  * For screen tests: each key gives what the test set for it; fetchers are recorded,
- * never called. A change made with `set`, `fail` or `setLoading` redraws the screens
- * that watch the key.
+ * never called. A change made with `set`, `fail`, `setLoading` or a screen's `update`
+ * redraws the screens that watch the key.
  */
 export class FakeRemoteDataHelper implements RemoteDataHelper {
   readonly data = new Map<string, unknown>();
@@ -43,9 +43,9 @@ export class FakeRemoteDataHelper implements RemoteDataHelper {
     return () => this.data.get(key) as T | undefined;
   }
 
-  useRemoteData<T>(key: string | null, _fetcher: RemoteFetcher<T>, options: RemoteDataOptions = {}): RemoteDataState<T> {
+  useRemoteData<T>(key: string | null, _fetcher: WatchedFetcher<T>, options: RemoteDataOptions = {}): RemoteDataState<T> {
     useSyncExternalStore(this.subscribe, this.getVersion);
-    if (key === null) return { data: undefined, error: undefined, loading: false, mutate: async () => undefined };
+    if (key === null) return { data: undefined, error: undefined, loading: false, mutate: async () => undefined, update: async () => undefined };
     this.requested.push(key);
     this.options.set(key, options);
     const data = this.data.get(key) as T | undefined;
@@ -55,6 +55,10 @@ export class FakeRemoteDataHelper implements RemoteDataHelper {
       loading: this.loading.has(key),
       mutate: async () => {
         this.mutated.push(key);
+        return this.data.get(key) as T | undefined;
+      },
+      update: async (change) => {
+        this.set(key, change(this.data.get(key) as T | undefined));
         return this.data.get(key) as T | undefined;
       },
     };
