@@ -1,0 +1,62 @@
+// The dead-code finder's map of the project (`npx knip`, a stage of `npm test`): where
+// each program starts, so that a file, an export, a type or a package that nothing
+// reaches from a start is reported.
+import type { KnipConfig } from 'knip';
+
+/** The app: the entry Metro bundles and the shell it starts. */
+const appEntries = ['index.ts', 'src/shell/index.ts'];
+
+/**
+ * Modules loaded on demand (an `import()`, or a `require` inside a function), each a
+ * bundle of its own on the web. Knip follows such loads too; naming them here keeps
+ * them counted as starts if a load ever goes through a path it cannot read.
+ */
+const lazyModules = ['src/shell/afterSignIn.ts', 'src/core/i18n/tables/{en,es,pt}.ts'];
+
+/**
+ * Files Metro (or the Node runner) picks by platform beside the face the type check
+ * reads (`x.ts`): nothing imports them by their full name.
+ */
+const platformVariants = ['src/**/*.{native,web,ios,android,node}.{ts,tsx}'];
+
+/** Test runs: the unit tests, the browser tests, their environments and set-ups. */
+const testEntries = [
+  'src/**/*.test.{ts,tsx}',
+  'devserver/**/*.test.ts',
+  'scripts/**/*.test.ts',
+  'e2e/**/*.e2e.ts',
+  'jest/*.js',
+  // started by path as a child process by the synchronisation's kill test
+  'src/data/sync/testing/killChild.ts',
+];
+
+/** Programs run by the package scripts and the tests beside the app. */
+const toolEntries = [
+  'devserver/main.ts',
+  'devserver/reseed.ts',
+  'scripts/*.ts',
+  // the bare app the start benchmark builds for its floor
+  'scripts/fixtures/bare-expo/index.tsx',
+  // Metro's resolver hands these files over in place of a package's (metro/replacements.js)
+  'metro/shims/*.js',
+];
+
+const config: KnipConfig = {
+  entry: [...appEntries, ...lazyModules, ...platformVariants, ...testEntries, ...toolEntries],
+  project: ['**/*.{ts,tsx,js,cjs,mjs}', '!dist/**', '!e2e/out/**'],
+  jest: { config: ['jest.config.js', 'jest.e2e.config.js'] },
+  ignoreDependencies: [
+    // Expo's Babel preset, named by babel.config.js: expo ships it at the version it needs
+    'babel-preset-expo',
+    // Jest's test environments (jest/*.js, a test's `@jest-environment`): jest and
+    // jest-expo ship them at the versions they need
+    'jest-environment-node',
+    'jest-environment-jsdom',
+    // named as strings in the Babel set-up of the upload page's browser test (e2e/upload.e2e.ts)
+    '@babel/preset-typescript',
+    '@babel/plugin-proposal-decorators',
+    '@babel/plugin-transform-class-properties',
+  ],
+};
+
+export default config;
