@@ -3,8 +3,12 @@
 // reaches from a start is reported.
 import type { KnipConfig } from 'knip';
 
-/** The app: the entry Metro bundles and the shell it starts. */
-const appEntries = ['index.ts', 'src/shell/index.ts'];
+/**
+ * The app: the shell the entry starts. The entry itself (`index.ts`, package.json's
+ * "main") and the programs of package.json's scripts (the devserver, the benchmarks)
+ * are read from package.json.
+ */
+const appEntries = ['src/shell/index.ts'];
 
 /**
  * Modules loaded on demand (an `import()`, or a `require` inside a function), each a
@@ -32,8 +36,6 @@ const testEntries = [
 
 /** Programs run by the package scripts and the tests beside the app. */
 const toolEntries = [
-  'devserver/main.ts',
-  'devserver/reseed.ts',
   'scripts/*.ts',
   // the bare app the start benchmark builds for its floor
   'scripts/fixtures/bare-expo/index.tsx',
@@ -41,6 +43,21 @@ const toolEntries = [
   'metro/shims/*.js',
 ];
 
+/*
+ * Exports kept though nothing imports them are tagged `@public` where they stand, each
+ * with its reason:
+ * - `TopicParentableTypes`, `RecurrencyTypes` (src/data/database/enums.ts) and the push
+ *   types `COUNT_PENDING_MEDIA`, `INCOMING_MESSAGE` (src/core/push/types.ts): values the
+ *   server sends, listed whole though no device code branches on them.
+ * - `validatePassword` (src/shell/signIn/validations.ts, authValidations.ts): one of the
+ *   four checks the index module `authValidations` gives; the sign-in checks the
+ *   password inside `validateSignIn`.
+ * - `isWorkspaceValid` (src/shell/recovery/workspaceValidation.ts): the module's named
+ *   check on the app's HTTP client; the recovery screens check through `WorkspaceChecker`.
+ * - the loading functions of src/core/icons/index.ts and `ICON_FONTS_WAIT_MS`: the
+ *   icon-font test reads them off a fresh copy of the module (`jest.isolateModules`),
+ *   which the finder cannot follow; the app imports them from src/core/icons/iconFonts.ts.
+ */
 const config: KnipConfig = {
   entry: [...appEntries, ...lazyModules, ...platformVariants, ...testEntries, ...toolEntries],
   project: ['**/*.{ts,tsx,js,cjs,mjs}', '!dist/**', '!e2e/out/**'],

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every check: type check, lint, the Android and iOS bundles, the web build,
+# Runs every check: type check, lint, dead code, the Android and iOS bundles, the web build,
 # one small run of every benchmark, a small round of the reliability tests, the
 # unit tests and the browser tests. Ends
 # with one line "N passed, N failed".
@@ -57,6 +57,8 @@ benchmarks_run() { # every "bench:*" script of package.json once, at its small s
 
 stage "type check" npx tsc --noEmit -p .
 stage "lint" npx eslint . --max-warnings=0
+# unused files, exports, types and dependencies (knip.ts maps the entry points)
+stage "dead code" npx knip --no-progress
 stage "android and ios bundles" npx expo export --platform android --platform ios --output-dir "$OUT/native"
 stage "web build" env EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist --clear
 stage "benchmarks run" benchmarks_run

@@ -16,12 +16,12 @@ export interface FormularyParams {
 }
 
 /** A photo, taken or picked from the library: callers read the file's address. */
-export interface CameraPhoto {
+interface CameraPhoto {
   uri: string;
 }
 
 /** A code read by the camera: the decoded text, never empty. */
-export interface CameraCode {
+interface CameraCode {
   text: string;
 }
 

@@ -22,17 +22,12 @@ export {
   useAuth,
   type AuthContextValue,
   type AuthSnapshot,
-  type PreviousData,
   type SignInCredentials,
 } from './AuthContext';
-export { BIOMETRY_STATE_KEY, BiometricUnlock } from './BiometricAuthentication';
-export { LOAD_RACE_MS, LocalLoginStore, type WorkerBelongings } from './LocalAuthentication';
+export { LocalLoginStore } from './LocalAuthentication';
 export { ManageToken } from './ManageToken';
-export { RemoteAuthentication, type AuthHttp } from './RemoteAuthentication';
-export { AppClock } from './SyncedDate';
-export { createTokenValidator, type TokenCheck } from './validateToken';
+export { RemoteAuthentication } from './RemoteAuthentication';
 export {
-  AuthenticationErrors,
   AuthStorageKeys,
   type AuthData,
   type AuthenticateBody,

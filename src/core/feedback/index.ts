@@ -6,10 +6,10 @@ import { UserPrompts } from './askUser';
 import { FeedbackToasts } from './feedbackToasts';
 
 export { UserPrompts, type askProps } from './askUser';
-export { FeedbackToasts, type ToastHost, type ToastMessage, type ToastRequest, type ToastType, type Toasts } from './feedbackToasts';
+export { FeedbackToasts, type ToastMessage, type ToastRequest, type Toasts } from './feedbackToasts';
 
 export const feedbackToasts = new FeedbackToasts({ show: (request) => Toast.show(request) });
-export const userPrompts = new UserPrompts(alerts);
+const userPrompts = new UserPrompts(alerts);
 
-export const { FeedBackSuccess, FeedbackError, FeedackInfo, showErrorFeedback, notifySuccess } = feedbackToasts;
+export const { FeedbackError, showErrorFeedback } = feedbackToasts;
 export const { askUser } = userPrompts;

@@ -8,9 +8,9 @@ import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-nativ
 import type { ToastType } from './feedbackToasts';
 
 /** The library's toast width. */
-export const TOAST_WIDTH = 340;
+const TOAST_WIDTH = 340;
 /** The room kept on each side of a toast on a narrow screen. */
-export const TOAST_SIDE_ROOM = 10;
+const TOAST_SIDE_ROOM = 10;
 
 /** The width of a toast on a screen `screenWidth` wide. */
 export function toastWidth(screenWidth: number): number {

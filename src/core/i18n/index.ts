@@ -4,10 +4,6 @@ export {
   configureLanguage,
   currentLanguage,
   hasTranslation,
-  localization,
   translate,
-  translationGetters,
   type LanguageTag,
 } from './localization';
-export type { Translations } from './tables/en';
-export type { RecoveryErrorTexts, TranslationEntry, TranslationTable } from './tables/types';

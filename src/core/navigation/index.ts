@@ -1,10 +1,7 @@
-export { Deferred } from './Deferred';
 export { navigationDeferred, resolveNavigationDeferred } from './navigationDeferred';
 export { NavigationService, navigationRef, navigationService, type Navigation } from './navigationService';
 export type { ParamsArgument, ParamsOf, RouteParamList, RouteProps, TabParamList } from './routeParamList';
 export {
-  BOTTOM_TAB,
-  isTabRoute,
   SignedInRoutes,
   SignInRoutes,
   TabRoutes,

@@ -3,7 +3,7 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 import { PushNotificationType, type PushMessage } from './types';
 
 /** The stored lists' common prefix; each worker's list is under it followed by ":" and her key. */
-export const NOTIFICATIONS_KEY = '@Corvanth.Varnel:notifications';
+const NOTIFICATIONS_KEY = '@Corvanth.Varnel:notifications';
 
 /** The key of one worker's list ("<user id>@<workspace>", as `workerKeyOf` gives it). */
 export const notificationsKeyOf = (owner: string): string => `${NOTIFICATIONS_KEY}:${owner}`;

@@ -1,11 +1,8 @@
 export * from './enums';
 export * from './models';
-export { schema, SCHEMA_VERSION } from './schema';
+export { schema } from './schema';
 export { migrations } from './migrations';
 export { hasTables, tableOf, type TableModels, type TableName } from './tables';
 export { createDatabase, flushDatabase, releaseDatabase } from './database';
-export type { StoreOptions } from './adapterTypes';
-export { storeNameFor } from './storeName';
-export { installIdGenerator } from './ids';
 export { assertInWriter } from './engine/writerCheck';
-export { engineOf, type EngineName } from './engine/engineOf';
+export { engineOf } from './engine/engineOf';

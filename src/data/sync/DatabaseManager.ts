@@ -27,10 +27,10 @@ export interface SyncPayload {
 export type DatabaseObserver = (payload: SyncPayload) => void;
 
 /** The period of the synchronisation schedule. */
-export const SYNC_PERIOD_MS = 60000;
+const SYNC_PERIOD_MS = 60000;
 
 /** The value `getInstance()` gives while no database is open: it has no tables. */
-export const EMPTY_DATABASE = Object.freeze({}) as unknown as Database;
+const EMPTY_DATABASE = Object.freeze({}) as unknown as Database;
 
 /** The key of the kept pull time in the database's own key store. */
 export function lastPullKey(tag: string): string {
@@ -38,7 +38,7 @@ export function lastPullKey(tag: string): string {
 }
 
 /** Where `force_sync` push messages come from. */
-export interface ForceSyncSource {
+interface ForceSyncSource {
   addObserver(type: string, callback: () => void): () => void;
 }
 

@@ -4,7 +4,7 @@ import { PUSHED_TABLES, type PushedTable } from './constants';
 import { isRecord } from './records';
 import type { SyncChanges, SyncContext, SyncRow, SyncTableChanges } from './types';
 
-export interface PushArgs {
+interface PushArgs {
   changes: SyncChanges;
   /** The time of the pull of the same run. */
   lastPulledAt: number;

@@ -24,7 +24,7 @@ export interface NotificationsContextValue extends NotificationsState {
   dispatch: Dispatch<NotificationsAction>;
 }
 
-export const NotificationsContext = createContext<NotificationsContextValue>({
+const NotificationsContext = createContext<NotificationsContextValue>({
   ...initialNotificationsState,
   serverList: 'done',
   dispatch: () => undefined,

@@ -9,7 +9,7 @@ export interface OutgoingFile {
   contentType: string;
 }
 
-export interface UploadReply {
+interface UploadReply {
   status: number;
   body: string;
 }

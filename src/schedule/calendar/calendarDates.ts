@@ -17,8 +17,8 @@ export interface CalendarDate {
 }
 
 /** Days shown before today, and after it. */
-export const DAYS_BEFORE = 7;
-export const DAYS_AFTER = 20;
+const DAYS_BEFORE = 7;
+const DAYS_AFTER = 20;
 /** Today's place in the window. */
 export const TODAY_INDEX = DAYS_BEFORE;
 

@@ -8,7 +8,7 @@ export const possibleOptions = Object.freeze({
   QR_CODE: 'QR_CODE',
 } as const);
 
-export type PossibleOption = (typeof possibleOptions)[keyof typeof possibleOptions];
+type PossibleOption = (typeof possibleOptions)[keyof typeof possibleOptions];
 
 export interface InspectionMenuOption {
   /** The option's name, also its translation key. */

@@ -1,7 +1,7 @@
 // Row estimates of the thread's comment list.
 import type { DiscussionComment } from '../types';
 
-export const EMPTY_ROW_HEIGHT = 52;
+const EMPTY_ROW_HEIGHT = 52;
 
 /** A comment row's estimated height, from its text's length against the window's width. */
 export function commentRowHeight(comment: Pick<DiscussionComment, 'author' | 'content'> | undefined, windowWidth: number): number {
