@@ -1,3 +1,4 @@
+// `DBProvider`, `useDB` and `stripHyphens` live here.
 // Ties the signed-in worker's local database to the app shell: opening it runs the
 // signed-in start-up, closing it ends the worker's session of data.
 import type { Database } from '@nozbe/watermelondb';

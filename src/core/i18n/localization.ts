@@ -1,3 +1,4 @@
+// `translate`, `configureLanguage` and `translationGetters` live here, on the app's one `Localization`.
 import { deviceLocale, type LocaleService } from '@/platform/locale';
 
 import type { TranslationTable } from './tables/types';

@@ -1,3 +1,4 @@
+// `navigationService` and `navigationRef` live here.
 import {
   createNavigationContainerRef,
   StackActions,

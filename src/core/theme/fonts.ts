@@ -1,3 +1,5 @@
+// `fonts` and its families `poppins`, `arvo` and `archivo` live here.
+
 /**
  * Font families shipped with the app. Each face is named after its font file:
  * family and weight joined by a hyphen. The files themselves are mapped in

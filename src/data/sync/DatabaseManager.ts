@@ -1,3 +1,4 @@
+// `DBHelper`, the app's one `DatabaseManager`, lives here.
 // The signed-in worker's local database, its synchronisation with the server and the
 // 60-second schedule that repeats it while the internet is reachable.
 import type { Database } from '@nozbe/watermelondb';

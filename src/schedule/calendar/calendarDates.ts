@@ -1,3 +1,4 @@
+// `CalendarDate` and the calendar's 28 days live here.
 import { localDay } from '@/data/recurrence/localDay';
 
 import { dayjs } from '../status/dateLocale';

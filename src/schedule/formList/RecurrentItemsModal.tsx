@@ -1,3 +1,4 @@
+// `RecurrentItemsModal` and its opener `openRecurrentItemsModal` live here.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,5 @@
+// `possibleOptions` and `inspectionMenuOptions`, the inspection menu's options, live here.
+
 /** The options the inspection menu knows by name; only the first two are ever listed. */
 export const possibleOptions = Object.freeze({
   CANCEL_INSPECTION: 'CANCEL_INSPECTION',

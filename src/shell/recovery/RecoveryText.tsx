@@ -1,3 +1,4 @@
+// `RecoveryTitle` and `RecoveryDescription` live here, drawn by `ScreenTitle` and `ScreenDescription`.
 import React from 'react';
 import { Text } from 'react-native';
 
