@@ -1,6 +1,9 @@
-// The dead-code finder's map of the project (`npx knip`, a stage of `npm test`): where
-// each program starts, so that a file, an export, a type or a package that nothing
-// reaches from a start is reported.
+// The dead-code finder's map of the project: where each program starts, so that a
+// file, an export, a type or a package that nothing reaches from a start is reported.
+// `npm test` runs it twice: `npx knip` over everything, then `npx knip --production`
+// over the app alone (the patterns ending in "!"), which reports what only tests use.
+// An entry list here is the place to add a new start (a new `import()` target, a new
+// program).
 import type { KnipConfig } from 'knip';
 
 /**
@@ -8,20 +11,23 @@ import type { KnipConfig } from 'knip';
  * "main") and the programs of package.json's scripts (the devserver, the benchmarks)
  * are read from package.json.
  */
-const appEntries = ['src/shell/index.ts'];
+const appEntries = ['src/shell/index.ts!'];
 
 /**
  * Modules loaded on demand (an `import()`, or a `require` inside a function), each a
  * bundle of its own on the web. Knip follows such loads too; naming them here keeps
  * them counted as starts if a load ever goes through a path it cannot read.
  */
-const lazyModules = ['src/shell/afterSignIn.ts', 'src/core/i18n/tables/{en,es,pt}.ts'];
+const lazyModules = ['src/shell/afterSignIn.ts!', 'src/core/i18n/tables/{en,es,pt}.ts!'];
 
 /**
  * Files Metro (or the Node runner) picks by platform beside the face the type check
  * reads (`x.ts`): nothing imports them by their full name.
  */
-const platformVariants = ['src/**/*.{native,web,ios,android,node}.{ts,tsx}'];
+const platformVariants = ['src/**/*.{native,web,ios,android,node}.{ts,tsx}!'];
+
+/** Modules that generated files import: the production bundles' icon modules (metro/iconSubsets.js). */
+const generatedImports = ['src/core/icons/subsetIconSet.ts!'];
 
 /** Test runs: the unit tests, the browser tests, their environments and set-ups. */
 const testEntries = [
@@ -43,6 +49,24 @@ const toolEntries = [
   'metro/shims/*.js',
 ];
 
+/**
+ * What `knip --production` reads: the app's files without the tests and their support,
+ * so that an export only tests import is reported unless it is tagged `@internal`
+ * with the reason the tests need it (a class they build with fakes, a figure their
+ * fake clock advances by, a rule they call with a table of cases).
+ */
+const productionFiles = [
+  // (every file of src in a plain run, tests and their support included)
+  'src/**/*.{ts,tsx}!',
+  '!src/**/*.test.{ts,tsx}!',
+  '!src/**/testing/**!',
+  // the icons' face, read by the icon-font test; the app imports the leaf files
+  '!src/core/icons/index.ts!',
+];
+
+/** The rest of the project, read only in a plain run. */
+const toolFiles = ['*.{ts,js,mjs}', '{devserver,scripts,jest,metro}/**/*.{ts,tsx,js,cjs}', 'e2e/*.ts'];
+
 /*
  * Exports kept though nothing imports them are tagged `@public` where they stand, each
  * with its reason:
@@ -59,8 +83,8 @@ const toolEntries = [
  *   which the finder cannot follow; the app imports them from src/core/icons/iconFonts.ts.
  */
 const config: KnipConfig = {
-  entry: [...appEntries, ...lazyModules, ...platformVariants, ...testEntries, ...toolEntries],
-  project: ['**/*.{ts,tsx,js,cjs,mjs}', '!dist/**', '!e2e/out/**'],
+  entry: [...appEntries, ...lazyModules, ...platformVariants, ...generatedImports, ...testEntries, ...toolEntries],
+  project: [...productionFiles, ...toolFiles],
   jest: { config: ['jest.config.js', 'jest.e2e.config.js'] },
   ignoreDependencies: [
     // Expo's Babel preset, named by babel.config.js: expo ships it at the version it needs

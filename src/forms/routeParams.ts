@@ -44,6 +44,7 @@ export interface ImageViewerParams {
   viewOnly?: boolean;
 }
 
+/** @internal it types a test's fake or recording. */
 export interface NestedFormParams {
   /** Given the answers once they pass the checks; awaited before the form takes another press. */
   onSubmit: (values: AnswerValues) => Promise<void>;

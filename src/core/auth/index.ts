@@ -16,6 +16,7 @@ import { RemoteAuthentication } from './RemoteAuthentication';
 import { AppClock } from './SyncedDate';
 import { createTokenValidator } from './validateToken';
 
+/** @internal tests build their own instance with fakes. */
 export { AuthDataStore } from './AuthDataStorage';
 export {
   AuthContext,
@@ -24,17 +25,19 @@ export {
   type AuthSnapshot,
   type SignInCredentials,
 } from './AuthContext';
+/** @internal tests build their own instance with fakes. */
 export { LocalLoginStore } from './LocalAuthentication';
 export { ManageToken } from './ManageToken';
 export { RemoteAuthentication } from './RemoteAuthentication';
 export {
-  AuthStorageKeys,
   type AuthData,
   type AuthenticateBody,
   type AuthenticateReply,
   type UserInfos,
   workerKeyOf,
 } from './types';
+/** @internal tests read what is kept under it. */
+export { AuthStorageKeys } from './types';
 export { GetDeviceID } from '@/platform/deviceId';
 
 /** A new remote authentication over the one HTTP client; callers create one per use. */

@@ -48,6 +48,7 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
+/** @internal its test calls it with a table of cases. */
 export function environmentName(value: string | undefined): EnvironmentName {
   const trimmed = value?.trim() ?? '';
   if (trimmed === '') return 'development';

@@ -14,7 +14,9 @@ import { PushMessagingClient } from './PushMessagingClient';
 import { storedNotifications } from './storedNotifications';
 import type { PushMessage } from './types';
 
-export { isStorable, notificationsKeyOf, NotificationStorage } from './NotificationStorage';
+export { isStorable } from './NotificationStorage';
+/** @internal tests build their own instance with fakes; tests read what is kept under it. */
+export { notificationsKeyOf, NotificationStorage } from './NotificationStorage';
 export { type LinkParamsCheck } from './notificationLink';
 export { PushNotificationType, type PushMessage, type PushObserver } from './types';
 

@@ -31,6 +31,7 @@ export const archivo = {
   semiBoldItalic: 'Archivo-SemiBoldItalic',
 } as const;
 
+/** @internal tests check the theme's faces against it. */
 export const fonts = { poppins, arvo, archivo } as const;
 
 export type PrimaryFont = typeof poppins;

@@ -7,6 +7,7 @@ export { DragHandle } from './DragHandle';
 export { WideActionButton } from './WideActionButton';
 export { QuestionTipButton } from './QuestionTipButton';
 export { useAppState } from './useAppState';
+/** @internal tests find the loading screen by its text. */
 export { loadingText } from './widgetRules';
 export { filterByName } from './filterByName';
 export { RequiredMark } from './RequiredMark';

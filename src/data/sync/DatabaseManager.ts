@@ -19,12 +19,13 @@ import { DatabaseEvent, SyncState } from './events';
 import { syncDatabase } from './syncDatabase';
 import type { SyncContext, SyncData, SyncHttpSource } from './types';
 
-/** What every observer is told. */
+/** What every observer is told. @internal it types a test's fake or recording. */
 export interface SyncPayload {
   state: SyncState;
   lastPulledAt: number;
 }
 
+/** @internal it types a test's fake or recording. */
 export type DatabaseObserver = (payload: SyncPayload) => void;
 
 /** The period of the synchronisation schedule. */
@@ -33,7 +34,7 @@ const SYNC_PERIOD_MS = 60000;
 /** The value `getInstance()` gives while no database is open: it has no tables. */
 const EMPTY_DATABASE = Object.freeze({}) as unknown as Database;
 
-/** The key of the kept pull time in the database's own key store. */
+/** The key of the kept pull time in the database's own key store. @internal tests read what is kept under it. */
 export function lastPullKey(tag: string): string {
   return `@Corvanth.Varnel/config/${tag}:lastPulledAt`;
 }
@@ -43,7 +44,7 @@ interface ForceSyncSource {
   addObserver(type: string, callback: () => void): () => void;
 }
 
-/** The collaborators besides the scheduler and the network monitor. */
+/** The collaborators besides the scheduler and the network monitor. @internal it types a test's fake or recording. */
 export interface DatabaseManagerServices {
   /** Opens (without waiting) the database named by a tag. */
   openDatabase: (tag: string) => Database;
@@ -67,6 +68,7 @@ export interface DatabaseManagerServices {
   maxPages?: number;
 }
 
+/** @internal tests build their own instance with fakes. */
 export class DatabaseManager {
   database: Database = EMPTY_DATABASE;
   /** The tag of the open database; empty while none is open. */

@@ -33,7 +33,10 @@ const FIRST_RETRY_MS = 5000;
 /** The longest wait between two attempts of a file. */
 const MAX_RETRY_MS = 10 * 60 * 1000;
 
-/** The wait before the next attempt of a file that failed `failCount` times (1 or more). */
+/**
+ * The wait before the next attempt of a file that failed `failCount` times (1 or more).
+ * @internal its test calls it with a table of cases.
+ */
 export function retryDelay(failCount: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failCount - 1), MAX_RETRY_MS);
 }

@@ -14,7 +14,10 @@ export const CARD_HEIGHT_WITH_COMMENT = 300;
 export const CARD_HEIGHT = 250;
 const MIN_COMMENT_LENGTH = 2;
 
-/** The translated kind of the topic's parent; empty when the type is absent or not a text. */
+/**
+ * The translated kind of the topic's parent; empty when the type is absent or not a text.
+ * @internal its test calls it with a table of cases.
+ */
 export function kindLabel(type: unknown): string {
   return typeof type === 'string' && type !== '' ? translate(type.toUpperCase()) : '';
 }

@@ -4,7 +4,7 @@ import type { Event, Schedule } from '@/data/database';
 import type { ScheduleNewParams } from '../routeParams';
 import type { MenuServices } from './onTryToRemoveInspection';
 
-/** How long after the sheet has closed the schedule sheet opens. */
+/** How long after the sheet has closed the schedule sheet opens. @internal tests advance their fake clock by it. */
 export const RESCHEDULE_OPEN_DELAY_MS = 1;
 
 /**
