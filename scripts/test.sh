@@ -55,10 +55,13 @@ benchmarks_run() { # every "bench:*" script of package.json once, at its small s
   return "$broken"
 }
 
+dead_code() { # unused files, exports, types and dependencies; then exports only tests use (knip.ts maps the entry points)
+  npx knip --no-progress && npx knip --production --no-progress
+}
+
 stage "type check" npx tsc --noEmit -p .
 stage "lint" npx eslint . --max-warnings=0
-# unused files, exports, types and dependencies (knip.ts maps the entry points)
-stage "dead code" npx knip --no-progress
+stage "dead code" dead_code
 stage "android and ios bundles" npx expo export --platform android --platform ios --output-dir "$OUT/native"
 stage "web build" env EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist --clear
 stage "benchmarks run" benchmarks_run
