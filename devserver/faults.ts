@@ -13,7 +13,7 @@ export type Fault =
   | { kind: 'malformed'; path?: MalformedList; times?: number };
 
 /** The lists the `malformed` fault mixes unreadable and hostile entries into. */
-export const MALFORMED_LISTS = ['discussion_topics', 'discussion_comments', 'notifications'] as const;
+const MALFORMED_LISTS = ['discussion_topics', 'discussion_comments', 'notifications'] as const;
 export type MalformedList = (typeof MALFORMED_LISTS)[number];
 
 export type FaultKind = Fault['kind'];

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 
 export type Scope = { kind: 'workspace'; name: string } | { kind: 'recovery' } | { kind: 'none' };
 
-export const RECOVERY_HOST = 'recovery';
+const RECOVERY_HOST = 'recovery';
 const NAME = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 
 const scopes = new WeakMap<IncomingMessage, Scope>();

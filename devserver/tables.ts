@@ -2,7 +2,7 @@
 // Every table also has `id`, `created_at` and `updated_at`; anything else a device sends
 // (its own bookkeeping such as `_status` and `_changed`) is dropped.
 
-export type ColumnType = 'text' | 'number' | 'boolean';
+type ColumnType = 'text' | 'number' | 'boolean';
 
 export interface Column {
   name: string;
@@ -54,9 +54,9 @@ export const PULLED_TABLES = Object.keys(TABLES);
 /** The tables a device pushes. */
 export const PUSHED_TABLES = ['answers', 'activities', 'events', 'items', 'schedules', 'formularies_schedules'];
 
-export const TIME_COLUMNS: Column[] = [num('created_at'), num('updated_at')];
+const TIME_COLUMNS: Column[] = [num('created_at'), num('updated_at')];
 
-export type RowValue = string | number | boolean | null;
+type RowValue = string | number | boolean | null;
 export type Row = Record<string, RowValue>;
 
 function emptyValue(column: Column): RowValue {

@@ -20,7 +20,7 @@ export const INVALID_CREDENTIALS_MESSAGE = 'Credenciais inválidas. Verifique os
  * Texts the app shows in one language whatever the device's, each with the reason it stays; a pattern
  * stands for a family of texts (numbers, dates, network types).
  */
-export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
+const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
   // Everywhere.
   { text: 'OK', why: 'the single button of an alert, and the confirm button of the date picker, are the same in every language' },
   { text: INVALID_CREDENTIALS_MESSAGE, why: 'the error classes keep their messages in one language' },
@@ -63,7 +63,7 @@ export const FIXED_TEXTS: readonly { text: string | RegExp; why: string }[] = [
 const PLACEHOLDERS = /FORM_NAME|WORKSPACE_PLACEHOLDER/;
 
 /** Every text of a table, keyed by its key ("GROUP.sub-key" inside a group). */
-export function tableEntries(table: Translations): [string, string][] {
+function tableEntries(table: Translations): [string, string][] {
   return Object.entries(table).flatMap(([key, entry]): [string, string][] =>
     typeof entry === 'string' ? [[key, entry]] : Object.entries(entry).map(([sub, text]): [string, string] => [`${key}.${sub}`, text]),
   );

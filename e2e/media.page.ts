@@ -16,13 +16,13 @@ const G_CODES = R_CODES.map((bits) => [...bits].reverse().join(''));
 const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
 
 /** The check digit of the first twelve digits of an EAN-13. */
-export function ean13CheckDigit(twelve: string): number {
+function ean13CheckDigit(twelve: string): number {
   const sum = [...twelve].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
   return (10 - (sum % 10)) % 10;
 }
 
 /** The 95 modules of an EAN-13 code, "1" for a bar. */
-export function ean13Modules(code: string): string {
+function ean13Modules(code: string): string {
   if (!/^\d{13}$/.test(code) || ean13CheckDigit(code.slice(0, 12)) !== Number(code[12])) throw new Error(`not an EAN-13: ${code}`);
   const parity = PARITY[Number(code[0])];
   const left = [...code.slice(1, 7)].map((digit, index) => (parity[index] === 'L' ? L_CODES : G_CODES)[Number(digit)]).join('');
@@ -56,7 +56,7 @@ export function barcodeVideo(code: string, width = 640, height = 480): string {
 }
 
 /** Two library photos for the file chooser: small PNG drawings. */
-export function libraryPhotos(): { name: string; mimeType: string; buffer: Buffer }[] {
+function libraryPhotos(): { name: string; mimeType: string; buffer: Buffer }[] {
   const stripes = (hue: [number, number, number]) => drawPng(200, 150, (x, y) => ((x + y) % 40 < 20 ? hue : [255, 255, 255]));
   return [
     { name: 'corredor.png', mimeType: 'image/png', buffer: stripes([13, 178, 214]) },

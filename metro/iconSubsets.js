@@ -76,4 +76,4 @@ function writeSubsetModules(dir) {
   );
 }
 
-module.exports = { glyphSubsets, sourceFiles, subsetModule, writeSubsetModules };
+module.exports = { glyphSubsets, sourceFiles, writeSubsetModules };

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every check: type check, lint, the Android and iOS bundles, the web build,
+# Runs every check: type check, lint, dead code, the Android and iOS bundles, the web build,
 # one small run of every benchmark, a small round of the reliability tests, the
 # unit tests and the browser tests. Ends
 # with one line "N passed, N failed".
@@ -55,8 +55,13 @@ benchmarks_run() { # every "bench:*" script of package.json once, at its small s
   return "$broken"
 }
 
+dead_code() { # unused files, exports, types and dependencies; then exports only tests use (knip.ts maps the entry points)
+  npx knip --no-progress && npx knip --production --no-progress
+}
+
 stage "type check" npx tsc --noEmit -p .
 stage "lint" npx eslint . --max-warnings=0
+stage "dead code" dead_code
 stage "android and ios bundles" npx expo export --platform android --platform ios --output-dir "$OUT/native"
 stage "web build" env EXPO_PUBLIC_LOCAL_SERVER=origin npx expo export --platform web --output-dir dist --clear
 stage "benchmarks run" benchmarks_run

@@ -6,8 +6,8 @@ import { userInfos, type ServerContext, type UserRecord } from '../context';
 import { HttpError, optionalText, requireBody, requireText } from '../http';
 import { signedInUser } from './guard';
 
-export const INVALID_CREDENTIALS = 'invalid credentials';
-export const DEVICE_LIMIT_EXCEEDED = 'device limit exceeded';
+const INVALID_CREDENTIALS = 'invalid credentials';
+const DEVICE_LIMIT_EXCEEDED = 'device limit exceeded';
 
 const refuse = (reason: string) => new HttpError(401, reason, { error: { user_authentication: reason } });
 

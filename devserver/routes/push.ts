@@ -7,7 +7,7 @@ import { PUSH_TOKEN, type PushMessage } from '../pushHub';
 import { workspaceOf } from './dev';
 
 /** Shapes a message given to the development endpoint as a push message. */
-export function readPushMessage(input: unknown): PushMessage {
+function readPushMessage(input: unknown): PushMessage {
   if (!isRecord(input)) throw badRequest('message must be an object');
   if (!isRecord(input.data) || typeof input.data.type !== 'string' || input.data.type === '') {
     throw badRequest('message.data.type must be a text');

@@ -6,8 +6,8 @@ import type { ServerContext } from '../context';
 import { HttpError, requireBody, requireText } from '../http';
 import { findUserByEmail } from './auth';
 
-export const TOKEN_NOT_PRESENT = 'Token not present';
-export const TOKEN_EXPIRED = 'Token expired';
+const TOKEN_NOT_PRESENT = 'Token not present';
+const TOKEN_EXPIRED = 'Token expired';
 const CODE_LIFETIME_MS = 60 * 60 * 1000;
 
 interface RecoveryCode {

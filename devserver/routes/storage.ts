@@ -8,7 +8,7 @@ import { badRequest, HttpError, queryOf } from '../http';
 // The file store: uploads need no sign-in (it is a service of its own), files are kept in the
 // database under generated names, and only the extension of the given name is kept.
 
-export const CONTENT_TYPES: Record<string, string> = {
+const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',

@@ -9,7 +9,7 @@ import { dayAt, EVENT_IDS } from './inspections';
 
 type Put = (table: string, row: Row & { id: string }, pullable?: boolean) => void;
 
-export const ACTION_PLAN_ITEM_IDS = {
+const ACTION_PLAN_ITEM_IDS = {
   draft: 'item-plan-draft',
   doneClosing: 'item-plan-done-closing',
 };

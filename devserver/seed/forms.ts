@@ -38,7 +38,7 @@ export interface FormSpec {
 
 export const optionId = (questionId: string, index: number): string => `${questionId}-opt-${index + 1}`;
 
-export const FORMS: FormSpec[] = [
+const FORMS: FormSpec[] = [
   {
     id: 'frm-full',
     name: 'Inspeção completa',

@@ -1,3 +1,4 @@
+// `DBProvider`, `useDB` and `stripHyphens` live here.
 // Ties the signed-in worker's local database to the app shell: opening it runs the
 // signed-in start-up, closing it ends the worker's session of data.
 import type { Database } from '@nozbe/watermelondb';
@@ -9,7 +10,7 @@ import type { ParamsOf } from '@/core/navigation';
 import type { AnswerValues } from '@/data/formData';
 import { Listeners } from '@/platform/emitter';
 
-/** The auto-saved form that the start-up reopens. */
+/** The auto-saved form that the start-up reopens. @internal it types a test's fake or recording. */
 export interface ReopenedForm {
   formularyId: string;
   itemId?: string;
@@ -85,6 +86,7 @@ interface StartupState {
  * The start-up and close of the worker's database. Each opening is one run;
  * a close (or a newer opening) ends the run, which then stops at its next step
  * without touching the state of the run after it.
+ * @internal tests build their own instance with fakes.
  */
 export class DatabaseStartup {
   private run = 0;

@@ -1,7 +1,7 @@
 // What the follow-up routes receive.
 import type { DiscussionTopic } from './feedback/types';
 
-export interface ActionPlanShowParams {
+interface ActionPlanShowParams {
   actionPlanId: string;
   eventId: string;
 }

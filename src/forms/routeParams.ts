@@ -16,12 +16,12 @@ export interface FormularyParams {
 }
 
 /** A photo, taken or picked from the library: callers read the file's address. */
-export interface CameraPhoto {
+interface CameraPhoto {
   uri: string;
 }
 
 /** A code read by the camera: the decoded text, never empty. */
-export interface CameraCode {
+interface CameraCode {
   text: string;
 }
 
@@ -44,6 +44,7 @@ export interface ImageViewerParams {
   viewOnly?: boolean;
 }
 
+/** @internal it types a test's fake or recording. */
 export interface NestedFormParams {
   /** Given the answers once they pass the checks; awaited before the form takes another press. */
   onSubmit: (values: AnswerValues) => Promise<void>;

@@ -19,7 +19,7 @@ import type {
 import type { AlertService } from '@/platform/alerts';
 
 /** Timers as the platform runs them. */
-export interface Timers {
+interface Timers {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }

@@ -7,7 +7,7 @@ import { LoginSession, type AuthServices, type LoginDatabase } from './auth/Logi
 
 // The login context and `useAuth` live in core, where the features reach them; the
 // shell's own screens keep importing them from here.
-export { AuthContext, useAuth, type AuthContextValue, type PreviousData, type SignInCredentials } from '@/core/auth';
+export { useAuth, type AuthContextValue, type SignInCredentials } from '@/core/auth';
 export type { AuthServices } from './auth/LoginSession';
 
 /** Owns the worker's login; sits inside `DBProvider`, whose database it opens and closes. */

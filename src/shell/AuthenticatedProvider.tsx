@@ -5,7 +5,7 @@ import { FeedbacksProvider, NotificationsProvider } from '@/followup';
 import { RemoteDataProvider } from '@/platform/remoteData';
 
 /** Names a signed-in worker's session for the remote-data cache. */
-export function sessionKeyOf(user: UserInfos | undefined): string {
+function sessionKeyOf(user: UserInfos | undefined): string {
   return user === undefined ? '' : `${user.id}/${user.email}`;
 }
 

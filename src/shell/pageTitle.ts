@@ -1,4 +1,7 @@
-/** The app's name in the browser: the web page's title (app.json `web.name` gives the same). */
+/**
+ * The app's name in the browser: the web page's title (app.json `web.name` gives the same).
+ * @internal its test checks the page's title against it.
+ */
 export const APP_TITLE = 'Varnel';
 
 /**

@@ -12,7 +12,7 @@ export interface SignInCredentials {
 }
 
 /** The workspace and e-mail of the last sign-in attempt; empty at start and after sign-out. */
-export type PreviousData = { workspace?: string; email?: string };
+type PreviousData = { workspace?: string; email?: string };
 
 /** The login's state at one moment. */
 export interface AuthSnapshot {

@@ -2,6 +2,7 @@
 import type { BiometricsClient } from '@/platform/biometrics';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
+/** @internal tests read what is kept under it. */
 export const BIOMETRY_STATE_KEY = '@Corvanth.Varnel:biometryState';
 
 /** Biometric unlocking: the device's offer, the user's switch (kept across runs) and the prompt. */

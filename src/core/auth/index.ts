@@ -16,30 +16,28 @@ import { RemoteAuthentication } from './RemoteAuthentication';
 import { AppClock } from './SyncedDate';
 import { createTokenValidator } from './validateToken';
 
+/** @internal tests build their own instance with fakes. */
 export { AuthDataStore } from './AuthDataStorage';
 export {
   AuthContext,
   useAuth,
   type AuthContextValue,
   type AuthSnapshot,
-  type PreviousData,
   type SignInCredentials,
 } from './AuthContext';
-export { BIOMETRY_STATE_KEY, BiometricUnlock } from './BiometricAuthentication';
-export { LOAD_RACE_MS, LocalLoginStore, type WorkerBelongings } from './LocalAuthentication';
+/** @internal tests build their own instance with fakes. */
+export { LocalLoginStore } from './LocalAuthentication';
 export { ManageToken } from './ManageToken';
-export { RemoteAuthentication, type AuthHttp } from './RemoteAuthentication';
-export { AppClock } from './SyncedDate';
-export { createTokenValidator, type TokenCheck } from './validateToken';
+export { RemoteAuthentication } from './RemoteAuthentication';
 export {
-  AuthenticationErrors,
-  AuthStorageKeys,
   type AuthData,
   type AuthenticateBody,
   type AuthenticateReply,
   type UserInfos,
   workerKeyOf,
 } from './types';
+/** @internal tests read what is kept under it. */
+export { AuthStorageKeys } from './types';
 export { GetDeviceID } from '@/platform/deviceId';
 
 /** A new remote authentication over the one HTTP client; callers create one per use. */

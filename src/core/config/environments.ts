@@ -9,10 +9,10 @@ export const FORMULARY_ID_PLACEHOLDER = 'FORMULARY_ID';
 export const VALIDATION_CODE_PLACEHOLDER = 'VALIDATION_CODE_PLACEHOLDER';
 export const APP_VERSION = '1.4.4';
 
-export const ENVIRONMENTS = ['development', 'staging', 'production'] as const;
+const ENVIRONMENTS = ['development', 'staging', 'production'] as const;
 export type EnvironmentName = (typeof ENVIRONMENTS)[number];
 
-export interface UpdateDeploymentKeys {
+interface UpdateDeploymentKeys {
   ios: string;
   android: string;
 }
@@ -48,6 +48,7 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
+/** @internal its test calls it with a table of cases. */
 export function environmentName(value: string | undefined): EnvironmentName {
   const trimmed = value?.trim() ?? '';
   if (trimmed === '') return 'development';

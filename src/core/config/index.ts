@@ -6,22 +6,17 @@ import { fileStoreUploadAddress } from './localServer';
 export {
   APP_VERSION,
   DOMAIN_PLACEHOLDER,
-  ENVIRONMENTS,
   FORMULARY_ID_PLACEHOLDER,
   QUESTION_ID_PLACEHOLDER,
   VALIDATION_CODE_PLACEHOLDER,
-  buildConfiguration,
-  environmentName,
 } from './environments';
-export type { AppConfig, Configuration, EnvironmentName, UpdateDeploymentKeys } from './environments';
-export type { BuildSettings, PageLocation } from './buildSettings';
-export type { LocalServer } from './localServer';
+export type { AppConfig, EnvironmentName } from './environments';
 
 const settings = readBuildSettings();
 const configuration = buildConfiguration(settings, readPageLocation());
 
 /** The three environment tables. */
-export const configs: Record<EnvironmentName, AppConfig> = configuration.configs;
+const configs: Record<EnvironmentName, AppConfig> = configuration.configs;
 /** The environment this build runs in. */
 export const DEFAULT_CONFIG: EnvironmentName = configuration.defaultConfig;
 /** The table of that environment. */
@@ -29,8 +24,6 @@ export const Config: AppConfig = configs[DEFAULT_CONFIG];
 
 /** The local devserver this build points at, or null for a build against the real servers. */
 export const LOCAL_SERVER = configuration.localServer;
-/** File store of the local devserver (its upload is a POST to FILE_STORE_UPLOAD_URL); null without one. */
-export const FILE_STORE_URL: string | null = LOCAL_SERVER?.fileStoreUrl ?? null;
 /** Where uploads go: the local devserver's store, else the build's file-store setting; null without either. */
 export const FILE_STORE_UPLOAD_URL: string | null =
   LOCAL_SERVER?.fileStoreUploadUrl ?? fileStoreUploadAddress(settings.fileStoreUploadUrl);

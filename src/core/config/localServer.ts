@@ -2,7 +2,7 @@
 // every workspace under its own "*.localhost" name, so loopback uses plain "http://".
 import type { PageLocation } from './buildSettings';
 
-export const LOCAL_SERVER_ORIGIN_SETTING = 'origin';
+const LOCAL_SERVER_ORIGIN_SETTING = 'origin';
 
 export interface LocalServer {
   /** Scheme, host and port of the devserver, e.g. "http://localhost:4010". */

@@ -25,6 +25,7 @@ export class UnexpectedError extends AppError {
   }
 }
 
+/** @internal tests check that a failure is of this class. */
 export class UnauthorizedError extends AppError {
   constructor(options?: ErrorOptions) {
     super('UnauthorizedError', 'Você não possui permissão para isso.', options);

@@ -9,7 +9,6 @@ export {
   OutOfLimitError,
   QuestionNotFoundError,
   UnableToLoadError,
-  UnauthorizedError,
   UnexpectedError,
 } from './errorClasses';
 export { errorMessage } from './errorMessage';

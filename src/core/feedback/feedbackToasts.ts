@@ -10,6 +10,7 @@ export interface ToastMessage {
 
 export type ToastType = 'success' | 'error' | 'info';
 
+/** @internal it types a test's fake or recording. */
 export interface ToastRequest {
   type: ToastType;
   position: 'top';

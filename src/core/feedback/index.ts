@@ -5,11 +5,15 @@ import { alerts } from '@/platform/alerts';
 import { UserPrompts } from './askUser';
 import { FeedbackToasts } from './feedbackToasts';
 
-export { UserPrompts, type askProps } from './askUser';
-export { FeedbackToasts, type ToastHost, type ToastMessage, type ToastRequest, type ToastType, type Toasts } from './feedbackToasts';
+export { type askProps } from './askUser';
+export { type Toasts } from './feedbackToasts';
+/** @internal tests build their own instance with fakes. */
+export { UserPrompts } from './askUser';
+/** @internal tests build their own instance with fakes; it types a test's fake or recording. */
+export { FeedbackToasts, type ToastMessage, type ToastRequest } from './feedbackToasts';
 
 export const feedbackToasts = new FeedbackToasts({ show: (request) => Toast.show(request) });
-export const userPrompts = new UserPrompts(alerts);
+const userPrompts = new UserPrompts(alerts);
 
-export const { FeedBackSuccess, FeedbackError, FeedackInfo, showErrorFeedback, notifySuccess } = feedbackToasts;
+export const { FeedbackError, showErrorFeedback } = feedbackToasts;
 export const { askUser } = userPrompts;

@@ -8,11 +8,11 @@ import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-nativ
 import type { ToastType } from './feedbackToasts';
 
 /** The library's toast width. */
-export const TOAST_WIDTH = 340;
+const TOAST_WIDTH = 340;
 /** The room kept on each side of a toast on a narrow screen. */
-export const TOAST_SIDE_ROOM = 10;
+const TOAST_SIDE_ROOM = 10;
 
-/** The width of a toast on a screen `screenWidth` wide. */
+/** The width of a toast on a screen `screenWidth` wide. @internal its test calls it with a table of cases. */
 export function toastWidth(screenWidth: number): number {
   return Math.max(0, Math.min(TOAST_WIDTH, screenWidth - 2 * TOAST_SIDE_ROOM));
 }

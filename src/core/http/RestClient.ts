@@ -37,7 +37,7 @@ function transportError(message: string, code?: string, status?: number): Transp
 }
 
 /** The failure without the request it came from. */
-export function toTransportError(failure: unknown): TransportError {
+function toTransportError(failure: unknown): TransportError {
   if (axios.isAxiosError(failure)) return transportError(failure.message, failure.code, failure.response?.status);
   if (failure instanceof Error) return transportError(failure.message);
   return transportError('Request failed');

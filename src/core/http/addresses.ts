@@ -1,6 +1,7 @@
 // Rules for the address and options of a call.
 import type { ApiRequest } from './types';
 
+/** @internal tests advance their fake clock by it. */
 export const DEFAULT_TIMEOUT_MS = 15000;
 
 // A host label, or labels joined by dots: nothing that could end the host name.

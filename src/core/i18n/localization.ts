@@ -1,3 +1,4 @@
+// `translate`, `configureLanguage` and `translationGetters` live here, on the app's one `Localization`.
 import { deviceLocale, type LocaleService } from '@/platform/locale';
 
 import type { TranslationTable } from './tables/types';
@@ -5,6 +6,7 @@ import type { TranslationTable } from './tables/types';
 /**
  * Loaders of the three tables, in the order the candidates are offered to the device. A table is read
  * only when its language is chosen.
+ * @internal its test checks every language's table through it.
  */
 export const translationGetters = {
   en: (): TranslationTable => (require('./tables/en') as typeof import('./tables/en')).enTranslations,
@@ -30,6 +32,7 @@ function lookUp(table: TranslationTable, key: string): string | undefined {
   return group === undefined || typeof group === 'string' ? undefined : own(group, key.slice(dot + 1));
 }
 
+/** @internal tests build their own on a fake locale. */
 export class Localization {
   private table: TranslationTable | undefined;
   private language: LanguageTag | undefined;
@@ -75,6 +78,7 @@ export class Localization {
   }
 }
 
+/** @internal tests switch the app's language on it. */
 export const localization = new Localization(deviceLocale);
 
 export const { configureLanguage, translate, hasTranslation, currentLanguage } = localization;

@@ -2,6 +2,7 @@
 import { errorMessage } from '@/core/errors';
 import { appLogger } from '@/core/logging';
 
+/** @internal tests look for the log entry by it. */
 export const ICON_FONT_FAILED = 'Icon font not loaded';
 
 /** Logs a failed load of an icon family's font; never throws. */

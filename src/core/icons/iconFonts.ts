@@ -18,7 +18,7 @@ export const iconFonts: Record<string, number> = {
   'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 };
 
-/** How long the signed-in shell waits for the icon fonts at the most. */
+/** How long the signed-in shell waits for the icon fonts at the most. @public its test reads it through the icons' face. */
 export const ICON_FONTS_WAIT_MS = 3000;
 
 let loading: Promise<void> | undefined;

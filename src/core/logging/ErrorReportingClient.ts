@@ -77,7 +77,10 @@ export class ErrorReportingClient implements TelemetryClient {
   }
 }
 
-/** The client kind bound to other settings (another service, environment or token). */
+/**
+ * The client kind bound to other settings (another service, environment or token).
+ * @internal tests build the reporting client on their own library stand-in.
+ */
 export function errorReportingClientWith(settings: ReportingSettings): TelemetryClientKind {
   return class extends ErrorReportingClient {
     constructor(context: LogContext, name: string) {

@@ -9,8 +9,10 @@ import { Logger } from './Logger';
 import { PageLogSink } from './pageLogSink';
 import type { LogContext, TelemetryClientKind } from './types';
 
+/** @internal tests look for log entries by it. */
 export const LOGGER_NAME = 'com.corvanth.varnel';
 
+/** @internal it types a test's fake or recording. */
 export interface AppLoggerParts {
   deviceId: DeviceIdService;
   userAgent: UserAgentSource;
@@ -20,6 +22,7 @@ export interface AppLoggerParts {
   client: TelemetryClientKind;
 }
 
+/** @internal tests build the app's logger on their own reporting client. */
 export function createAppLogger(parts: AppLoggerParts): Logger {
   const context: LogContext = {
     deviceID: parts.deviceId.get(),

@@ -1,8 +1,7 @@
-export { appLogger, createAppLogger, LOGGER_NAME } from './appLogger';
-export type { AppLoggerParts } from './appLogger';
-export { ErrorReportingClient, errorReportingClientWith } from './ErrorReportingClient';
-export type { ReportingSettings } from './ErrorReportingClient';
+export { appLogger } from './appLogger';
+/** @internal tests build the reporting client on their own library stand-in. */
+export { errorReportingClientWith } from './ErrorReportingClient';
+/** @internal tests build their own instance with fakes. */
 export { Logger } from './Logger';
 export { logListenerFailures } from './logListenerFailures';
-export { PAGE_LOG_SINK, PageLogSink } from './pageLogSink';
-export type { EntryLog, LogContext, LogEntry, LogPerson, TelemetryClient, TelemetryClientKind } from './types';
+export type { EntryLog, LogContext, LogEntry, LogPerson } from './types';

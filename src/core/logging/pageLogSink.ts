@@ -5,6 +5,7 @@ import { reportableError } from '@/platform/errorReporting/reportableError';
 
 import type { LogContext, LogEntry, TelemetryClient } from './types';
 
+/** @internal its test defines the page function of that name. */
 export const PAGE_LOG_SINK = '__varnelLogSink';
 
 type Sink = (entry: string) => void;

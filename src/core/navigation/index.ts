@@ -1,10 +1,11 @@
-export { Deferred } from './Deferred';
 export { navigationDeferred, resolveNavigationDeferred } from './navigationDeferred';
-export { NavigationService, navigationRef, navigationService, type Navigation } from './navigationService';
-export type { ParamsArgument, ParamsOf, RouteParamList, RouteProps, TabParamList } from './routeParamList';
+export { navigationRef, navigationService, type Navigation } from './navigationService';
+/** @internal tests build their own with a fake navigation container. */
+export { NavigationService } from './navigationService';
+export type { ParamsOf, RouteParamList, RouteProps, TabParamList } from './routeParamList';
+/** @internal it types a test's fake or recording. */
+export type { ParamsArgument } from './routeParamList';
 export {
-  BOTTOM_TAB,
-  isTabRoute,
   SignedInRoutes,
   SignInRoutes,
   TabRoutes,

@@ -1,3 +1,4 @@
+// `navigationService` and `navigationRef` live here.
 import {
   createNavigationContainerRef,
   StackActions,
@@ -19,6 +20,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  * A tab is reached through the stack route that holds it ("BottomTab" with
  * the tab as its screen): the navigator no longer looks into child
  * navigators for a name of its own accord.
+ * @internal tests build their own with a fake navigation container.
  */
 export class NavigationService {
   constructor(private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>) {}

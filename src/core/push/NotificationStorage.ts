@@ -3,9 +3,12 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 import { PushNotificationType, type PushMessage } from './types';
 
 /** The stored lists' common prefix; each worker's list is under it followed by ":" and her key. */
-export const NOTIFICATIONS_KEY = '@Corvanth.Varnel:notifications';
+const NOTIFICATIONS_KEY = '@Corvanth.Varnel:notifications';
 
-/** The key of one worker's list ("<user id>@<workspace>", as `workerKeyOf` gives it). */
+/**
+ * The key of one worker's list ("<user id>@<workspace>", as `workerKeyOf` gives it).
+ * @internal tests read what is kept under it.
+ */
 export const notificationsKeyOf = (owner: string): string => `${NOTIFICATIONS_KEY}:${owner}`;
 
 /** Only `activity_feed` messages with an id and a notification are kept. */

@@ -14,12 +14,11 @@ import { PushMessagingClient } from './PushMessagingClient';
 import { storedNotifications } from './storedNotifications';
 import type { PushMessage } from './types';
 
-export { NotificationHandler, type ErrorToast, type Navigator, type TappedMessage } from './NotificationHandler';
-export { NotificationService, type NotificationsHttp } from './NotificationService';
-export { isStorable, NOTIFICATIONS_KEY, notificationsKeyOf, NotificationStorage } from './NotificationStorage';
-export { LINKABLE_ROUTES, linkTarget, NOTIFICATIONS_ROUTE, type LinkParamsCheck, type LinkTarget } from './notificationLink';
-export { PushMessagingClient } from './PushMessagingClient';
-export { PushNotificationType, type NotificationLink, type PushData, type PushMessage, type PushObserver } from './types';
+export { isStorable } from './NotificationStorage';
+/** @internal tests build their own instance with fakes; tests read what is kept under it. */
+export { notificationsKeyOf, NotificationStorage } from './NotificationStorage';
+export { type LinkParamsCheck } from './notificationLink';
+export { PushNotificationType, type PushMessage, type PushObserver } from './types';
 
 const pushMessaging = new PushMessagingClient(
   createPushClient({ pushStreamUrl: PUSH_STREAM_URL ?? undefined }),

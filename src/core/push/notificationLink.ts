@@ -8,7 +8,7 @@ import { PushNotificationType } from './types';
  * render (modal sheets, nested form, camera, signature, image viewer) and the
  * sign-in routes are refused.
  */
-export const LINKABLE_ROUTES: readonly RouteName[] = [
+const LINKABLE_ROUTES: readonly RouteName[] = [
   'ActionPlanShow',
   'ScheduleShow',
   'FeedbackShow',
@@ -23,7 +23,7 @@ export const LINKABLE_ROUTES: readonly RouteName[] = [
   'ScheduleNew',
 ];
 
-export const NOTIFICATIONS_ROUTE: RouteName = 'Notifications';
+const NOTIFICATIONS_ROUTE: RouteName = 'Notifications';
 
 export interface LinkTarget {
   screen: RouteName;

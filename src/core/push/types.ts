@@ -1,21 +1,23 @@
 /** The `type` values in a push message's `data`. */
 export enum PushNotificationType {
   FORCE_SYNC = 'force_sync',
+  /** @public sent by the server, observed by nobody: it reaches no one and is not stored */
   COUNT_PENDING_MEDIA = 'count_pending_media',
   REBUILD_QUEUE = 'rebuild_queue',
   PEEK_QUEUE = 'peek_queue',
   FORCE_LOGOUT = 'force_logout',
   ACTIVITY_FEED = 'activity_feed',
+  /** @public sent by the server, observed by nobody: it reaches no one and is not stored */
   INCOMING_MESSAGE = 'incoming_message',
 }
 
 /** Where a tapped `activity_feed` message leads: a route of the signed-in stack or a tab, with its params. */
-export interface NotificationLink {
+interface NotificationLink {
   screen: string;
   params?: Record<string, unknown>;
 }
 
-export interface PushData {
+interface PushData {
   type?: PushNotificationType | string;
   /** A `NotificationLink`, or its JSON text. */
   linkTo?: NotificationLink | string;

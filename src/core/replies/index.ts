@@ -1,1 +1,1 @@
-export { finiteNumber, ReplyReader, replyReaderFor, ReplyShapeError, serverId } from './ReplyReader';
+export { finiteNumber, ReplyReader, replyReaderFor, serverId } from './ReplyReader';

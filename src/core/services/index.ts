@@ -1,1 +1,1 @@
-export { createServicesContext, type ServicesContext } from './createServicesContext';
+export { createServicesContext } from './createServicesContext';

@@ -20,7 +20,7 @@ export function gradientPoints(angle: number): { start: GradientPoint; end: Grad
   };
 }
 
-export const BRAND_GRADIENT_ANGLE = 212.2;
+const BRAND_GRADIENT_ANGLE = 212.2;
 
 /** The brand gradient, in the props that a linear-gradient view takes. */
 export const brandGradient = {

@@ -23,5 +23,3 @@ export const colors = {
   strongOrange: '#FF6B00',
   red: '#EB5757',
 } as const;
-
-export type PaletteName = keyof typeof colors;

@@ -1,7 +1,7 @@
 import { colors } from './colors';
 import { poppins, type PrimaryFont } from './fonts';
 
-export interface ThemeColors {
+interface ThemeColors {
   primary: string;
   secondary: string;
   terciary: string;
@@ -33,8 +33,6 @@ export interface Theme {
   fonts: { primaryFont: PrimaryFont };
   colors: ThemeColors;
 }
-
-export type ThemeColor = keyof ThemeColors;
 
 export const defaultTheme: Theme = {
   title: 'default',

@@ -27,7 +27,10 @@ import { whenIdle } from '@/platform/idle';
 
 import { archivo, arvo, poppins } from './fonts';
 
-/** Every face named in `fonts`, keyed by that name, with its font file. */
+/**
+ * Every face named in `fonts`, keyed by that name, with its font file.
+ * @internal its test checks every face has its file.
+ */
 export const fontAssets: Record<string, number> = {
   [poppins.regular]: Poppins_400Regular,
   [poppins.bold]: Poppins_700Bold,

@@ -1,3 +1,5 @@
+// `fonts` and its families `poppins`, `arvo` and `archivo` live here.
+
 /**
  * Font families shipped with the app. Each face is named after its font file:
  * family and weight joined by a hyphen. The files themselves are mapped in
@@ -29,6 +31,7 @@ export const archivo = {
   semiBoldItalic: 'Archivo-SemiBoldItalic',
 } as const;
 
+/** @internal tests check the theme's faces against it. */
 export const fonts = { poppins, arvo, archivo } as const;
 
 export type PrimaryFont = typeof poppins;

@@ -1,2 +1,2 @@
 export { debounce } from './debounce';
-export type { Debounced, DebounceOptions } from './debounce';
+export type { Debounced } from './debounce';

@@ -6,7 +6,7 @@ import type { Navigation, ParamsOf } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { debounce } from '@/core/timing';
 
-/** How long the typed text must rest before it is reported. */
+/** How long the typed text must rest before it is reported. @internal tests advance their fake clock by it. */
 export const SEARCH_DEBOUNCE_MS = 500;
 
 export interface SearchInputProps {

@@ -11,7 +11,7 @@ export function emptyListText(info?: string): string {
   return info ?? translate('NO_AP');
 }
 
-export const DISABLED_BUTTON_FILL = '#D4D4D4';
+const DISABLED_BUTTON_FILL = '#D4D4D4';
 
 /** A disabled button is grey whatever colour it was given. */
 export function wideButtonFill(disabled: boolean, buttonColor: string): string {

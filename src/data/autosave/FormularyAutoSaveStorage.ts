@@ -2,6 +2,7 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import type { FormularyAutoSaveState } from './types';
 
+/** @internal tests read what is kept under it. */
 export const FORMULARY_AUTOSAVE_KEY = '@Corvanth.Varnel:formularyAutosave';
 
 /** The auto-saved form on the device: the JSON text of one state under one key. */

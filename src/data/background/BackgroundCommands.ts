@@ -13,10 +13,10 @@ import type { QueueStatus } from '@/data/uploads';
 
 const LOG = '[Background handler] - ';
 
-/** The wait between the two synchronisations of a `force_sync`. */
+/** The wait between the two synchronisations of a `force_sync`. @internal tests advance their fake clock by it. */
 export const SECOND_SYNC_DELAY_MS = 18000;
 /** The wait after starting the upload loop before the rebuilt queue is read. */
-export const QUEUE_SETTLE_MS = 100;
+const QUEUE_SETTLE_MS = 100;
 
 /** The services the commands call; the app passes the module instances. */
 export interface BackgroundServices {

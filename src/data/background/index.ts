@@ -12,12 +12,9 @@ import { fileSystem } from '@/platform/fileSystem';
 import { BackgroundCommands } from './BackgroundCommands';
 import { createFileExists } from './fileExists';
 
-export { BackgroundCommands, QUEUE_SETTLE_MS, SECOND_SYNC_DELAY_MS, type BackgroundServices } from './BackgroundCommands';
-export { createFileExists } from './fileExists';
+const fileExists = createFileExists(fileSystem);
 
-export const fileExists = createFileExists(fileSystem);
-
-export const backgroundCommands = new BackgroundCommands({
+const backgroundCommands = new BackgroundCommands({
   login: LocalAuthentication,
   token: ManageToken,
   http: ApiHttpClient,
@@ -31,15 +28,4 @@ export const backgroundCommands = new BackgroundCommands({
   sleep,
 });
 
-export const {
-  HandleBackgroundAction,
-  initializeHeadless,
-  initializeNetworkTools,
-  initializeTelemetry,
-  initializeDB,
-  backgroundSync,
-  forcedLogout,
-  queuePeek,
-  rebuildMediaQueue,
-  getPendingAnswerMedia,
-} = backgroundCommands;
+export const { HandleBackgroundAction } = backgroundCommands;

@@ -59,6 +59,7 @@ export const EventParentableTypes = Object.freeze({
 } as const);
 export type EventParentableTypes = ValueOf<typeof EventParentableTypes>;
 
+/** @public The kinds a discussion topic belongs to, as the server names them; no device code branches on them. */
 export const TopicParentableTypes = Object.freeze({
   INSPECTION: 'Inspection',
   ACTION_PLAN: 'ActionPlan',
@@ -78,6 +79,7 @@ export const EventStatus = Object.freeze({
 } as const);
 export type EventStatus = ValueOf<typeof EventStatus>;
 
+/** @public The server's one recurrence type; no device code reads it. */
 export const RecurrencyTypes = Object.freeze({
   default: 'default',
 } as const);

@@ -1,11 +1,10 @@
 export * from './enums';
 export * from './models';
-export { schema, SCHEMA_VERSION } from './schema';
+/** @internal tests open databases with the real schema and migrations. */
+export { schema } from './schema';
+/** @internal tests open databases with the real schema and migrations. */
 export { migrations } from './migrations';
 export { hasTables, tableOf, type TableModels, type TableName } from './tables';
 export { createDatabase, flushDatabase, releaseDatabase } from './database';
-export type { StoreOptions } from './adapterTypes';
-export { storeNameFor } from './storeName';
-export { installIdGenerator } from './ids';
 export { assertInWriter } from './engine/writerCheck';
-export { engineOf, type EngineName } from './engine/engineOf';
+export { engineOf } from './engine/engineOf';

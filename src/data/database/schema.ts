@@ -6,7 +6,7 @@ import { boolean, number, text } from './columns';
 const table = (name: string, columns: ColumnSchema[]) =>
   tableSchema({ name, columns: [...columns, number('created_at'), number('updated_at')] });
 
-export const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 4;
 
 export const schema = appSchema({
   version: SCHEMA_VERSION,

@@ -30,7 +30,7 @@ export function resourceIdOf(parentableId: string, parentableType: string, day: 
 }
 
 /** The device's IANA time-zone name. */
-export function deviceTimeZone(): string {
+function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 

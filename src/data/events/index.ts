@@ -1,5 +1,4 @@
-// Events: the event repository, resource ids and the current-day check, all
-// on the app's clock.
+// Events: the event repository and the inspection actions, on the app's clock.
 import { SyncedDate } from '@/core/auth';
 import { appLogger } from '@/core/logging';
 import { flushDatabase } from '@/data/database';
@@ -7,14 +6,12 @@ import { ScheduleRepository } from '@/data/repositories';
 import { DBHelper } from '@/data/sync';
 import { Activity } from '@/data/telemetry';
 
-import { executionDateTimeAt, isTodayAt, type ExecutionDateTime } from './eventDates';
 import { EventRecords } from './EventRepository';
 import { InspectionActions } from './InspectionActions';
 
-export { currentDayEvent, EventRecords, type ActivityLog, type EventParent } from './EventRepository';
-export { InspectionActions, type InspectionActionParts, type RescheduleTarget } from './InspectionActions';
-export { executionDateTimeAt, isTodayAt, resourceIdOf, type Clock, type ExecutionDateTime } from './eventDates';
-export { sha256Hex } from './sha256';
+export { EventRecords, type ActivityLog } from './EventRepository';
+export { InspectionActions } from './InspectionActions';
+export { type Clock } from './eventDates';
 
 /** The app's one event repository. Its `clearEvents` deletes every event on the server too. */
 export const EventRepository = new EventRecords(DBHelper, SyncedDate, Activity);
@@ -30,13 +27,3 @@ export const Inspections = new InspectionActions({
   sync: DBHelper,
   logger: appLogger,
 });
-
-/** The execution date, time and zone of an event created now, from one reading of `SyncedDate`. */
-export function getExecutionDateTime(): ExecutionDateTime {
-  return executionDateTimeAt(SyncedDate.getDate());
-}
-
-/** Whether a day ("YYYY-MM-DD") is the current day of `SyncedDate` in the device's time zone. */
-export function isToday(day: string | null | undefined): boolean {
-  return isTodayAt(day, SyncedDate.getDate());
-}

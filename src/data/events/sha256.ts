@@ -1,3 +1,4 @@
+// `sha256Hex` lives here.
 // SHA-256 of a text, synchronous: resource ids are made while rendering and inside
 // database actions, where an asynchronous digest does not fit.
 import { sha256 } from '@noble/hashes/sha2.js';

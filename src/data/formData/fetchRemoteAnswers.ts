@@ -8,7 +8,7 @@ import { createFetchRemoteAnswers } from './createFetchRemoteAnswers';
 import { RemoteAnswersClient } from './RemoteAnswersClient';
 
 /** The one client of the server's `item_answers`. */
-export const AnswersSearcher = new RemoteAnswersClient(ApiHttpClient, Config.ANSWERS_URL);
+const AnswersSearcher = new RemoteAnswersClient(ApiHttpClient, Config.ANSWERS_URL);
 
 /** Fetches an item's answers, stores them as synchronised rows and gives their values; a failure shows a toast and gives nothing. */
 export const fetchRemoteAnswers = createFetchRemoteAnswers({

@@ -1,3 +1,4 @@
+// `FormularySections` and `fetchOptions` live here, with the loading of a form from the local tables.
 import { Q, type Database } from '@nozbe/watermelondb';
 
 import type { Formulary, Option, Question, Section } from '@/data/database';

@@ -16,24 +16,22 @@ import { DBHelper } from '@/data/sync';
 import { RemoteDataHelper } from '@/platform/remoteData';
 
 import { AnswerHistoryClient } from './AnswerHistoryClient';
-import { AnswersSearcher, fetchRemoteAnswers } from './fetchRemoteAnswers';
+import { fetchRemoteAnswers } from './fetchRemoteAnswers';
 import { createFormularyHelpers } from './formularyHelpers';
 
-export { AnswerHistoryClient, type HistoryEntry } from './AnswerHistoryClient';
+export { type HistoryEntry } from './AnswerHistoryClient';
 export type { ErrorPosition, FormularySection, FormularySections } from './formulary';
-export type { FormattedForm, FormularyHelpers } from './formularyHelpers';
-export { RemoteAnswersClient, type RemoteAnswerRow } from './RemoteAnswersClient';
+export type { FormattedForm } from './formularyHelpers';
 export type { StoredAnswerRow } from './reduceAnswers';
 export type { ActionPlanAnswerValue, AnswerEntry, AnswerValue, AnswerValues, SaveRequest, SaveResult } from './types';
-export { AnswersSearcher };
 
 /** The cache of answer histories, shared by every history sheet. */
-export const answerHistoryCache = new RemoteDataHelper();
+const answerHistoryCache = new RemoteDataHelper();
 
 /** The one client of the server's `question_answers`. */
 export const historySearcher = new AnswerHistoryClient(ApiHttpClient, Config.ANSWERS_HISTORY, answerHistoryCache);
 
-export const { fetchFormulary, fetchOptions, getAnswersDiff, saveAnswers, finishActionPlan, reduceAnswers, getFormatedForm, getErrorPosition } =
+export const { fetchFormulary, saveAnswers, finishActionPlan, reduceAnswers, getFormatedForm, getErrorPosition } =
   createFormularyHelpers({
     database: () => requireDatabase(DBHelper),
     formularies: FormularyRepository,

@@ -1,3 +1,4 @@
+// `reduceAnswers` and `getAnswersDiff` live here.
 import { Model } from '@nozbe/watermelondb';
 
 import { MultiFieldQuestionTypes } from '@/data/database';

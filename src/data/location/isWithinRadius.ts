@@ -1,7 +1,7 @@
 import type { Position } from '@/platform/location';
 
 /** Kilometres per degree of latitude in the flat approximation (1000 / 9). */
-export const KM_PER_DEGREE = 111.11111111111111;
+const KM_PER_DEGREE = 111.11111111111111;
 
 /**
  * Whether `device` lies within `radius` kilometres of `point`, the bound

@@ -1,2 +1,1 @@
 export { useObservable } from './useObservable';
-export type { ObservableInput, Observed, Observes } from './useObservable';

@@ -2,7 +2,7 @@ import type { Observable } from '@nozbe/watermelondb/utils/rx';
 import { useEffect, useMemo, useState, type DependencyList } from 'react';
 
 /** A WatermelonDB query (its rows) or record (itself), or anything else with `observe()`. */
-export interface Observes<T> {
+interface Observes<T> {
   observe(): Observable<T>;
 }
 

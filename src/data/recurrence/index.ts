@@ -5,13 +5,6 @@ import { EventGenerator } from './EventGenerator';
 import { RecurrenceEngine } from './RecurrenceEngine';
 import { ScheduleRuleReader } from './ScheduleRuleReader';
 
-export { EventGenerator } from './EventGenerator';
-export { RecurrenceEngine, type DayExpander, type DayObserver, type RuleSource } from './RecurrenceEngine';
-export { ScheduleRuleReader } from './ScheduleRuleReader';
-export { parseSchedule, type ScheduleRule, type ScheduleRuleFields } from './rule';
-export { localDay } from './localDay';
-export type { RecurrenceLog } from './log';
-
 /**
  * The app's recurrence engine: the days of every schedule of the open database.
  * Sign-out calls its `clearEvents`, which only forgets the computed days (the

@@ -1,3 +1,5 @@
+// `parseSchedule` and the rule types of the recurrence engine live here.
+
 /**
  * The recurrence rule of one schedule, as the expansion takes it. Frequencies
  * and weekdays keep the schedule's own numbering: `freq` 0 yearly, 1 monthly,

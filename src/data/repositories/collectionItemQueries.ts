@@ -13,7 +13,7 @@ export interface CollectionItemFilter {
 }
 
 /** The columns a filter may name. */
-export const COLLECTION_ITEM_FILTER_FIELDS: readonly string[] = Object.freeze(['name', 'code', 'qr_code']);
+const COLLECTION_ITEM_FILTER_FIELDS: readonly string[] = Object.freeze(['name', 'code', 'qr_code']);
 
 export interface Paging {
   skip: number;
@@ -21,7 +21,7 @@ export interface Paging {
 }
 
 /** The filter's column, checked against the columns a filter may name. */
-export function filterField(filter: CollectionItemFilter): string {
+function filterField(filter: CollectionItemFilter): string {
   if (!COLLECTION_ITEM_FILTER_FIELDS.includes(filter.field)) {
     throw new Error(`Collection items cannot be filtered by "${filter.field}"`);
   }
@@ -33,7 +33,7 @@ export function filterField(filter: CollectionItemFilter): string {
  * lower and upper case where these are one character too, so that "Á" and "á"
  * match each other as "A" and "a" do.
  */
-export function caseVariants(text: string): string[][] {
+function caseVariants(text: string): string[][] {
   return Array.from(text).map((character) => {
     const variants = new Set([character]);
     for (const other of [character.toLowerCase(), character.toUpperCase()]) {
@@ -44,7 +44,7 @@ export function caseVariants(text: string): string[][] {
 }
 
 /** Whether a column value holds the text, letters in either case (accented ones too), every other character standing for itself. */
-export function containsText(columnValue: unknown, text: string): boolean {
+function containsText(columnValue: unknown, text: string): boolean {
   if (typeof columnValue !== 'string') return false;
   const value = Array.from(columnValue);
   const wanted = caseVariants(text);
@@ -63,7 +63,7 @@ const GLOB_SPECIALS = new Set(['*', '?', '[']);
  * itself ("[*]"); other characters stand for themselves. GLOB compares whole
  * characters, which LIKE folds only from A to Z.
  */
-export function containsGlob(text: string): string {
+function containsGlob(text: string): string {
   const classes = caseVariants(text).map((variants) =>
     variants.length > 1 || GLOB_SPECIALS.has(variants[0]) ? `[${variants.join('')}]` : variants[0],
   );

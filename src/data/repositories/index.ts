@@ -13,19 +13,13 @@ import { QuestionRecords } from './QuestionRepository';
 import { ScheduleRecords } from './ScheduleRepository';
 import { SectionRecords } from './SectionRepository';
 
-export { ActionPlanRecords } from './ActionPlanRepository';
-export { AnswerRecords, type AnswerRow, type MediaItemQueue } from './AnswerRepository';
 export { CollectionItemRecords } from './CollectionItemRepository';
-export { COLLECTION_ITEM_FILTER_FIELDS, type CollectionItemFilter } from './collectionItemQueries';
 export type { DatabaseSource } from './databaseSource';
 export { FormularyRecords } from './FormularyRepository';
-export { isUploadedAddress } from './isUploadedAddress';
-export { ItemRecords, type NewItem } from './ItemRepository';
+export { ItemRecords } from './ItemRepository';
 export { LocalRecords } from './LocalRepository';
-export { MediaItemRecords, type NewMediaItem } from './MediaItemRepository';
-export { QuestionRecords } from './QuestionRepository';
+export { type NewMediaItem } from './MediaItemRepository';
 export { ScheduleRecords, type ScheduleInput } from './ScheduleRepository';
-export { SectionRecords } from './SectionRepository';
 
 export const MediaItemRepository = new MediaItemRecords(DBHelper);
 export const ItemRepository = new ItemRecords(DBHelper);

@@ -1,3 +1,4 @@
+// `DBHelper`, the app's one `DatabaseManager`, lives here.
 // The signed-in worker's local database, its synchronisation with the server and the
 // 60-second schedule that repeats it while the internet is reachable.
 import type { Database } from '@nozbe/watermelondb';
@@ -18,31 +19,32 @@ import { DatabaseEvent, SyncState } from './events';
 import { syncDatabase } from './syncDatabase';
 import type { SyncContext, SyncData, SyncHttpSource } from './types';
 
-/** What every observer is told. */
+/** What every observer is told. @internal it types a test's fake or recording. */
 export interface SyncPayload {
   state: SyncState;
   lastPulledAt: number;
 }
 
+/** @internal it types a test's fake or recording. */
 export type DatabaseObserver = (payload: SyncPayload) => void;
 
 /** The period of the synchronisation schedule. */
-export const SYNC_PERIOD_MS = 60000;
+const SYNC_PERIOD_MS = 60000;
 
 /** The value `getInstance()` gives while no database is open: it has no tables. */
-export const EMPTY_DATABASE = Object.freeze({}) as unknown as Database;
+const EMPTY_DATABASE = Object.freeze({}) as unknown as Database;
 
-/** The key of the kept pull time in the database's own key store. */
+/** The key of the kept pull time in the database's own key store. @internal tests read what is kept under it. */
 export function lastPullKey(tag: string): string {
   return `@Corvanth.Varnel/config/${tag}:lastPulledAt`;
 }
 
 /** Where `force_sync` push messages come from. */
-export interface ForceSyncSource {
+interface ForceSyncSource {
   addObserver(type: string, callback: () => void): () => void;
 }
 
-/** The collaborators besides the scheduler and the network monitor. */
+/** The collaborators besides the scheduler and the network monitor. @internal it types a test's fake or recording. */
 export interface DatabaseManagerServices {
   /** Opens (without waiting) the database named by a tag. */
   openDatabase: (tag: string) => Database;
@@ -66,6 +68,7 @@ export interface DatabaseManagerServices {
   maxPages?: number;
 }
 
+/** @internal tests build their own instance with fakes. */
 export class DatabaseManager {
   database: Database = EMPTY_DATABASE;
   /** The tag of the open database; empty while none is open. */

@@ -26,7 +26,10 @@ function withoutUnknownTables(changes: SyncChanges, knownTables: ReadonlySet<str
   return kept;
 }
 
-/** At most this many skipped rows are logged one by one in a pull; the rest are counted. */
+/**
+ * At most this many skipped rows are logged one by one in a pull; the rest are counted.
+ * @internal the fuzz test counts the skipped rows logged against it.
+ */
 export const SKIPPED_ROWS_LOGGED = 20;
 
 /**

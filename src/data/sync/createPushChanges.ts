@@ -4,7 +4,7 @@ import { PUSHED_TABLES, type PushedTable } from './constants';
 import { isRecord } from './records';
 import type { SyncChanges, SyncContext, SyncRow, SyncTableChanges } from './types';
 
-export interface PushArgs {
+interface PushArgs {
   changes: SyncChanges;
   /** The time of the pull of the same run. */
   lastPulledAt: number;
@@ -27,7 +27,10 @@ function pushedTable(entry: SyncTableChanges | undefined): SyncTableChanges {
   };
 }
 
-/** The push body's change set: exactly the six pushed tables, in order, each with its three lists. */
+/**
+ * The push body's change set: exactly the six pushed tables, in order, each with its three lists.
+ * @internal the sync benchmark builds its requests with it.
+ */
 export function pushBodyChanges(changes: SyncChanges): Record<PushedTable, SyncTableChanges> {
   const body = {} as Record<PushedTable, SyncTableChanges>;
   for (const table of PUSHED_TABLES) body[table] = pushedTable(changes[table]);

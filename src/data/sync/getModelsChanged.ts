@@ -3,11 +3,12 @@ import { hasOwn, isRecord } from './records';
 import type { SyncChanges } from './types';
 
 /** The server's own column, which the device does not keep. */
-export const SERVER_ONLY_COLUMN = 'last_modified_at';
+const SERVER_ONLY_COLUMN = 'last_modified_at';
 
 /** Columns of the device's sync bookkeeping, which no pulled row may set. */
 const BOOKKEEPING = ['_status', '_changed', '__proto__'];
 
+/** @internal tests check that a failure is of this class. */
 export class PulledChangesError extends Error {
   constructor(message: string) {
     super(message);

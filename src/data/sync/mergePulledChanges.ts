@@ -3,6 +3,7 @@ import type { SyncChanges, SyncTableChanges } from './types';
 
 const LISTS = ['created', 'updated', 'deleted'] as const;
 
+/** @internal tests check that a failure is of this class. */
 export class MergeError extends Error {
   constructor(page: number) {
     super(`Pull page ${page} carries no change set`);

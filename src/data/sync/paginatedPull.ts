@@ -10,7 +10,10 @@ export interface PullArgs {
   lastPulledAt?: number | null;
 }
 
-/** The address of one page: page number, limit and, after the first pull, the kept pull time. */
+/**
+ * The address of one page: page number, limit and, after the first pull, the kept pull time.
+ * @internal the sync benchmark builds its requests with it.
+ */
 export function pullPageUrl(pullUrl: string, page: number, lastPulledAt?: number | null): string {
   const since = lastPulledAt === null || lastPulledAt === undefined ? '' : `&lastPulledAt=${lastPulledAt}`;
   return `${pullUrl}?page=${page}&limit=${PULL_PAGE_LIMIT}${since}`;

@@ -13,14 +13,14 @@ export interface SynchronizeArgs {
 }
 
 /** The run's login signed out, or its database was closed, before the run could end. */
-export class RunEndedError extends Error {
+class RunEndedError extends Error {
   constructor() {
     super('The synchronisation ended with its login');
     this.name = 'RunEndedError';
   }
 }
 
-export function invalidTimestampMessage(timestamp: unknown): string {
+function invalidTimestampMessage(timestamp: unknown): string {
   return `pullChanges() returned invalid timestamp ${String(timestamp)}. timestamp must be a non-zero number`;
 }
 

@@ -25,7 +25,10 @@ export interface SyncData {
   lastPull: number;
 }
 
-/** The calls the synchronisation makes; the app's REST client offers them. */
+/**
+ * The calls the synchronisation makes; the app's REST client offers them.
+ * @internal it types a test's fake or recording.
+ */
 export interface SyncHttpClient {
   get(request: ApiRequest): Promise<ApiResponse>;
   post(request: ApiRequest): Promise<ApiResponse>;

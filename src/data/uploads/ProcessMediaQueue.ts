@@ -29,11 +29,14 @@ export interface ProcessParts {
 export type AttemptOutcome = 'done' | 'later' | 'unreachable';
 
 /** The wait after a file's first failed attempt; it doubles with each failure after it. */
-export const FIRST_RETRY_MS = 5000;
+const FIRST_RETRY_MS = 5000;
 /** The longest wait between two attempts of a file. */
-export const MAX_RETRY_MS = 10 * 60 * 1000;
+const MAX_RETRY_MS = 10 * 60 * 1000;
 
-/** The wait before the next attempt of a file that failed `failCount` times (1 or more). */
+/**
+ * The wait before the next attempt of a file that failed `failCount` times (1 or more).
+ * @internal its test calls it with a table of cases.
+ */
 export function retryDelay(failCount: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failCount - 1), MAX_RETRY_MS);
 }

@@ -9,24 +9,17 @@ import { networkMonitor } from '@/platform/networkMonitor';
 import { UploadQueueRunner } from './MediaQueueRunner';
 import { createPerformMedia } from './performMedia';
 
-export { FifoQueue } from './FifoQueue';
-export { UploadQueueRunner, type RunnerOptions } from './MediaQueueRunner';
-export { createPerformMedia } from './performMedia';
-export { ProcessMediaQueue, type ProcessParts, type ProcessQueue } from './ProcessMediaQueue';
 export { sleep } from './sleep';
 export {
-  MediaQueueEventTypes,
-  type MediaItemReader,
-  type PerformMedia,
   type QueueStatus,
   type QueueStatusListener,
 } from './types';
 
 /** The cloud file store of this build (the local server's file store in development). */
-export const CloudStorage: CloudStorageClient = createCloudStorage({ uploadUrl: FILE_STORE_UPLOAD_URL });
+const CloudStorage: CloudStorageClient = createCloudStorage({ uploadUrl: FILE_STORE_UPLOAD_URL });
 
 /** Uploads one media item's file and writes its address into the answer. */
-export const performMedia = createPerformMedia(CloudStorage, appLogger);
+const performMedia = createPerformMedia(CloudStorage, appLogger);
 
 /** The one upload runner; nothing runs until `run()`. */
 export const MediaQueueRunner = new UploadQueueRunner(networkMonitor, MediaItemRepository, performMedia, {

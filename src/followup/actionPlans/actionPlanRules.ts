@@ -38,7 +38,10 @@ export interface ActionPlanListItem {
   status: string;
 }
 
-/** The list an event belongs to: "done" for a finished plan, the open list for every other status. */
+/**
+ * The list an event belongs to: "done" for a finished plan, the open list for every other status.
+ * @internal its test calls it with a table of cases.
+ */
 export function listOf(status: string): ActionsShown {
   return status === EventStatus.DONE ? EventStatus.DONE : EventStatus.PENDING;
 }

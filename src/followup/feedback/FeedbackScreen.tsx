@@ -14,6 +14,7 @@ import { FeedbackList } from './FeedbackList';
 import { FeedbackScreenStyles } from './FeedbackScreenStyles';
 import { useFeedbacks } from './FeedbacksProvider';
 
+/** @internal tests advance their fake clock by it. */
 export const BADGE_CLEAR_MS = 2000;
 
 /** The FEEDBACK tab: the topics as cards under the header with their last update. */

@@ -7,7 +7,7 @@ import { fetchTopics, postTopicComment, TOPICS_REFRESH_MS } from './feedbackRequ
 import { useFeedbackServices } from './FeedbackServicesProvider';
 import type { CommentRequest, DiscussionTopic, FeedbacksContextValue } from './types';
 
-export const FeedbacksContext = createContext<FeedbacksContextValue | null>(null);
+const FeedbacksContext = createContext<FeedbacksContextValue | null>(null);
 
 const NO_TOPICS: DiscussionTopic[] = [];
 

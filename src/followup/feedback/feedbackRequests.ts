@@ -10,7 +10,7 @@ import type { CommentRequest, DiscussionComment, DiscussionTopic, PostedComment 
 
 export const TOPICS_REFRESH_MS = 60000;
 export const COMMENTS_REFRESH_MS = 10000;
-export const POST_COMMENT_TIMEOUT_MS = 5000;
+const POST_COMMENT_TIMEOUT_MS = 5000;
 const CREATED = 201;
 
 const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
@@ -20,7 +20,7 @@ const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
  * link, so every character that could leave the segment or start another parameter
  * is encoded, "." too (a ".." segment would climb out of the topics).
  */
-export function encodeTopicId(id: number | string): string {
+function encodeTopicId(id: number | string): string {
   return encodeURIComponent(String(id)).replace(/\./g, '%2E');
 }
 
@@ -41,7 +41,7 @@ type Http = Pick<FeedbackServices['http'], 'get'>;
 const count = () => finite().integer().min(0).default(0);
 
 /** A comment: its id, author, text and time are what a row draws; other fields are kept. */
-export const commentSchema: Schema<DiscussionComment> = object({
+const commentSchema: Schema<DiscussionComment> = object({
   id: serverId(),
   author: string().defined(),
   content: string().defined(),

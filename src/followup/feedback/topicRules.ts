@@ -12,9 +12,12 @@ dayjs.extend(advancedFormat);
 
 export const CARD_HEIGHT_WITH_COMMENT = 300;
 export const CARD_HEIGHT = 250;
-export const MIN_COMMENT_LENGTH = 2;
+const MIN_COMMENT_LENGTH = 2;
 
-/** The translated kind of the topic's parent; empty when the type is absent or not a text. */
+/**
+ * The translated kind of the topic's parent; empty when the type is absent or not a text.
+ * @internal its test calls it with a table of cases.
+ */
 export function kindLabel(type: unknown): string {
   return typeof type === 'string' && type !== '' ? translate(type.toUpperCase()) : '';
 }
@@ -46,7 +49,7 @@ export function sortTopics(topics: readonly DiscussionTopic[]): DiscussionTopic[
   return [...topics].sort((a, b) => b.lastUpdateAt - a.lastUpdateAt);
 }
 
-export const cardHeightOf = (topic: Pick<DiscussionTopic, 'lastComment'>): number =>
+const cardHeightOf = (topic: Pick<DiscussionTopic, 'lastComment'>): number =>
   topic.lastComment ? CARD_HEIGHT_WITH_COMMENT : CARD_HEIGHT;
 
 /** A list row's height and offset, the offset summing the rows above it. */

@@ -13,7 +13,7 @@ export interface NotificationCardProps {
 }
 
 /** One row: a press opens what the notification links to. */
-export function NotificationCardView({ notification }: NotificationCardProps) {
+function NotificationCardView({ notification }: NotificationCardProps) {
   const styles = useThemedStyles(NotificationsStyles);
   const services = useNotificationsServices();
   const { title, body, date } = notificationCardTexts(notification);

@@ -24,7 +24,7 @@ export interface NotificationsContextValue extends NotificationsState {
   dispatch: Dispatch<NotificationsAction>;
 }
 
-export const NotificationsContext = createContext<NotificationsContextValue>({
+const NotificationsContext = createContext<NotificationsContextValue>({
   ...initialNotificationsState,
   serverList: 'done',
   dispatch: () => undefined,
@@ -34,7 +34,10 @@ export function useNotifications(): NotificationsContextValue {
   return useContext(NotificationsContext);
 }
 
-/** iOS bursts of foreground returns read the stored list once, this long after the last. */
+/**
+ * iOS bursts of foreground returns read the stored list once, this long after the last.
+ * @internal tests advance their fake clock by it.
+ */
 export const STORED_READ_DEBOUNCE_MS = 1000;
 
 /** The services of the notifications' provider and screens: the app's, given by the shell, or a test's. */

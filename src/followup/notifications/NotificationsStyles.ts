@@ -2,7 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import type { Theme } from '@/core/theme';
 
-export const NOTIFICATIONS_HEADER_HEIGHT = Platform.OS === 'ios' ? 100 : 90;
+const NOTIFICATIONS_HEADER_HEIGHT = Platform.OS === 'ios' ? 100 : 90;
 
 export const NotificationsStyles = (theme: Theme) =>
   StyleSheet.create({

@@ -8,7 +8,7 @@ import { finiteNumber, replyReaderFor } from '@/core/replies';
 import type { NotificationsServices } from './notificationsServices';
 
 /** A message as a row draws it and a tap reads it; its link is checked when it is tapped. */
-export const pushMessageSchema: Schema<PushMessage> = object({
+const pushMessageSchema: Schema<PushMessage> = object({
   messageId: string().required(),
   sentTime: finiteNumber().required(),
   notification: object({ title: string().nullable().optional(), body: string().nullable().optional() })

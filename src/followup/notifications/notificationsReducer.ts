@@ -31,7 +31,7 @@ function isHeld(current: readonly PushMessage[], entry: PushMessage): boolean {
  * the whole current list. Duplicates inside the given list stay; entries that
  * are not records (a server may send anything) are left out.
  */
-export function mergeNotifications(current: readonly PushMessage[], given: readonly unknown[]): PushMessage[] {
+function mergeNotifications(current: readonly PushMessage[], given: readonly unknown[]): PushMessage[] {
   const fresh = given.filter(
     (entry): entry is PushMessage => typeof entry === 'object' && entry !== null && !Array.isArray(entry) && !isHeld(current, entry as PushMessage),
   );

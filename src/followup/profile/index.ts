@@ -1,4 +1,4 @@
 // The PROFILE tab with its upload panel.
 export { ProfileScreen } from './ProfileScreen';
-export { ProfileServicesProvider, useProfileServices } from './ProfileServicesProvider';
+export { ProfileServicesProvider } from './ProfileServicesProvider';
 export type { ProfileServices } from './profileServices';

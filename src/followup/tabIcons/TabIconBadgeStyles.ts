@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-export const BADGE_COLOR = '#fa3e3e';
+const BADGE_COLOR = '#fa3e3e';
 
 export const TabIconBadgeStyles = StyleSheet.create({
   holder: { position: 'relative' },

@@ -10,7 +10,7 @@ import { useOpenDatabase } from '../actionPlans/useOpenDatabase';
 import { useFeedbacks } from '../feedback';
 import { TabIconBadgeStyles } from './TabIconBadgeStyles';
 
-export interface TabIconProps {
+interface TabIconProps {
   color: string;
   size: number;
 }

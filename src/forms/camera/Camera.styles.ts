@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Theme } from '@/core/theme';
 
 /** The scanning mask's window. */
-export const MASK_WIDTH = 350;
+const MASK_WIDTH = 350;
 export const MASK_HEIGHT = 300;
 
 export const CameraStyles = (theme: Theme) =>

@@ -10,7 +10,7 @@ import { CameraStyles } from './Camera.styles';
 import { CameraController } from './CameraController';
 
 /** The grey area that holds the camera. */
-export function CameraContainer({ children }: { children?: ReactNode }) {
+function CameraContainer({ children }: { children?: ReactNode }) {
   const styles = useThemedStyles(CameraStyles);
   return <View style={styles.container}>{children}</View>;
 }

@@ -8,8 +8,8 @@ import type { PossibleChangeParams } from './PossibleChangeParams';
 import { QuestionExtrasBar } from './QuestionExtrasBar';
 
 /** The comment area leaves in 270 ms and comes in within 350 ms. */
-export const COMMENT_EXIT_MS = 270;
-export const COMMENT_ENTRANCE_MS = 350;
+const COMMENT_EXIT_MS = 270;
+const COMMENT_ENTRANCE_MS = 350;
 
 export interface QuestionExtrasProps {
   hasComments: boolean;

@@ -3,8 +3,6 @@ import React, { memo, type ComponentType } from 'react';
 import { QuestionComponents, type AnswerViewProps } from '../questions';
 import { answerViewFor, type AddedInput } from './answerViews';
 
-export { answerViewFor, type AnswerViewChoice } from './answerViews';
-
 /** Draws the answer view of the question's type with the card's inputs (a collections question with none). */
 export const QuestionTypeRenderer = memo(function QuestionTypeRenderer(props: AnswerViewProps) {
   const choice = answerViewFor(props.question.questionType);

@@ -4,7 +4,7 @@ import { QuestionTypeEnum } from '@/data/database';
 import { DateTimeTypes, InputTypes, type DateTimeTypes as DateTimeType, type InputTypes as InputType, type QuestionComponentsRegistry } from '../questions/types';
 
 /** The registry keys of the answer views. */
-export type RegistryKey = keyof QuestionComponentsRegistry;
+type RegistryKey = keyof QuestionComponentsRegistry;
 
 /** The input some types add to the card's: the numeric kind, the picker's mode, the gallery flag. */
 export interface AddedInput {

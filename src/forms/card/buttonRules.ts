@@ -1,7 +1,7 @@
 /** The brand blue of an active question button given no colour. */
-export const ACTIVE_BUTTON_FILL = '#0db2d6';
+const ACTIVE_BUTTON_FILL = '#0db2d6';
 /** The pale field colour of an inactive question button. */
-export const INACTIVE_BUTTON_FILL = '#fafafc';
+const INACTIVE_BUTTON_FILL = '#fafafc';
 
 /** An active button takes its colour (the brand blue without one); an inactive one is pale. */
 export function buttonFill(active: boolean, color: string | undefined): string {

@@ -1,2 +1,2 @@
 // What the form screens and the question card work with: the app's services, or a test's.
-export { FormServicesProvider, useFormServices, type FormServices } from './formServices';
+export { FormServicesProvider, type FormServices } from './formServices';

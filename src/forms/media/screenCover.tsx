@@ -7,6 +7,7 @@ import { Listeners } from '@/platform/emitter';
  * pad, the image viewer). While one is drawn, its closing slide included, the form
  * takes no taps: a quick second tap on the camera's shutter would otherwise land on
  * the form uncovered beneath it.
+ * @internal tests build their own instance with fakes.
  */
 export class ScreenCover {
   private count = 0;
@@ -36,7 +37,10 @@ export class ScreenCover {
 
 const ScreenCoverContext = createContext(new ScreenCover());
 
-/** Hands another cover to the screens below (tests hand their own). */
+/**
+ * Hands another cover to the screens below (tests hand their own).
+ * @internal the camera test draws the cover around its screen.
+ */
 export function ScreenCoverProvider({ cover, children }: { cover: ScreenCover; children?: ReactNode }) {
   return <ScreenCoverContext.Provider value={cover}>{children}</ScreenCoverContext.Provider>;
 }

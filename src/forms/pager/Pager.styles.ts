@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { Theme } from '@/core/theme';
 
 /** The footer is taller on iOS, where the home indicator sits below it. */
-export const footerHeight = (os: string): number => (os === 'ios' ? 65 : 55);
+const footerHeight = (os: string): number => (os === 'ios' ? 65 : 55);
 
 export const PagerStyles = (theme: Theme) =>
   StyleSheet.create({

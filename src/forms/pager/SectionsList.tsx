@@ -11,7 +11,7 @@ import type { PageListEntry } from './pagerRules';
 import { useFormServices } from '../formServices/formServices';
 
 /** How long after the sheet has gone the chosen page is asked for. */
-export const PAGE_PICK_DELAY_MS = 10;
+const PAGE_PICK_DELAY_MS = 10;
 
 export interface SectionsListProps {
   sections: PageListEntry[];

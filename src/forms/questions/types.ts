@@ -38,7 +38,7 @@ export interface QuestionTextHandle {
 export type QuestionRef = RefObject<QuestionTextHandle | null>;
 
 /** A failed validation of one question: translation keys, the first one shown. */
-export interface QuestionFieldErrors {
+interface QuestionFieldErrors {
   errors: string[];
 }
 
@@ -72,14 +72,14 @@ interface DateTimeCommonProps {
 }
 
 /** From a question card: a text in, the formatted text out. */
-export interface DateTimeTextProps extends DateTimeCommonProps {
+interface DateTimeTextProps extends DateTimeCommonProps {
   rawDate?: false;
   initialValues: AnswerEntry;
   onChange: (value: string) => void;
 }
 
 /** From the schedule form: a date-time in (or none), the picked date-time itself out. */
-export interface DateTimeRawProps extends DateTimeCommonProps {
+interface DateTimeRawProps extends DateTimeCommonProps {
   rawDate: true;
   initialValues: { values?: Date | null };
   onChange: (value: Date) => void;

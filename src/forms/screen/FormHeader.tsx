@@ -11,7 +11,7 @@ import { sectionList } from './formRules';
 import { useFormServices } from '../formServices/formServices';
 
 /** The form's name, or "Information" for a form without sections. */
-export function formTitle(sections: FormularySections): string {
+function formTitle(sections: FormularySections): string {
   return sectionList(sections)[0]?.formularyName ?? translate('INFORMATION');
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '@/core/theme';
 
-export const PAGE_BACKGROUND = '#f6f6f6';
+const PAGE_BACKGROUND = '#f6f6f6';
 
 export const FormPageStyles = (theme: Theme) =>
   StyleSheet.create({

@@ -31,7 +31,7 @@ const renderQuestion: ListRenderItem<Question> = ({ item }) => <QuestionField it
 const questionKey = (question: Question) => question.id;
 
 /** iOS keeps the focused field clear of the keyboard; the offset is larger on screens with a notch. */
-export const keyboardOffset = (hasNotch: boolean): number => (hasNotch ? 55 : 30);
+const keyboardOffset = (hasNotch: boolean): number => (hasNotch ? 55 : 30);
 
 /** One page of the form: header, section name, collection item, the questions, and the pager. */
 export const FormSectionPage = memo(function FormSectionPage({

@@ -42,7 +42,7 @@ export type FormSessionServices = Pick<
 >;
 
 /** The auto-saved copy is written at most once per this many ms; the last change of a burst always is. */
-export const AUTO_SAVE_RATE_MS = 1000;
+const AUTO_SAVE_RATE_MS = 1000;
 
 /**
  * The life of one opened form, outside React: its load, the auto-saved copy of every

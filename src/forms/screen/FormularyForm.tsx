@@ -15,7 +15,7 @@ import { useFormServices } from '../formServices/formServices';
 import { FormStateProvider, type FormStateHandle } from '../formState';
 
 /** Change events reach the form's callback at most once per second. */
-export const CHANGE_EVENT_RATE_MS = 1000;
+const CHANGE_EVENT_RATE_MS = 1000;
 
 const NO_QUESTIONS: Question[] = [];
 

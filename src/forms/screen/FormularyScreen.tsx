@@ -16,7 +16,7 @@ export type FormularyScreenProps = RouteProps<'Formulary'> & {
 };
 
 /** Takes the form's route off the stack, with whatever was opened above it; nothing once it is gone. */
-export function formExit(navigation: FormularyScreenProps['navigation'], routeKey: string): FormExit {
+function formExit(navigation: FormularyScreenProps['navigation'], routeKey: string): FormExit {
   return {
     close() {
       const state = navigation.getState();

@@ -8,7 +8,7 @@ import { FormPageStyles } from './FormPage.styles';
 import { Button, ButtonText } from '../card/Button';
 import { useFormServices } from '../formServices/formServices';
 
-/** Presses within this span of the first one are merged into it. */
+/** Presses within this span of the first one are merged into it. @internal tests advance their fake clock by it. */
 export const SUBMIT_DEBOUNCE_MS = 200;
 
 export interface SubmitButtonProps {

@@ -1,5 +1,5 @@
-// The parts of a form page, top to bottom.
-export { FormHeader, formTitle } from './FormHeader';
+// The index module `formPageParts`: the parts of a form page, top to bottom.
+export { FormHeader } from './FormHeader';
 export { SectionItem } from './SectionItem';
 export { ItemDetails } from './ItemDetails';
-export { SubmitButton, SUBMIT_DEBOUNCE_MS, type SubmitButtonProps } from './SubmitButton';
+export { SubmitButton } from './SubmitButton';

@@ -49,7 +49,7 @@ export const hasEntries = (values: AnswerValues | undefined): values is AnswerVa
   values !== undefined && values !== null && Object.keys(values).length > 0;
 
 /** The answers without the keys that hold no entry. */
-export function withoutEmptyEntries(answers: AnswerValues): AnswerValues {
+function withoutEmptyEntries(answers: AnswerValues): AnswerValues {
   const kept: AnswerValues = {};
   for (const [id, entry] of Object.entries(answers)) {
     if (entry !== undefined && entry !== null) kept[id] = entry;

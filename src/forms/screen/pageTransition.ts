@@ -1,13 +1,13 @@
 import { Animated, Easing, Platform } from 'react-native';
 
 /** Page changes: the page leaves in 200 ms, the new one comes in within 50 ms. */
-export const PAGE_OUT_MS = 200;
-export const PAGE_IN_MS = 50;
+const PAGE_OUT_MS = 200;
+const PAGE_IN_MS = 50;
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Moves the page sideways to `toValue`; resolves when the move has ended. */
-export function slidePage(offset: Animated.Value, toValue: number, duration: number, easing: (value: number) => number): Promise<void> {
+function slidePage(offset: Animated.Value, toValue: number, duration: number, easing: (value: number) => number): Promise<void> {
   return new Promise((resolve) => {
     Animated.timing(offset, { toValue, duration, easing, useNativeDriver }).start(() => resolve());
   });

@@ -2,7 +2,7 @@ import { useCallback, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
 /** How long the list is given to draw the rows near a far question before the second try. */
-export const SCROLL_RETRY_MS = 150;
+const SCROLL_RETRY_MS = 150;
 
 interface ScrollFailure {
   index: number;

@@ -11,7 +11,7 @@ interface AlertDialogProps {
   onPress: (index: number) => void;
 }
 
-export function AlertDialog({ alert, onPress }: AlertDialogProps) {
+function AlertDialog({ alert, onPress }: AlertDialogProps) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest}>
       <View style={styles.backdrop}>

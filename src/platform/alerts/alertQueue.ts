@@ -8,7 +8,7 @@ export interface PendingAlert {
   buttons: readonly AlertButton[];
 }
 
-export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 
 /** The alerts waiting to be shown, first come first shown; the host draws the one at the front. */
 export class AlertQueue {

@@ -4,7 +4,7 @@ import React, { useImperativeHandle, useRef } from 'react';
 import type { CameraPreviewProps } from './types';
 
 /** Every kind of code the camera reads: no filter is set. */
-export const EVERY_CODE_TYPE: BarcodeType[] = [
+const EVERY_CODE_TYPE: BarcodeType[] = [
   'aztec',
   'codabar',
   'code39',

@@ -2,14 +2,14 @@ import { contentTypeOf, fileInFolder, fileNameOf } from '@/platform/fileSystem/p
 
 import { FileStoreUnreachableError, type CloudStorage, type UploadRequest } from './types';
 
-/** One local file as the sender posts it. */
+/** One local file as the sender posts it. @internal it types a test's fake or recording. */
 export interface OutgoingFile {
   uri: string;
   name: string;
   contentType: string;
 }
 
-export interface UploadReply {
+interface UploadReply {
   status: number;
   body: string;
 }
@@ -25,6 +25,7 @@ export type UploadSender = (file: OutgoingFile, uploadUrl: string) => Promise<Up
  * How long one upload may take. A request that never ends would otherwise hold
  * the upload queue's single loop until the app restarts; past this the store counts
  * as giving no reply and the file is tried again later.
+ * @internal tests advance their fake clock by it.
  */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 

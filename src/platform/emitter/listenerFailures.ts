@@ -1,7 +1,7 @@
 // What happens to a listener that fails: it is reported here and skipped. The app
 // routes the reports to its logger at start-up; until then they go to the console.
 
-/** A listener that threw, or whose promise was rejected. */
+/** A listener that threw, or whose promise was rejected. @internal it types a test's fake or recording. */
 export interface ListenerFailure {
   /** The notifier that called it, e.g. "DatabaseManager". */
   source: string;

@@ -6,7 +6,10 @@ import { whenIdle } from '../idle';
 import type { SdkClient, SdkReport } from './reportingService';
 import type { ReportLevel } from './types';
 
-/** Reports kept while the library is not there; past this the oldest is dropped. */
+/**
+ * Reports kept while the library is not there; past this the oldest is dropped.
+ * @internal its test fills the waiting reports to it.
+ */
 export const MAX_WAITING_REPORTS = 50;
 
 type IdleScheduler = (task: () => void) => void;

@@ -15,7 +15,7 @@ const loadRollbar = (): Promise<Rollbar> =>
   import('rollbar/src/browser/core').then((module: { default: Rollbar }) => module.default);
 
 /** A client of the loaded library for one reporter's options. */
-export function rollbarClient(Rollbar: Rollbar, options: ReporterOptions): SdkClient {
+function rollbarClient(Rollbar: Rollbar, options: ReporterOptions): SdkClient {
   const rollbar = new Rollbar({
     accessToken: options.accessToken,
     enabled: true,

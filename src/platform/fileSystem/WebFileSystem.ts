@@ -2,7 +2,10 @@ import { IndexedDbBlobStore, type BlobStore } from './blobStore';
 import { bytesOfBase64, contentTypeOf, fileInFolder } from './paths';
 import type { FileSystem } from './types';
 
-/** The files folder of the web build: its files live in the browser, under these addresses. */
+/**
+ * The files folder of the web build: its files live in the browser, under these addresses.
+ * @internal tests read what is kept under it.
+ */
 export const WEB_FILES_DIRECTORY = 'file:///varnel/files/';
 /** The cache folder of the web build: nothing is kept there (the camera gives "data:" addresses). */
 const WEB_CACHE_DIRECTORY = 'file:///varnel/cache/';

@@ -67,7 +67,10 @@ export class IndexedDbBlobStore implements BlobStore {
   }
 }
 
-/** A store in memory (tests, and pages without IndexedDB). */
+/**
+ * A store in memory (tests, and pages without IndexedDB).
+ * @internal the file-system tests keep their files in it in place of IndexedDB.
+ */
 export class MemoryBlobStore implements BlobStore {
   readonly blobs = new Map<string, Blob>();
 

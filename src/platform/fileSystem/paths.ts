@@ -1,6 +1,6 @@
 // Address rules shared by the file-system layers and the file-store upload.
 
-export const FILE_SCHEME = 'file://';
+const FILE_SCHEME = 'file://';
 
 const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',

@@ -10,13 +10,13 @@ export interface Canvas2d {
   create(size: Size): DrawTarget;
 }
 
-export interface DecodedPicture {
+interface DecodedPicture {
   size: Size;
   image: CanvasImageSource;
   close(): void;
 }
 
-export interface DrawTarget {
+interface DrawTarget {
   /** Draws the picture turned by `rotation` degrees and scaled to fill the target. */
   drawImage(image: CanvasImageSource, rotation: number): void;
   toJpeg(quality: number): Promise<Blob>;

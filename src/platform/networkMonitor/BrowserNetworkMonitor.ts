@@ -26,6 +26,7 @@ const DEFAULT_TIMINGS: ProbeTimings = { reachableMs: 60000, unreachableMs: 10000
 
 type NavigatorWithConnection = Navigator & { connection?: { type?: string } };
 
+/** @internal its test drives the monitor through a stand-in window. */
 export const windowConnection: BrowserConnection = {
   isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
   connectionType: () => (typeof navigator === 'undefined' ? undefined : (navigator as NavigatorWithConnection).connection?.type),

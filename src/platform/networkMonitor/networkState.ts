@@ -8,7 +8,7 @@ export function isOnline(state: NetworkState | null): boolean {
   return state !== null && state.isConnected === true && state.isInternetReachable !== false;
 }
 
-export function sameState(a: NetworkState | null, b: NetworkState): boolean {
+function sameState(a: NetworkState | null, b: NetworkState): boolean {
   return (
     a !== null && a.isConnected === b.isConnected && a.isInternetReachable === b.isInternetReachable && a.type === b.type
   );

@@ -1,6 +1,6 @@
 import type { LibraryPhoto, PermissionRationale, PhotoLibrary } from './types';
 
-/** The parts of a file input this layer uses. */
+/** The parts of a file input this layer uses. @internal it types a test's fake or recording. */
 export interface FileInput extends EventTarget {
   type: string;
   accept: string;

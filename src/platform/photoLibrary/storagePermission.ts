@@ -1,5 +1,5 @@
 /** Android 13 (API 33) split the storage permission: photos are read under READ_MEDIA_IMAGES there. */
-export const FIRST_MEDIA_PERMISSION_API = 33;
+const FIRST_MEDIA_PERMISSION_API = 33;
 
 export type AndroidStoragePermission = 'android.permission.READ_MEDIA_IMAGES' | 'android.permission.READ_EXTERNAL_STORAGE';
 

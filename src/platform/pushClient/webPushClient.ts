@@ -4,6 +4,7 @@ import { toRemoteMessage } from './remoteMessage';
 import { readEventStream } from './sseStream';
 import type { PushClient, RemoteMessage } from './types';
 
+/** @internal tests read what is kept under it. */
 export const WEB_PUSH_TOKEN_KEY = '@Corvanth.Varnel:webPushToken';
 
 export interface WebPushClientOptions {

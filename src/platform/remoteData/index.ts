@@ -10,7 +10,7 @@ import type {
 } from './types';
 
 export { RemoteDataProvider } from './RemoteDataProvider';
-export type { RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher, RevalidationEvents, WatchedFetcher } from './types';
+export type { RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher, WatchedFetcher } from './types';
 
 /** The cache's own span within which a second fetch of a key shares the first one's answer. */
 const DEDUPE_MS = 2000;
@@ -27,7 +27,7 @@ const DEDUPE_MS = 2000;
  *   retries with a doubling pause instead, which after a long outage would leave
  *   a screen many minutes late once the server is back.
  */
-export function swrOptionsOf(options: RemoteDataOptions): SWRConfiguration {
+function swrOptionsOf(options: RemoteDataOptions): SWRConfiguration {
   const { refreshInterval = 0, isPaused, revalidateOnFocus = true, revalidateOnReconnect = true, retryOnError = true } = options;
   const config: SWRConfiguration = { refreshInterval, revalidateOnFocus, revalidateOnReconnect };
   if (isPaused) config.isPaused = isPaused;

@@ -13,7 +13,7 @@ export interface CardListProps {
 const VIEWABILITY = { itemVisiblePercentThreshold: 35 };
 
 /** The days whose pages show: those the pager reports visible, or while it reports none the last ones it did. */
-export function shownDays(visible: readonly CalendarDate[], previous: ReadonlySet<string>): ReadonlySet<string> {
+function shownDays(visible: readonly CalendarDate[], previous: ReadonlySet<string>): ReadonlySet<string> {
   return visible.length === 0 ? previous : new Set(visible.map((entry) => entry.rawDate));
 }
 

@@ -20,12 +20,12 @@ export interface ScheduleCardProps {
 }
 
 /** The status a schedule card shows: its event's, or draft without one. */
-export function cardStatus(status: string | null | undefined): string {
+function cardStatus(status: string | null | undefined): string {
   return status || EventStatus.DRAFT;
 }
 
 /** Whether a card must close the books on its event: started, on a day that is not today. */
-export function needsIncomplete(status: string, date: string, now: Date): boolean {
+function needsIncomplete(status: string, date: string, now: Date): boolean {
   return status === EventStatus.STARTED && !isTodayAt(date, now);
 }
 

@@ -15,7 +15,7 @@ const DayScheduleList = withDaySchedules(ScheduleList);
  * What keeps a page that is not shown out of reach: hidden from screen readers, and on
  * the web inert, which also takes its cards out of the Tab order.
  */
-export function offscreenPageProps(shown: boolean): ViewProps & { inert?: boolean } {
+function offscreenPageProps(shown: boolean): ViewProps & { inert?: boolean } {
   if (shown) return {};
   return Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true };
 }

@@ -8,7 +8,7 @@ import { ScheduleCard } from './ScheduleCard';
 import type { DaySchedulesProps } from './withDaySchedules';
 
 /** The height by which the day lists lay out their rows. */
-export const SCHEDULE_ROW_HEIGHT = 85;
+const SCHEDULE_ROW_HEIGHT = 85;
 
 const rowLayout = (_data: ArrayLike<Schedule> | null | undefined, index: number) => ({
   length: SCHEDULE_ROW_HEIGHT,

@@ -1,3 +1,4 @@
+// `CalendarDate` and the calendar's 28 days live here.
 import { localDay } from '@/data/recurrence/localDay';
 
 import { dayjs } from '../status/dateLocale';
@@ -17,8 +18,8 @@ export interface CalendarDate {
 }
 
 /** Days shown before today, and after it. */
-export const DAYS_BEFORE = 7;
-export const DAYS_AFTER = 20;
+const DAYS_BEFORE = 7;
+const DAYS_AFTER = 20;
 /** Today's place in the window. */
 export const TODAY_INDEX = DAYS_BEFORE;
 

@@ -23,7 +23,7 @@ export interface DayFeedParts {
 }
 
 /** Sorted by start hour, the order given kept among equal hours. */
-export function byStartHour(schedules: readonly Schedule[]): Schedule[] {
+function byStartHour(schedules: readonly Schedule[]): Schedule[] {
   return [...schedules].sort((a, b) => a.hourStart - b.hourStart);
 }
 

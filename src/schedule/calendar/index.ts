@@ -1,2 +1,1 @@
-export { buildCalendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
 export { ScheduleScreen } from './ScheduleScreen';

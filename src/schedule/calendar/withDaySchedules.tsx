@@ -12,7 +12,7 @@ export interface DaySchedulesProps extends DaySchedulesState {
 }
 
 /** The schedules of one day, observed while the component is mounted. */
-export function useDaySchedules(date: string): DaySchedulesState {
+function useDaySchedules(date: string): DaySchedulesState {
   const services = useScheduleServices();
   const observed = useObservable(
     () =>

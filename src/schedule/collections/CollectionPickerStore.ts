@@ -9,7 +9,7 @@ import { Listeners } from '@/platform/emitter';
 import type { ScheduleServices } from '../scheduleServices';
 
 /** How many items one page holds. */
-export const PAGE_SIZE = 30;
+const PAGE_SIZE = 30;
 
 export type PickerServices = Pick<ScheduleServices, 'formularies' | 'collectionItems' | 'alerts' | 'navigation' | 'logger'>;
 

@@ -16,7 +16,7 @@ import { CollectionFilter } from './CollectionFilter';
 import { CollectionPickerStore, type PickerInputs } from './CollectionPickerStore';
 import { pickerSheetLayout } from './pickerSheetLayout';
 
-export const ITEM_ROW_HEIGHT = 50;
+const ITEM_ROW_HEIGHT = 50;
 
 /** The collection-item picker: a bottom sheet listing the form's items page by page, searched, filtered or read by QR code. */
 export function CollectionsShowModal(inputs: PickerInputs) {

@@ -9,7 +9,10 @@ import { useObservable } from '@/data/observe';
 import { openDatabaseOf, useScheduleServices } from '../services';
 import { dayjs } from '../status/dateLocale';
 
-/** When an item was answered, in the app's long date-and-time layout ("Janeiro 5, 2026 3:07 PM"). */
+/**
+ * When an item was answered, in the app's long date-and-time layout ("Janeiro 5, 2026 3:07 PM").
+ * @internal its test calls it with a table of cases.
+ */
 export function answeredAtText(createdAt: number | Date): string {
   return `Item respondido em ${dayjs(createdAt).format('LLL')}`;
 }

@@ -46,14 +46,14 @@ export function FormularyRow({ formulary, event, date, scheduleId }: FormularyRo
   return <FormularyRowView formulary={formulary} flags={flags} hasItems={items.length > 0} onPress={onPress} />;
 }
 
-export interface FormularyRowViewProps {
+interface FormularyRowViewProps {
   formulary: Pick<Formulary, 'name' | 'required'>;
   flags: RowFlags;
   hasItems: boolean;
   onPress: () => void;
 }
 
-export function FormularyRowView({ formulary, flags, hasItems, onPress }: FormularyRowViewProps) {
+function FormularyRowView({ formulary, flags, hasItems, onPress }: FormularyRowViewProps) {
   const theme = useTheme();
   return (
     <View>

@@ -1,3 +1,4 @@
+// `RecurrentItemsModal` and its opener `openRecurrentItemsModal` live here.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,10 +14,10 @@ import { useScheduleServices } from '../services';
 import { AnsweredItemRow } from './AnsweredItemRow';
 import { openCollectionsShow, type PushNavigation } from './openers';
 
-/** The pause between closing the sheet and opening what it leads to. */
+/** The pause between closing the sheet and opening what it leads to. @internal tests advance their fake clock by it. */
 export const SHEET_CLOSE_DELAY_MS = 100;
 
-/** What the answered-items sheet is opened with. */
+/** What the answered-items sheet is opened with. @internal it types a test's fake or recording. */
 export interface RecurrentItemsParams {
   eventId: string;
   formularyId: string;
@@ -28,6 +29,7 @@ export interface RecurrentItemsParams {
 /**
  * A recurrent form's answered items, observed while the sheet shows, with a button that
  * answers a new one. Items that cannot be read are logged and the sheet says so.
+ * @internal its test draws the sheet alone.
  */
 export function RecurrentItemsModal({ eventId, formularyId, scheduleId, viewOnly, formularyType }: RecurrentItemsParams) {
   const services = useScheduleServices();

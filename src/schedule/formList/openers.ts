@@ -1,3 +1,4 @@
+// `openCollectionsShow` lives here: it opens the collection-item picker.
 import type { Navigation } from '@/core/navigation';
 
 import type { CollectionsShowParams } from '../routeParams';

@@ -1,3 +1,4 @@
+// `ITEM_HEIGHT` lives here, with the rules of a form row.
 import { EventStatus, FormularyType } from '@/data/database';
 import type { FormularyParams } from '@/forms';
 

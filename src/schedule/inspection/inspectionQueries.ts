@@ -17,7 +17,7 @@ export interface ObservedInspection {
 }
 
 /** The schedule, again whenever it changes; fails when there is none. */
-export function observeSchedule(database: Database, scheduleId: string): Observable<Schedule> {
+function observeSchedule(database: Database, scheduleId: string): Observable<Schedule> {
   return tableOf(database, 'schedules').findAndObserve(scheduleId);
 }
 
@@ -25,7 +25,7 @@ export function observeSchedule(database: Database, scheduleId: string): Observa
  * The event of the resource id that the page shows (of its rows, the one created last),
  * again whenever a row of that id comes or goes or the status of one changes.
  */
-export function observeDayEvent(database: Database, rid: string): Observable<Event | undefined> {
+function observeDayEvent(database: Database, rid: string): Observable<Event | undefined> {
   return tableOf(database, 'events')
     .query(Q.where('rid', rid))
     .observeWithColumns(['status'])

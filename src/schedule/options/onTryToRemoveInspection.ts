@@ -6,7 +6,7 @@ import type { ScheduleServices } from '../scheduleServices';
 
 export type MenuServices = Pick<ScheduleServices, 'askUser' | 'inspections' | 'logger' | 'toasts' | 'navigation'>;
 
-export const somethingWrong = () => ({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
+const somethingWrong = () => ({ mainText: translate('SOMETHING_WRONG'), subText: translate('TRY_AGAIN') });
 
 /**
  * Cancels the inspection once the worker says YES: its event, items and

@@ -1,3 +1,5 @@
+// `possibleOptions` and `inspectionMenuOptions`, the inspection menu's options, live here.
+
 /** The options the inspection menu knows by name; only the first two are ever listed. */
 export const possibleOptions = Object.freeze({
   CANCEL_INSPECTION: 'CANCEL_INSPECTION',
@@ -8,7 +10,7 @@ export const possibleOptions = Object.freeze({
   QR_CODE: 'QR_CODE',
 } as const);
 
-export type PossibleOption = (typeof possibleOptions)[keyof typeof possibleOptions];
+type PossibleOption = (typeof possibleOptions)[keyof typeof possibleOptions];
 
 export interface InspectionMenuOption {
   /** The option's name, also its translation key. */

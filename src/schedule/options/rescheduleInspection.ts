@@ -4,7 +4,7 @@ import type { Event, Schedule } from '@/data/database';
 import type { ScheduleNewParams } from '../routeParams';
 import type { MenuServices } from './onTryToRemoveInspection';
 
-/** How long after the sheet has closed the schedule sheet opens. */
+/** How long after the sheet has closed the schedule sheet opens. @internal tests advance their fake clock by it. */
 export const RESCHEDULE_OPEN_DELAY_MS = 1;
 
 /**
@@ -12,7 +12,7 @@ export const RESCHEDULE_OPEN_DELAY_MS = 1;
  * and the inspection marked rescheduled, in one write): the toast, then the
  * page's reload.
  */
-export function tellRescheduled(callback: () => void, services: Pick<MenuServices, 'toasts'>): void {
+function tellRescheduled(callback: () => void, services: Pick<MenuServices, 'toasts'>): void {
   services.toasts.FeedBackSuccess({ mainText: translate('SCHEDULE_RESCHEDULED'), subText: translate('SCHEDULE_RESCHEDULED_SUBTITLE') });
   callback();
 }

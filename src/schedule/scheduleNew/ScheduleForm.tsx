@@ -14,7 +14,7 @@ import { EnhancedFormSelect, EnhancedLocalSelect } from '../selectors/enhancedSe
 import type { SelectOption } from '../selectors/selectOptions';
 
 /** Turns what a field reports into the value kept under its key. */
-export type ValueTransform = (value: Date) => number;
+type ValueTransform = (value: Date) => number;
 
 export interface ScheduleFormProps {
   /** The prefilled values (reschedule mode); an empty record to create. */

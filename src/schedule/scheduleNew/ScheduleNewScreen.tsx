@@ -6,15 +6,15 @@ import { backOnce } from '@/core/modals/sheetRules';
 import type { RouteProps } from '@/core/navigation';
 import type { Schedule } from '@/data/database';
 
-import { createStandaloneSchedule } from './createStandaloneSchedule';
 import { ScheduleForm, type ScheduleFormProps } from './ScheduleForm';
 import { normaliseScheduleValues, type ScheduleFormValues } from './scheduleFormValues';
+import { createStandaloneSchedule } from './scheduleUseCases';
 import { validateScheduleForm } from './validateScheduleForm';
 import { optionOf } from '../selectors/selectOptions';
 import { useScheduleServices, type ScheduleServices } from '../services';
 
 /** The prefilled values of a schedule to reschedule; the start day is picked anew. */
-export async function prefilledValues(schedule: Schedule, services: Pick<ScheduleServices, 'locals'>): Promise<ScheduleFormValues> {
+async function prefilledValues(schedule: Schedule, services: Pick<ScheduleServices, 'locals'>): Promise<ScheduleFormValues> {
   const forms = await schedule.formularies.fetch();
   const place = schedule.localId ? await services.locals.findById(schedule.localId).catch(() => undefined) : undefined;
   return {

@@ -9,8 +9,8 @@ import { RecurrenceEngine } from '@/data/recurrence/RecurrenceEngine';
 import { ScheduleRuleReader } from '@/data/recurrence/ScheduleRuleReader';
 import { scheduleRig } from '@/schedule/testing/scheduleRig';
 
-import { createStandaloneSchedule } from './createStandaloneSchedule';
 import { normaliseScheduleValues, type NormalisedScheduleValues } from './scheduleFormValues';
+import { createStandaloneSchedule } from './scheduleUseCases';
 import { validateScheduleForm } from './validateScheduleForm';
 
 jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());

@@ -1,3 +1,2 @@
-// The schedule sheet's use cases.
-export { createStandaloneSchedule, type ScheduleCreation } from './createStandaloneSchedule';
-export { milisSinceMidnight } from './milisSinceMidnight';
+// The index module `scheduleUseCases`: the schedule sheet's use cases.
+export { createStandaloneSchedule } from './createStandaloneSchedule';

@@ -17,7 +17,7 @@ export interface SelectorModalProps {
   onConfirm: (choice: SelectOption[]) => void;
 }
 
-export const SELECTOR_ROW_HEIGHT = 40;
+const SELECTOR_ROW_HEIGHT = 40;
 
 /** The selector sheet: the chosen options as chips over a searchable list of the others. */
 export function SelectorModal({ options, initialValues, singleSelect = false, onConfirm }: SelectorModalProps) {

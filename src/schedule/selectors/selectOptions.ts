@@ -7,7 +7,7 @@ export interface SelectOption {
 }
 
 /** How many chosen names the field shows as tags before the count tag. */
-export const SHOWN_TAGS = 3;
+const SHOWN_TAGS = 3;
 
 /** The field's tags: the first chosen names, and how many more there are (0: no count tag). */
 export function choiceTags(choice: readonly SelectOption[]): { names: string[]; more: number } {

@@ -1,3 +1,4 @@
+// `openSelector` lives here: it opens the selector sheet.
 import type { SheetContent } from '@/core/modals/types';
 import type { Navigation } from '@/core/navigation';
 

@@ -27,7 +27,7 @@ export interface EventCardProps {
 }
 
 /** What a card shows besides its inputs, worked out from them. */
-export function eventCardLook(type: string, status: string | null | undefined, createdAt: Date | number, now: Date | number) {
+function eventCardLook(type: string, status: string | null | undefined, createdAt: Date | number, now: Date | number) {
   const isScheduleType = type === EventParentableTypes.SCHEDULE;
   return {
     isScheduleType,
@@ -42,7 +42,7 @@ export const EventCard = memo(function EventCard(props: EventCardProps) {
   return <EventCardView {...props} />;
 });
 
-export function EventCardView({
+function EventCardView({
   type,
   status,
   createdAt,

@@ -8,9 +8,9 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 // worker's language pass them through translation keys. Installed once, when
 // this module first loads, and kept until the app ends.
 
-export const DATE_LOCALE = 'pt-br';
+const DATE_LOCALE = 'pt-br';
 
-export const MONTHS = [
+const MONTHS = [
   'Janeiro',
   'Fevereiro',
   'Março',

@@ -1,3 +1,4 @@
+// `StatusName`, `StatusColor`, `handleStatusColor` and `handleStatusName` live here: how an event's status is shown.
 import { EventStatus } from '@/data/database';
 
 /** The label key (a translation key) of each event status. */

@@ -3,7 +3,7 @@ import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 import { NEVER } from 'rxjs';
 
 import { UserPrompts } from '@/core/feedback/askUser';
-import { RecordingToasts, type ShownToast } from '@/core/feedback/testing/RecordingToasts';
+import { RecordingToasts } from '@/core/feedback/testing/RecordingToasts';
 import { RecordingNavigation } from '@/core/navigation/testing/RecordingNavigation';
 import { insertRow } from '@/data/database/testing/testDatabase';
 import { EventRecords } from '@/data/events/EventRepository';
@@ -28,8 +28,6 @@ import { ManualClock } from './ManualClock';
 export const NOW = new Date(2026, 2, 10, 12, 0, 0);
 export const TODAY = '2026-03-10';
 export const YESTERDAY = '2026-03-09';
-
-export type Toast = ShownToast;
 
 export interface RigOptions {
   recurrence?: ScheduleServices['recurrence'];

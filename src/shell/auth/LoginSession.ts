@@ -46,7 +46,7 @@ export interface LoginDatabase {
 const NO_INTERCEPTOR = -1;
 
 /** The database of a login: the user's id, "@" and the workspace. */
-export const userKeyOf = workerKeyOf;
+const userKeyOf = workerKeyOf;
 
 /** How the log gives a failure: its text form, class name and message (never a credential). */
 const NAMED = { withName: true };

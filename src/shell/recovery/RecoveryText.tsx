@@ -1,3 +1,4 @@
+// `RecoveryTitle` and `RecoveryDescription` live here, drawn by `ScreenTitle` and `ScreenDescription`.
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -5,13 +6,13 @@ import { useTheme } from '@/core/theme';
 
 import { recoveryStyles as styles } from './recovery.styles';
 
-export interface RecoveryTextProps {
+interface RecoveryTextProps {
   content: string;
   center?: boolean;
 }
 
 /** A screen's title: 18 high, medium weight. */
-export function ScreenTitle({ content, center }: RecoveryTextProps) {
+function ScreenTitle({ content, center }: RecoveryTextProps) {
   const theme = useTheme();
   return (
     <Text
@@ -24,7 +25,7 @@ export function ScreenTitle({ content, center }: RecoveryTextProps) {
 }
 
 /** A screen's explanation: 12 high, regular weight, grey. */
-export function ScreenDescription({ content, center }: RecoveryTextProps) {
+function ScreenDescription({ content, center }: RecoveryTextProps) {
   const theme = useTheme();
   return (
     <Text style={[styles.description, { color: theme.colors.gray20, fontFamily: theme.fonts.primaryFont.regular }, center && styles.centered]}>

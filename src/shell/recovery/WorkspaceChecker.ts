@@ -3,8 +3,8 @@ import { debounce, type Debounced } from '@/core/timing';
 import { WorkspaceValidationStatus } from './workspaceValidation';
 
 /** Texts of this length or shorter are not checked. */
-export const MIN_CHECKED_LENGTH = 2;
-export const WORKSPACE_CHECK_DEBOUNCE_MS = 200;
+const MIN_CHECKED_LENGTH = 2;
+const WORKSPACE_CHECK_DEBOUNCE_MS = 200;
 
 /**
  * The live check of the workspace field. A text longer than 2 characters is

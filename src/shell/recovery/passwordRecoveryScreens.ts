@@ -1,10 +1,6 @@
+// The index module `passwordRecoveryScreens`: the five recovery screens, for the route table.
 export { AskEmail } from './AskEmail';
 export { AskNewPassword } from './AskNewPassword';
 export { AskWorkspace } from './AskWorkspace';
 export { CodeValidation } from './CodeValidation';
 export { ConfirmSendingEmail } from './ConfirmSendingEmail';
-export { AskEmailView, type AskEmailViewProps } from './AskEmailView';
-export { AskNewPasswordView, type AskNewPasswordViewProps } from './AskNewPasswordView';
-export { AskWorkspaceView, type AskWorkspaceViewProps } from './AskWorkspaceView';
-export { CodeValidationView, type CodeValidationViewProps } from './CodeValidationView';
-export { ConfirmSendingEmailView, type ConfirmSendingEmailViewProps } from './ConfirmSendingEmailView';

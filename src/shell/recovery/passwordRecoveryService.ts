@@ -27,7 +27,7 @@ export interface RecoveryAddresses {
 export type RecoveryOutcome<T = undefined> = { ok: true; value: T } | { ok: false; error?: string };
 
 /** The error text of a code check when the code cannot be sent at all. */
-export const CODE_NOT_PRESENT = 'Token not present';
+const CODE_NOT_PRESENT = 'Token not present';
 
 const ok = <T>(value: T): RecoveryOutcome<T> => ({ ok: true, value });
 

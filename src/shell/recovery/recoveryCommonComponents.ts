@@ -1,4 +1,5 @@
+// The index module `recoveryCommonComponents`: the parts every recovery page is made of.
 export { CommonContainer } from './CommonContainer';
-export { RecoveryHeader, type RecoveryHeaderProps } from './RecoveryHeader';
-export { RecoveryDescription, RecoveryTitle, ScreenDescription, ScreenTitle, type RecoveryTextProps } from './RecoveryText';
-export { RecoveryIcon, type RecoveryIconProps } from './RecoveryIcon';
+export { RecoveryHeader } from './RecoveryHeader';
+export { RecoveryDescription, RecoveryTitle } from './RecoveryText';
+export { RecoveryIcon } from './RecoveryIcon';

@@ -24,7 +24,7 @@ export function unexpectedErrorText(): string {
  * has no such segment: URL parsers (browsers, the Android HTTP stack) read "%2E"
  * and "%2E%2E" as a step in the path as well.
  */
-export function codeSegment(code: string): string | undefined {
+function codeSegment(code: string): string | undefined {
   if (code === '.' || code === '..') return undefined;
   return encodeURIComponent(code).replace(/\./g, '%2E');
 }

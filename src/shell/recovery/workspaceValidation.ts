@@ -9,8 +9,8 @@ export enum WorkspaceValidationStatus {
   INVALID = 3,
 }
 
-export const WORKSPACE_INFO_URL = 'workspace_infos/get_infos';
-export const WORKSPACE_CHECK_TIMEOUT_MS = 5000;
+const WORKSPACE_INFO_URL = 'workspace_infos/get_infos';
+const WORKSPACE_CHECK_TIMEOUT_MS = 5000;
 
 export interface WorkspaceCheckHttp {
   setDomain(workspace: string): void;
@@ -28,7 +28,10 @@ export async function checkWorkspace(http: WorkspaceCheckHttp, workspace: string
   }
 }
 
-/** The check on the app's HTTP client, which it leaves pointed at the workspace. */
+/**
+ * The check on the app's HTTP client, which it leaves pointed at the workspace.
+ * @public the module's named check; the recovery screens check through `WorkspaceChecker`.
+ */
 export function isWorkspaceValid(workspace: string): Promise<boolean> {
   return checkWorkspace(ApiHttpClient, workspace);
 }

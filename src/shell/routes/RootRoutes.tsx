@@ -12,7 +12,10 @@ import { SignedInTree } from './SignedInTree';
 
 export type RootTree = 'loading' | 'signedIn' | 'databaseFailure' | 'signIn';
 
-/** Which tree the root shows, from the login and the database state. */
+/**
+ * Which tree the root shows, from the login and the database state.
+ * @internal its test draws the tree of each login state.
+ */
 export function rootTree(state: { loading?: boolean; loadingDB?: boolean; isAuthenticated?: boolean; databaseFailed?: boolean }): RootTree {
   if (state.loading || state.loadingDB) return 'loading';
   if (!state.isAuthenticated) return 'signIn';

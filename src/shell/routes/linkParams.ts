@@ -23,7 +23,7 @@ const day = () =>
     });
 
 /** The params each linkable route takes; a route not named here takes none (any given are dropped). */
-export const LINK_PARAMS: Partial<Record<RouteName, AnySchema>> = {
+const LINK_PARAMS: Partial<Record<RouteName, AnySchema>> = {
   ActionPlanShow: object({ actionPlanId: localId(), eventId: localId() }),
   ScheduleShow: object({ scheduleID: localId(), date: day() }),
   FeedbackShow: object({ discussionTopicId: serverId(), discussionTopic: topicSchema.optional().default(undefined) }),

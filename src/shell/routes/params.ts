@@ -8,12 +8,12 @@ import type { RouteName, RouteParamList, RouteProps, SignedInRouteName, SignInRo
 export type { TabParamList } from '@/core/navigation';
 
 /** The workspace confirmed on the workspace screen. */
-export interface GetEmailParams {
+interface GetEmailParams {
   workspace: string;
 }
 
 /** The address the code was sent to. */
-export interface ConfirmSendingEmailParams {
+interface ConfirmSendingEmailParams {
   email: string;
 }
 
@@ -40,7 +40,7 @@ export type AppStackParamList = Pick<RouteParamList, SignedInRouteName>;
 export type AuthStackParamList = Pick<RouteParamList, SignInRouteName>;
 
 /** What the navigator hands the screen of the route `Name`, as far as screens read it. */
-export type ScreenProps<Name extends RouteName> = RouteProps<Name> & { route: { key: string }; navigation: NavigationProp<ParamListBase> };
+type ScreenProps<Name extends RouteName> = RouteProps<Name> & { route: { key: string }; navigation: NavigationProp<ParamListBase> };
 
 /** A screen for each of the routes `Names`, taking that route's params: a missing or mistyped one is a type error. */
 export type ScreenTable<Names extends RouteName> = { [Name in Names]: ComponentType<ScreenProps<Name>> };

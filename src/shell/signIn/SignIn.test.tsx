@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { AuthContext, type AuthContextValue } from '@/core/auth';
 import { FeedbackToasts, type ToastMessage } from '@/core/feedback';
 import { configureLanguage } from '@/core/i18n';
 
@@ -8,7 +9,6 @@ import { SignIn } from './SignIn';
 import { versionLine } from './SignInView';
 import { validateSignIn } from './validations';
 import type { SignInCredentials } from '../AuthProvider';
-import { AuthContext, type AuthContextValue } from '../AuthProvider';
 import { RecoveryServicesProvider } from '../recovery/recoveryServices';
 import { fakeRecoveryServices } from '../recovery/testing/fakeRecoveryServices';
 

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { validateSignIn } from './authValidations';
 import { SignInView } from './SignInView';
-import { validateSignIn } from './validations';
 import type { SignInCredentials } from '../AuthProvider';
 import { useAuth } from '../AuthProvider';
 import { useRecoveryServices } from '../recovery/recoveryServices';

@@ -15,7 +15,10 @@ const autofill = signInAutofill(Platform.OS);
 
 const logo = require('../../assets/images/vl-logo-compressed.webp') as number;
 
-/** The footer line: the app's version and the environment it was built for. */
+/**
+ * The footer line: the app's version and the environment it was built for.
+ * @internal its test calls it with a table of cases.
+ */
 export function versionLine(version: string = APP_VERSION, environment: string = DEFAULT_CONFIG): string {
   return `version: ${version} - ${environment}`;
 }

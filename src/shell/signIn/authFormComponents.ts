@@ -1,3 +1,4 @@
-export { AuthSubmitButton as SubmitButton, type AuthSubmitButtonProps } from './AuthSubmitButton';
-export { AuxButton, type AuxButtonProps } from './AuxButton';
+// The index module `authFormComponents`: the form kit of the signed-out screens.
+export { AuthSubmitButton as SubmitButton } from './AuthSubmitButton';
+export { AuxButton } from './AuxButton';
 export { FieldInput, type FieldInputProps } from './FieldInput';

@@ -21,6 +21,7 @@ export async function validateEmail(email: string | undefined): Promise<void> {
   await emailRule.validate(email);
 }
 
+/** @public one of the field checks `authValidations` gives; the sign-in checks the password through `validateSignIn`. */
 export async function validatePassword(password: string | undefined): Promise<void> {
   await passwordRule.validate(password);
 }

@@ -18,6 +18,7 @@ const DIALOG_TEXTS: Record<LanguageTag, DialogTexts> = {
   pt: { title: 'Atualização disponível', message: 'Uma nova versão do aplicativo está pronta e será instalada agora.', ok: 'OK' },
 };
 
+/** @internal its test calls it with a table of cases. */
 export function updateDialogTexts(language: LanguageTag | undefined): DialogTexts {
   return DIALOG_TEXTS[language ?? 'pt'];
 }

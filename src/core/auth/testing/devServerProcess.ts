@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-export interface DemoLogin {
+interface DemoLogin {
   email: string;
   password: string;
 }

@@ -6,6 +6,6 @@ export type RecoveryErrorTexts = {
 };
 
 /** A table entry: a text, or a group of texts addressed as "GROUP.sub-key". */
-export type TranslationEntry = string | { readonly [subKey: string]: string };
+type TranslationEntry = string | { readonly [subKey: string]: string };
 
 export type TranslationTable = { readonly [key: string]: TranslationEntry };

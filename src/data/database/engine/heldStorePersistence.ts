@@ -27,7 +27,10 @@ const SCHEMA_VERSION_KEY = '_loki_schema_version';
 
 type LoadedCollection = { name?: unknown; data?: unknown };
 
-/** The schema version a loaded LokiJS store keeps in its local storage; 0 for none. */
+/**
+ * The schema version a loaded LokiJS store keeps in its local storage; 0 for none.
+ * @internal its test calls it with a table of cases.
+ */
 export function storedSchemaVersion(loaded: unknown): number {
   const store = typeof loaded === 'string' ? (JSON.parse(loaded) as unknown) : loaded;
   const collections = (store as { collections?: unknown } | null)?.collections;

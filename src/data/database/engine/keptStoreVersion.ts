@@ -11,6 +11,7 @@ export interface KeptStoreVersion {
   write(version: number): Promise<void>;
 }
 
+/** @internal tests read what is kept under it. */
 export const STORE_VERSION_KEY = '@Corvanth.Varnel:storeSchemaVersion';
 
 /** The version of the store `storeName`, in the device's key-value store. */

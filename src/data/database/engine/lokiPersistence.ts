@@ -12,7 +12,7 @@ import type { DatabaseAdapter } from '@nozbe/watermelondb';
 
 import { engineOfAdapter } from './engineOf';
 
-/** What the persistence needs of a LokiJS database. */
+/** What the persistence needs of a LokiJS database. @internal it types a test's fake or recording. */
 export interface LokiStore {
   filename: string;
   persistenceAdapter?: unknown;
@@ -26,6 +26,7 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
  * Runs `work` on the LokiJS database behind a LokiJS adapter, in the driver's
  * queue, and resolves with its result; resolves with undefined for any other
  * adapter.
+ * @internal tests open LokiJS stores through it as the web adapter does.
  */
 export function withLokiStore<T>(adapter: DatabaseAdapter, work: (store: LokiStore) => T): Promise<T | undefined> {
   if (engineOfAdapter(adapter) !== 'loki') return Promise.resolve(undefined);

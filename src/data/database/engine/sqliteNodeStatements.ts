@@ -11,12 +11,18 @@
 import DriverDatabase from '@nozbe/watermelondb/adapters/sqlite/sqlite-node/Database';
 import type BetterSqlite3 from 'better-sqlite3';
 
-/** Distinct statements kept per connection; past it the kept ones are let go (SQL written with its values inline would otherwise pile up). */
+/**
+ * Distinct statements kept per connection; past it the kept ones are let go (SQL written with its values inline would otherwise pile up).
+ * @internal its test fills the cache of statements to it.
+ */
 export const KEPT_STATEMENTS = 256;
 
 const kept = new WeakMap<BetterSqlite3.Database, Map<string, BetterSqlite3.Statement>>();
 
-/** The compiled statement of `query` on `connection`, compiled at its first use. */
+/**
+ * The compiled statement of `query` on `connection`, compiled at its first use.
+ * @internal its test calls it with a table of cases.
+ */
 export function keptStatement(connection: BetterSqlite3.Database, query: string): BetterSqlite3.Statement {
   let statements = kept.get(connection);
   if (statements === undefined) {

@@ -9,7 +9,7 @@ import { settle } from './settle';
 import { TimestampedModel } from './TimestampedModel';
 
 /** How long the answers must stay unchanged before the pending mark is told. */
-export const PENDING_ANSWERS_QUIET_MS = 1000;
+const PENDING_ANSWERS_QUIET_MS = 1000;
 
 /** One run of a schedule or an action plan on one day. */
 export class Event extends TimestampedModel {

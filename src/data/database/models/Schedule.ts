@@ -7,7 +7,7 @@ import type { Local } from './Local';
 import { TimestampedModel } from './TimestampedModel';
 
 /** Reads the stored weekday list; anything but a JSON list reads as no days. */
-export function parseWeekdays(raw: unknown): number[] {
+function parseWeekdays(raw: unknown): number[] {
   if (typeof raw !== 'string' || raw === '') return [];
   try {
     const parsed: unknown = JSON.parse(raw);

@@ -35,9 +35,6 @@ export {
   Schedule,
   Section,
 };
-export { parseWeekdays } from './Schedule';
-export { PENDING_ANSWERS_QUIET_MS } from './Event';
-export { TimestampedModel } from './TimestampedModel';
 
 const byName = {
   Formulary,

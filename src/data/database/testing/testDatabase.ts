@@ -36,7 +36,7 @@ export function openTestDatabase(): Database {
 }
 
 /** Counter ids, so that test rows sort and read predictably. */
-export function nextId(prefix = 'row'): string {
+function nextId(prefix = 'row'): string {
   idCount += 1;
   return `${prefix}-${idCount}`;
 }

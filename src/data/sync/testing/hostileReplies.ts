@@ -2,7 +2,7 @@
 // A seeded generator, so that a failing case can be replayed by its number.
 
 /** mulberry32: small, fast and good enough to spread the cases. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

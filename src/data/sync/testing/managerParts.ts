@@ -30,7 +30,7 @@ export class FakePushSource {
 }
 
 /** In-memory databases by tag; a tag opened again gets a new engine unless the manager keeps its own. */
-export function databaseFactory() {
+function databaseFactory() {
   const opened: Array<{ tag: string; database: Database }> = [];
   const openDatabase = (tag: string) => {
     const database = openTestDatabase();

@@ -6,7 +6,7 @@ import { listenOnLoopback, onRequestSeen } from '@/core/http/testing/testServer'
 
 import type { PageReply } from './hostileReplies';
 
-export interface PushedBody {
+interface PushedBody {
   lastPulledAt: number;
   changes: Record<string, { created: Array<{ id: string }>; updated: Array<{ id: string }>; deleted: string[] }>;
 }

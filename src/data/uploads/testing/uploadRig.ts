@@ -13,7 +13,7 @@ import { UploadQueueRunner } from '../MediaQueueRunner';
 import { createPerformMedia } from '../performMedia';
 import type { MediaItemReader, QueueStatus } from '../types';
 
-export const MAX_FAILS = 20;
+const MAX_FAILS = 20;
 export const IDLE_MS = 5000;
 
 export function uploadRig(database: Database) {

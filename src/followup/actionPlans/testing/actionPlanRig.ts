@@ -3,9 +3,9 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
 
-import { RecordingToasts, type ShownToast } from '@/core/feedback/testing/RecordingToasts';
+import { RecordingToasts } from '@/core/feedback/testing/RecordingToasts';
 import type { LogEntry } from '@/core/logging';
-import { RecordingNavigation, type NavigationStep } from '@/core/navigation/testing/RecordingNavigation';
+import { RecordingNavigation } from '@/core/navigation/testing/RecordingNavigation';
 import { insertRow, insertRows } from '@/data/database/testing/testDatabase';
 import { EventRecords } from '@/data/events/EventRepository';
 import type { AnswerValues } from '@/data/formData';
@@ -13,11 +13,8 @@ import { formDataRig } from '@/data/formData/testing/formDataRig';
 
 import type { ActionPlanServices } from '../actionPlanServices';
 
-export type Toast = ShownToast;
-export type Route = NavigationStep;
-
 /** The parameters of a pushed nested form. */
-export interface PushedForm {
+interface PushedForm {
   sections: Record<string, { id: string; name: string; formularyName: string }>;
   defaultValues: AnswerValues;
   viewOnly?: boolean;

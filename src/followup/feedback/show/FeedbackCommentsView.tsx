@@ -15,7 +15,7 @@ import type { DiscussionComment, DiscussionTopic } from '../types';
 import { commentRowLayout } from './commentRules';
 import { FeedbackCommentItem } from './FeedbackCommentItem';
 
-export const SCROLL_DEBOUNCE_MS = 200;
+const SCROLL_DEBOUNCE_MS = 200;
 
 export interface FeedbackCommentsViewProps {
   discussionTopic?: DiscussionTopic;

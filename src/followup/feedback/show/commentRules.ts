@@ -1,9 +1,12 @@
 // Row estimates of the thread's comment list.
 import type { DiscussionComment } from '../types';
 
-export const EMPTY_ROW_HEIGHT = 52;
+const EMPTY_ROW_HEIGHT = 52;
 
-/** A comment row's estimated height, from its text's length against the window's width. */
+/**
+ * A comment row's estimated height, from its text's length against the window's width.
+ * @internal its test calls it with a table of cases.
+ */
 export function commentRowHeight(comment: Pick<DiscussionComment, 'author' | 'content'> | undefined, windowWidth: number): number {
   if (!comment) return EMPTY_ROW_HEIGHT;
   const length = String(comment.author ?? '').length + String(comment.content ?? '').length;

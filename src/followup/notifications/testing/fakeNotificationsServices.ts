@@ -31,7 +31,7 @@ export interface FakeNotifications {
 }
 
 /** Whose stored list the fake's store holds. */
-export const FAKE_WORKER = 'u-7@demo';
+const FAKE_WORKER = 'u-7@demo';
 
 export function fakeNotifications(options: { os?: string; appState?: string; stored?: PushMessage[] } = {}): FakeNotifications {
   const store = new FakeKeyValueStore();

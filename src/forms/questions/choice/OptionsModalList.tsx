@@ -13,7 +13,7 @@ import { optionRowHeight } from './rowHeight';
 export type ComboType = typeof QuestionTypeEnum.RADIO_COMBO | typeof QuestionTypeEnum.CHECKBOX_COMBO;
 
 /** Given the tapped option's id and the sheet's current list; gives the list the sheet then shows. */
-export type OptionPressHandler = (itemId: string, selected: string[]) => string[];
+type OptionPressHandler = (itemId: string, selected: string[]) => string[];
 
 export interface OptionsModalListProps {
   options: ChoiceOption[];

@@ -2,7 +2,7 @@ import type { Navigation } from '@/core/navigation';
 
 import { OptionsModalList, type OptionsModalListProps } from './OptionsModalList';
 
-export type { ComboType, OptionPressHandler } from './OptionsModalList';
+export type { ComboType } from './OptionsModalList';
 
 /** Opens the option sheet of a combo question on the `Modal` route. */
 export function openOptionsModal({ options, handlePress, type, previous, viewOnly }: OptionsModalListProps, navigation: Pick<Navigation, 'navigate'>): void {

@@ -11,7 +11,7 @@ function groupThousands(digits: string): string {
  * The digits read as cents, as "1.234,56". The digit string is worked on as text, never as a
  * number, so amounts past 15 digits keep every digit.
  */
-export function maskCents(digits: string): string {
+function maskCents(digits: string): string {
   const whole = digits.replace(/^0+/, '') || '0';
   if (whole.length === 1) return `0,0${whole}`;
   if (whole.length === 2) return `0,${whole}`;

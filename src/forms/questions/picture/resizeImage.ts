@@ -5,7 +5,7 @@ import { randomUuid } from '@/platform/uuid';
 import { deleteOwnFile } from '../../media/localFiles';
 
 /** The resized picture: a JPEG fitting 1920 x 1080 at quality 50, not turned. */
-export const PICTURE_SIZE = Object.freeze({ maxWidth: 1920, maxHeight: 1080, quality: 0.5, rotation: 0 });
+const PICTURE_SIZE = Object.freeze({ maxWidth: 1920, maxHeight: 1080, quality: 0.5, rotation: 0 });
 
 export interface ResizeParts {
   imageResizer: ImageResizer;

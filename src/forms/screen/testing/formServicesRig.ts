@@ -25,7 +25,7 @@ import type { FormularyParams } from '../../routeParams';
 /** The worker signed in while the form tests run. */
 export const WORKER = 'user-1@demo';
 
-export interface QuestionSpec {
+interface QuestionSpec {
   id: string;
   type?: string;
   required?: boolean;

@@ -2,7 +2,7 @@
 import { setListenerFailureHandler, type ListenerFailure } from '../listenerFailures';
 
 /** Records every listener failure until `restore()`. */
-export function recordListenerFailures(): { failures: ListenerFailure[]; restore(): void } {
+function recordListenerFailures(): { failures: ListenerFailure[]; restore(): void } {
   const failures: ListenerFailure[] = [];
   const previous = setListenerFailureHandler((failure) => failures.push(failure));
   return { failures, restore: () => setListenerFailureHandler(previous) };

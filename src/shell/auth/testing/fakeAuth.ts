@@ -21,7 +21,7 @@ export function storedLogin(token = tokenExpiringIn(3600), workspace = 'demo'): 
 }
 
 /** The stored login, as the device keeps it. */
-export class MemoryLoginStore {
+class MemoryLoginStore {
   reads = 0;
   /** When set, each read waits for this before answering. */
   gate: Promise<void> | undefined;
