@@ -13,7 +13,6 @@ import {
 } from '@/data/repositories';
 import { requireDatabase } from '@/data/repositories/databaseSource';
 import { DBHelper } from '@/data/sync';
-import { RemoteDataHelper } from '@/platform/remoteData';
 
 import { AnswerHistoryClient } from './AnswerHistoryClient';
 import { AnswersSearcher, fetchRemoteAnswers } from './fetchRemoteAnswers';
@@ -27,11 +26,8 @@ export type { StoredAnswerRow } from './reduceAnswers';
 export type { ActionPlanAnswerValue, AnswerEntry, AnswerValue, AnswerValues, SaveRequest, SaveResult } from './types';
 export { AnswersSearcher };
 
-/** The cache of answer histories, shared by every history sheet. */
-export const answerHistoryCache = new RemoteDataHelper();
-
 /** The one client of the server's `question_answers`. */
-export const historySearcher = new AnswerHistoryClient(ApiHttpClient, Config.ANSWERS_HISTORY, answerHistoryCache);
+export const historySearcher = new AnswerHistoryClient(ApiHttpClient, Config.ANSWERS_HISTORY);
 
 export const { fetchFormulary, fetchOptions, getAnswersDiff, saveAnswers, finishActionPlan, reduceAnswers, getFormatedForm, getErrorPosition } =
   createFormularyHelpers({

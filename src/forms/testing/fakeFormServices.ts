@@ -7,6 +7,7 @@ import type { Navigation } from '@/core/navigation';
 import { RecordingNavigation } from '@/core/navigation/testing/RecordingNavigation';
 import { FakeAlerts } from '@/platform/alerts/testing/FakeAlerts';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/testing/FakeAppLifecycle';
+import { FakeRemoteDataHelper } from '@/platform/remoteData/testing/FakeRemoteDataHelper';
 
 import type { FormServices } from '../formServices/formServices';
 
@@ -32,7 +33,8 @@ export function fakeFormServices(navigation: Navigation = new RecordingNavigatio
     navigation,
     alerts: new FakeAlerts(),
     lifecycle: new FakeAppLifecycle(),
-    history: { createHistoryFetcher: () => () => [] },
+    history: { handleUrl: (questionId, formularyId) => `${questionId}@${formularyId}`, getFromApi: notInThisTest('history.getFromApi') },
+    remoteData: new FakeRemoteDataHelper(),
   };
   return { services, toasts, logged };
 }
