@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { Toasts } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
 import type { Navigation } from '@/core/navigation';
@@ -26,7 +28,8 @@ export interface FormServices {
   getErrorPosition(questionId: string): Promise<ErrorPosition>;
   items: { findById(id: string): Promise<Item> };
   actionPlans: { findById(id: string): Promise<ActionPlan> };
-  collectionItems: { findById(id: string): Promise<CollectionItem> };
+  /** The collection item a form is filled for, observed; fails when there is none. */
+  collectionItems: { observeById(id: string): Observable<CollectionItem> };
   autoSave: {
     /** Stamps the date itself, and the signed-in worker unless the state names one. */
     autoSave(state: AutoSaveInput): Promise<void>;
