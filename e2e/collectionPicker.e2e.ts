@@ -153,6 +153,15 @@ describe('the collection-item picker', () => {
     await questionName(page, 'Condição do extintor').waitFor(LONG);
     await picker(page).waitFor({ state: 'detached', ...LONG });
     await keepScreenshot(page, 'picker-form-opened.png');
+    // The panel above the questions opens to the item's name and its collection's.
+    // Its header's name also holds the chevron's glyph.
+    const panel = page.getByRole('button', { name: /^Extintor CO2 6 kg - Cozinha/ });
+    await panel.click();
+    await page.getByText('Nome:', { exact: true }).waitFor(LONG);
+    await page.getByText('Extintores', { exact: true }).waitFor(LONG);
+    await keepScreenshot(page, 'picker-form-item-details.png');
+    await panel.click();
+    await page.getByText('Nome:', { exact: true }).waitFor({ state: 'detached', ...LONG });
     await page.getByText('Bom', { exact: true }).click();
     await page.getByTestId('form-submit').click();
     await questionName(page, 'Condição do extintor').waitFor({ state: 'detached', ...LONG });

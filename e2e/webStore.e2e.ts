@@ -93,8 +93,8 @@ describe('the web store', () => {
     await page.close();
     await calendarShown(second).waitFor(LONG);
     await openChecklistSheet(second);
-    // The answered item reads its time as "1:23 PM" or "11:23 AM".
-    await second.getByRole('button').filter({ hasText: /\d:\d\d/ }).first().click();
+    // The answered item's row, by its words: its time may have one hour digit ("2:02 PM").
+    await second.getByRole('button').filter({ hasText: /^Item respondido em / }).first().click();
     await question(second, 'q-s-extinguisher').waitFor(LONG);
     expect(await question(second, 'q-s-exits').getByTestId('numeric-answer').inputValue()).toBe('2');
     await keepScreenshot(second, 'web-store/second-tab-shows-first-answers.png');

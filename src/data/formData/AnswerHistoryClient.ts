@@ -1,6 +1,5 @@
 import { FORMULARY_ID_PLACEHOLDER, QUESTION_ID_PLACEHOLDER } from '@/core/config';
 import { HttpStatusCode } from '@/core/http';
-import type { RemoteDataHelper, RemoteDataHook } from '@/platform/remoteData';
 
 import type { GetClient } from './RemoteAnswersClient';
 
@@ -13,19 +12,16 @@ export interface HistoryEntry {
 
 const HISTORY_TIMEOUT_MS = 5000;
 
-/** A question's answer history, fetched live behind the stale-while-revalidate cache. */
+/**
+ * The requests of a question's answer history: its address, which is also its key in the
+ * remote-data cache the history sheet reads it through, and the fetch of one list.
+ */
 export class AnswerHistoryClient {
   /** `historyUrl` is the configured address with the question and form placeholders. */
   constructor(
     private readonly http: GetClient & { getBaseUrl(): string | undefined },
     private readonly historyUrl: string,
-    private readonly cache: Pick<RemoteDataHelper, 'fetch'>,
   ) {}
-
-  /** The reader a view calls on every draw: the cached entries, nothing while the first fetch runs. */
-  createHistoryFetcher(questionId: string, formularyId: string): RemoteDataHook<HistoryEntry[]> {
-    return this.cache.fetch(this.handleUrl(questionId, formularyId), (url) => this.getFromApi(url));
-  }
 
   /** One history list; any status but 200 gives the empty list; a transport failure fails. */
   async getFromApi(url: string): Promise<HistoryEntry[]> {

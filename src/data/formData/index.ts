@@ -13,23 +13,19 @@ import {
 } from '@/data/repositories';
 import { requireDatabase } from '@/data/repositories/databaseSource';
 import { DBHelper } from '@/data/sync';
-import { RemoteDataHelper } from '@/platform/remoteData';
 
 import { AnswerHistoryClient } from './AnswerHistoryClient';
 import { fetchRemoteAnswers } from './fetchRemoteAnswers';
 import { createFormularyHelpers } from './formularyHelpers';
 
-export { type HistoryEntry } from './AnswerHistoryClient';
+export type { AnswerHistoryClient, HistoryEntry } from './AnswerHistoryClient';
 export type { ErrorPosition, FormularySection, FormularySections } from './formulary';
 export type { FormattedForm } from './formularyHelpers';
 export type { StoredAnswerRow } from './reduceAnswers';
 export type { ActionPlanAnswerValue, AnswerEntry, AnswerValue, AnswerValues, SaveRequest, SaveResult } from './types';
 
-/** The cache of answer histories, shared by every history sheet. */
-const answerHistoryCache = new RemoteDataHelper();
-
 /** The one client of the server's `question_answers`. */
-export const historySearcher = new AnswerHistoryClient(ApiHttpClient, Config.ANSWERS_HISTORY, answerHistoryCache);
+export const historySearcher = new AnswerHistoryClient(ApiHttpClient, Config.ANSWERS_HISTORY);
 
 export const { fetchFormulary, saveAnswers, finishActionPlan, reduceAnswers, getFormatedForm, getErrorPosition } =
   createFormularyHelpers({

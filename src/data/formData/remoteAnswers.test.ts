@@ -7,7 +7,6 @@ import type { Answer } from '@/data/database';
 import { openTestDatabase } from '@/data/database/testing/testDatabase';
 import { AnswerRecords } from '@/data/repositories/AnswerRepository';
 import { MediaItemRecords } from '@/data/repositories/MediaItemRepository';
-import type { RemoteDataHelper, RemoteFetcher } from '@/platform/remoteData';
 
 import { AnswerHistoryClient, type HistoryEntry } from './AnswerHistoryClient';
 import { createFetchRemoteAnswers } from './createFetchRemoteAnswers';
@@ -95,31 +94,17 @@ describe('fetchRemoteAnswers', () => {
   });
 });
 
-/** A cache that hands out the fetcher it was given, so the test can call it. */
-class CapturingCache implements Pick<RemoteDataHelper, 'fetch'> {
-  readonly keys: string[] = [];
-  fetcher: RemoteFetcher<unknown> | undefined;
-
-  fetch<T>(key: string, fetcher: RemoteFetcher<T>) {
-    this.keys.push(key);
-    this.fetcher = fetcher;
-    return () => undefined;
-  }
-}
-
 describe('historySearcher', () => {
   it('asks the workspace it points at, the ids percent-encoded, and gives a question its history', async () => {
-    const cache = new CapturingCache();
-    const history = new AnswerHistoryClient(http, ANSWERS_HISTORY, cache);
-    history.createHistoryFetcher('q-s-notes', 'frm-safety');
+    const history = new AnswerHistoryClient(http, ANSWERS_HISTORY);
     const address = `${t.base}/ws/demo/api/v1/question_answers?question_id=q-s-notes&formulary_id=frm-safety`;
-    expect(cache.keys).toEqual([address]);
-    const entries = (await cache.fetcher?.(address)) as HistoryEntry[];
+    expect(history.handleUrl('q-s-notes', 'frm-safety')).toBe(address);
+    const entries: HistoryEntry[] = await history.getFromApi(address);
     expect(entries.map((entry) => entry.value)).toEqual(['Tudo em ordem na ronda.', 'Uma saída bloqueada por caixas.']);
     expect(history.handleUrl('q&x=1', 'f/2')).toBe(`${t.base}/ws/demo/api/v1/question_answers?question_id=q%26x%3D1&formulary_id=f%2F2`);
     const other = new RestClient(`${t.base}/ws/DOMAIN_PLACEHOLDER/api/v1/`, { error: () => undefined });
     other.setDomain('acme');
-    expect(new AnswerHistoryClient(other, ANSWERS_HISTORY, cache).handleUrl('q-s-notes', 'frm-safety')).toBe(
+    expect(new AnswerHistoryClient(other, ANSWERS_HISTORY).handleUrl('q-s-notes', 'frm-safety')).toBe(
       `${t.base}/ws/acme/api/v1/question_answers?question_id=q-s-notes&formulary_id=frm-safety`,
     );
   });
@@ -130,14 +115,14 @@ describe('historySearcher', () => {
       get: <T,>(request: ApiRequest) => (asked.push(request), http.get<T>(request)),
       getBaseUrl: () => http.getBaseUrl(),
     };
-    const history = new AnswerHistoryClient(recording, ANSWERS_HISTORY, new CapturingCache());
+    const history = new AnswerHistoryClient(recording, ANSWERS_HISTORY);
     await history.getFromApi(history.handleUrl('q-s-notes', 'frm-safety'));
     await new RemoteAnswersClient(recording, ANSWERS_URL).getAnswers('item-done-safety');
     expect(asked.map((request) => request.timeout)).toEqual([5000, undefined]);
   });
 
   it('gives the empty list for a refusal and fails when nothing answers', async () => {
-    const history = new AnswerHistoryClient(http, ANSWERS_HISTORY, new CapturingCache());
+    const history = new AnswerHistoryClient(http, ANSWERS_HISTORY);
     const address = history.handleUrl('q-s-notes', 'frm-safety');
     await t.dev('faults', { kind: 'status', path: 'question_answers', status: 404, times: 1 });
     await expect(history.getFromApi(address)).resolves.toEqual([]);

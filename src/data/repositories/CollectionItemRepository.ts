@@ -1,5 +1,6 @@
 // The class of `CollectionItemRepository`, whose one instance index.ts builds.
 import { Q } from '@nozbe/watermelondb';
+import type { Observable } from '@nozbe/watermelondb/utils/rx';
 
 import { tableOf, type CollectionItem } from '@/data/database';
 
@@ -61,6 +62,11 @@ export class CollectionItemRecords {
   /** The item; fails when there is none. */
   async findById(id: string): Promise<CollectionItem> {
     return tableOf(openDatabase(this.source), 'collection_items').find(id);
+  }
+
+  /** The item, again whenever it changes; fails when there is none. */
+  observeById(id: string): Observable<CollectionItem> {
+    return tableOf(openDatabase(this.source), 'collection_items').findAndObserve(id);
   }
 
   /** Items whose every named column equals its value exactly; no filter gives none, without a query. */

@@ -1,11 +1,13 @@
-import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, type Dispatch, type ReactNode } from 'react';
 
 import { useAuth } from '@/core/auth';
-import { PushNotificationType } from '@/core/push/types';
+import { PushNotificationType, type PushMessage } from '@/core/push/types';
 import { createServicesContext } from '@/core/services';
 import { debounce } from '@/core/timing';
+import type { RemoteDataOptions } from '@/platform/remoteData';
 
-import { fetchNotificationList, fetchStoredNotifications, readLiveNotification } from './notificationRequests';
+import { fetchNotificationList, fetchStoredNotifications, NOTIFICATIONS_KEY, readLiveNotification } from './notificationRequests';
+import { serverListStatus } from './notificationRows';
 import {
   initialNotificationsState,
   NotificationReducerActionTypes,
@@ -45,33 +47,43 @@ export const { Provider: NotificationsServicesProvider, useServices: useNotifica
   createServicesContext<NotificationsServices>('NotificationsServices');
 
 /**
+ * The server's list is asked for when the provider is created and again each time the
+ * login turns authenticated: neither on focus or reconnect, nor again after a failure.
+ */
+const SERVER_LIST_ONCE: RemoteDataOptions = { revalidateOnFocus: false, revalidateOnReconnect: false, retryOnError: false };
+
+/**
  * One merged list of received notifications for the signed-in shell, in
- * memory, each message read by its schema: the server's list (at creation and each time the login turns
- * authenticated), the stored list (once, or on iOS at each return to the
- * foreground) and every live `activity_feed` message. Each merge lights the
- * bell's dot.
+ * memory, each message read by its schema: the server's list (read through the
+ * remote-data cache, at creation and each time the login turns authenticated),
+ * the stored list (once, or on iOS at each return to the foreground) and every
+ * live `activity_feed` message. Each merge lights the bell's dot.
  */
 export function NotificationsProvider({ children }: { children: ReactNode }) {
   const source = useNotificationsServices();
   const [state, dispatch] = useReducer(notificationsReducer, initialNotificationsState);
-  const [serverList, setServerList] = useState<ServerListStatus>('loading');
   const { isAuthenticated } = useAuth();
-  const wasAuthenticated = useRef<boolean | undefined>(undefined);
 
+  // The cache holds the server's last answer and whether it failed; the list shown is the
+  // merge of the three sources. Each answer is merged as it comes, also one equal to the
+  // last: the cache then keeps its held value and tells no change, but a merge lights the dot.
+  const fetchServerList = useCallback(async () => {
+    const list = await fetchNotificationList(source);
+    if (list.length > 0) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: list });
+    return list;
+  }, [source]);
+  const server = source.remoteData.useRemoteData<PushMessage[]>(NOTIFICATIONS_KEY, fetchServerList, SERVER_LIST_ONCE);
+  const serverList = serverListStatus(server);
+
+  // The cache asks for the list as the provider is created; a login turning authenticated asks again.
+  const refresh = useRef(server.mutate);
+  refresh.current = server.mutate;
+  const wasAuthenticated = useRef(isAuthenticated === true);
   useEffect(() => {
-    const created = wasAuthenticated.current === undefined;
-    const turnedOn = isAuthenticated === true && wasAuthenticated.current === false;
+    const turnedOn = isAuthenticated === true && !wasAuthenticated.current;
     wasAuthenticated.current = isAuthenticated === true;
-    if (!created && !turnedOn) return;
-    setServerList('loading');
-    fetchNotificationList(source).then(
-      (list) => {
-        if (list.length > 0) dispatch({ type: NotificationReducerActionTypes.UPDATE, payload: list });
-        setServerList('done');
-      },
-      () => setServerList('failed'),
-    );
-  }, [isAuthenticated, source]);
+    if (turnedOn) void refresh.current();
+  }, [isAuthenticated]);
 
   useEffect(() => {
     const read = () => {

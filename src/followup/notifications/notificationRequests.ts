@@ -20,6 +20,9 @@ const pushMessageSchema: Schema<PushMessage> = object({
 
 type Sources = Pick<NotificationsServices, 'push' | 'logger'>;
 
+/** The key of the server's list in the remote-data cache. */
+export const NOTIFICATIONS_KEY = 'notifications';
+
 /** The server's list: its messages that parse; fails on a status outside 2xx or without reply. */
 export async function fetchNotificationList(services: Sources): Promise<PushMessage[]> {
   const body: unknown = await services.push.fetchNotifications();

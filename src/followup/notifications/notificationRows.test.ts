@@ -1,7 +1,7 @@
 import type { PushMessage } from '@/core/push/types';
 
 import { formatNotificationDate } from './formatNotificationDate';
-import { listShown, newestFirst, notificationCardTexts, notificationRowKey } from './notificationRows';
+import { listShown, newestFirst, notificationCardTexts, notificationRowKey, serverListStatus } from './notificationRows';
 
 const HOUR = 3600 * 1000;
 // A fixed "now" in local time, so the printed date does not depend on the machine's zone.
@@ -58,5 +58,18 @@ describe('rows', () => {
     [0, 'done', 'empty'],
   ] as const)('%i rows with the server list %s show %s', (count, serverList, expected) => {
     expect(listShown(count, serverList)).toBe(expected);
+  });
+
+  const failure = new Error('Error fetching notifications');
+  test.each([
+    ['before the first answer', { data: undefined, error: undefined, loading: true }, 'loading'],
+    ['not asked yet', { data: undefined, error: undefined, loading: false }, 'loading'],
+    ['answered', { data: [], error: undefined, loading: false }, 'done'],
+    ['asked again after an answer', { data: [], error: undefined, loading: true }, 'loading'],
+    ['failed', { data: undefined, error: failure, loading: false }, 'failed'],
+    ['failed after an earlier answer', { data: [], error: failure, loading: false }, 'failed'],
+    ['asked again after a failure: the failure holds until an answer', { data: undefined, error: failure, loading: true }, 'failed'],
+  ] as const)('the server list %s is %s', (_label, state, expected) => {
+    expect(serverListStatus(state)).toBe(expected);
   });
 });

@@ -31,6 +31,12 @@ export function notificationCardTexts(entry: PushMessage, now: number = Date.now
   };
 }
 
+/** The server's list as last asked for, from the remote-data cache's state of its key: a failure holds until a fetch succeeds. */
+export function serverListStatus({ data, error, loading }: { data: unknown; error: Error | undefined; loading: boolean }): 'loading' | 'done' | 'failed' {
+  if (error !== undefined) return 'failed';
+  return loading || data === undefined ? 'loading' : 'done';
+}
+
 /** What the list shows: its rows, or while it is empty the server list's state. */
 export function listShown(count: number, serverList: 'loading' | 'done' | 'failed'): 'rows' | 'loading' | 'failed' | 'empty' {
   if (count > 0) return 'rows';

@@ -6,6 +6,8 @@ import React from 'react';
 import { AuthContext } from '@/core/auth';
 import { configureLanguage, translate } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
+import { Listeners } from '@/platform/emitter';
+import { RemoteDataProvider, type RevalidationEvents } from '@/platform/remoteData';
 
 import { NotificationsHeaderButton } from './NotificationsHeaderButton';
 import { NotificationsProvider, NotificationsServicesProvider, STORED_READ_DEBOUNCE_MS } from './NotificationsProvider';
@@ -20,23 +22,38 @@ const now = Date.now();
 type Routes = { Home: undefined; Notifications: undefined };
 const Stack = createStackNavigator<Routes>();
 
-/** The bell on a home screen and the list route, inside the provider, for a login that is `authenticated`. */
+/** The app's returns to the front and the network's returns, as the remote-data cache hears them. */
+const focus = new Listeners('test focus');
+const reconnect = new Listeners('test reconnect');
+const signals: RevalidationEvents = {
+  initFocus: (callback) => focus.add(callback),
+  initReconnect: (callback) => reconnect.add(callback),
+  isVisible: () => true,
+  isOnline: () => true,
+};
+
+/**
+ * The bell on a home screen and the list route, inside the provider and a session's own
+ * remote-data cache, for a login that is `authenticated`.
+ */
 function renderShell(fake: FakeNotifications, authenticated = true) {
   const ref = createNavigationContainerRef<Routes>();
   fake.services.navigation = new NavigationService(ref);
   const tree = (isAuthenticated: boolean) => (
-    <AuthContext.Provider value={{ isAuthenticated }}>
-      <NotificationsServicesProvider services={fake.services}>
-        <NotificationsProvider>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="Home" component={NotificationsHeaderButton} />
-              <Stack.Screen name="Notifications" component={NotificationsScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NotificationsProvider>
-      </NotificationsServicesProvider>
-    </AuthContext.Provider>
+    <RemoteDataProvider session="u-7" events={signals}>
+      <AuthContext.Provider value={{ isAuthenticated }}>
+        <NotificationsServicesProvider services={fake.services}>
+          <NotificationsProvider>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator screenOptions={{ animation: 'none' }}>
+                <Stack.Screen name="Home" component={NotificationsHeaderButton} />
+                <Stack.Screen name="Notifications" component={NotificationsScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NotificationsProvider>
+        </NotificationsServicesProvider>
+      </AuthContext.Provider>
+    </RemoteDataProvider>
   );
   const view = render(tree(authenticated));
   return { ref, view, setAuthenticated: (value: boolean) => view.rerender(tree(value)) };
@@ -129,6 +146,65 @@ describe('notifications', () => {
     await settle();
     expect(fake.serverRequests).toBe(2);
     expect(dotShown()).toBe(true);
+  });
+
+  test('an answer equal to the last, asked for as the login turns authenticated again, lights the dot again', async () => {
+    const fake = fakeNotifications();
+    fake.serverReplies.push([feedMessage('s1', now - HOUR)], [feedMessage('s1', now - HOUR)]);
+    const { ref, setAuthenticated } = renderShell(fake);
+    await settle();
+    openList();
+    await settle();
+    act(() => ref.goBack());
+    await waitFor(() => expect(screen.queryByTestId('notifications-screen')).toBeNull());
+    expect(dotShown()).toBe(false);
+
+    setAuthenticated(false);
+    await settle();
+    setAuthenticated(true);
+    await settle();
+    expect([fake.serverRequests, dotShown()]).toEqual([2, true]);
+    openList();
+    await settle();
+    expect(rowTitles()).toEqual(['title s1']);
+  });
+
+  test('the server list is neither retried after a failure nor asked again on a return to the front or of the network', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = fakeNotifications();
+      fake.serverReplies.push(new Error('Error fetching notifications'), [feedMessage('s1', now - HOUR)]);
+      const { view } = renderShell(fake);
+      await settle();
+      act(() => {
+        focus.notify();
+        reconnect.notify();
+        jest.advanceTimersByTime(60000);
+      });
+      await settle();
+      expect([fake.serverRequests, dotShown()]).toEqual([1, false]);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('after a failed server list, the next one asked for as the login turns authenticated shows its rows in place of the failure', async () => {
+    const fake = fakeNotifications();
+    fake.serverReplies.push(new Error('Error fetching notifications'), [feedMessage('s1', now - HOUR)]);
+    const { setAuthenticated } = renderShell(fake);
+    await settle();
+    openList();
+    await settle();
+    expect(screen.getByText(translate('SOMETHING_WRONG'))).toBeTruthy();
+
+    setAuthenticated(false);
+    await settle();
+    setAuthenticated(true);
+    await settle();
+    expect(fake.serverRequests).toBe(2);
+    expect(rowTitles()).toEqual(['title s1']);
+    expect(screen.queryByText(translate('SOMETHING_WRONG'))).toBeNull();
   });
 
   test('going away removes the live observer and the app-state listener, and drops a pending stored read', async () => {

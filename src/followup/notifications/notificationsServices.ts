@@ -1,6 +1,7 @@
 import type { EntryLog } from '@/core/logging';
 import type { Navigation } from '@/core/navigation';
 import type { PushMessage } from '@/core/push/types';
+import type { RemoteDataHelper } from '@/platform/remoteData';
 
 /** What the notifications read and call; the app passes its push service, tests their fakes. */
 export interface NotificationsServices {
@@ -11,6 +12,8 @@ export interface NotificationsServices {
     getStorage(): { fetch(): Promise<PushMessage[]> };
     addObserver(type: string, callback: (message: PushMessage) => void): () => void;
   };
+  /** The session's remote-data cache, through which the server's list is read. */
+  remoteData: Pick<RemoteDataHelper, 'useRemoteData'>;
   /** Opens what a notification links to (the list itself when it links nowhere). */
   handler: { handleAction(message: PushMessage): Promise<void> };
   navigation: Navigation;

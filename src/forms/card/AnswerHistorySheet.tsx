@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { useThemedStyles } from '@/core/theme';
+import type { HistoryEntry } from '@/data/formData';
 
 import { AnswerHistoryStyles } from './AnswerHistory.styles';
 import { AnswerHistoryList } from './AnswerHistoryList';
@@ -15,12 +16,16 @@ export interface AnswerHistorySheetProps {
   questionId: string;
 }
 
-/** The sheet of a question's past answers: picking one fills the question and closes the sheet. */
+/**
+ * The sheet of a question's past answers, read through the remote-data cache (nothing
+ * listed until the first answer): picking one fills the question and closes the sheet.
+ */
 export function AnswerHistorySheet({ handlePress, viewOnly, formularyId, questionId }: AnswerHistorySheetProps) {
   const styles = useThemedStyles(AnswerHistoryStyles);
-  const { history, navigation } = useFormServices();
-  const useHistory = useMemo(() => history.createHistoryFetcher(questionId, formularyId), [history, questionId, formularyId]);
-  const entries = useHistory();
+  const { history, navigation, remoteData } = useFormServices();
+  const fetcher = useCallback((address: string) => history.getFromApi(address), [history]);
+  // On the cache's default settings: fetched again on focus and reconnect, retried after a failure.
+  const entries = remoteData.useRemoteData<HistoryEntry[]>(history.handleUrl(questionId, formularyId), fetcher).data;
   const pick = (value: string) => {
     handlePress(value);
     navigation.goBack();

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { Toasts } from '@/core/feedback';
 import type { EntryLog } from '@/core/logging';
 import type { Navigation } from '@/core/navigation';
@@ -5,17 +7,17 @@ import { createServicesContext } from '@/core/services';
 import type { AutoSaveInput } from '@/data/autosave';
 import type { ActionPlan, CollectionItem, Item } from '@/data/database';
 import type {
+  AnswerHistoryClient,
   AnswerValues,
   ErrorPosition,
   FormularySections,
-  HistoryEntry,
   SaveRequest,
   SaveResult,
   StoredAnswerRow,
 } from '@/data/formData';
 import type { AlertService } from '@/platform/alerts';
 import type { AppLifecycle } from '@/platform/appLifecycle';
-import type { RemoteDataHook } from '@/platform/remoteData';
+import type { RemoteDataHelper } from '@/platform/remoteData';
 
 /** What the form screens and the question card work with: the app's services, or a test's. */
 export interface FormServices {
@@ -26,7 +28,8 @@ export interface FormServices {
   getErrorPosition(questionId: string): Promise<ErrorPosition>;
   items: { findById(id: string): Promise<Item> };
   actionPlans: { findById(id: string): Promise<ActionPlan> };
-  collectionItems: { findById(id: string): Promise<CollectionItem> };
+  /** The collection item a form is filled for, observed; fails when there is none. */
+  collectionItems: { observeById(id: string): Observable<CollectionItem> };
   autoSave: {
     /** Stamps the date itself, and the signed-in worker unless the state names one. */
     autoSave(state: AutoSaveInput): Promise<void>;
@@ -42,7 +45,10 @@ export interface FormServices {
   alerts: AlertService;
   /** Tells when the app leaves the foreground (background, a hidden or closed page). */
   lifecycle: AppLifecycle;
-  history: { createHistoryFetcher(questionId: string, formularyId: string): RemoteDataHook<HistoryEntry[]> };
+  /** A question's answer history: its address (the cache key) and its fetch. */
+  history: Pick<AnswerHistoryClient, 'handleUrl' | 'getFromApi'>;
+  /** The session's remote-data cache, through which the history sheet reads. */
+  remoteData: Pick<RemoteDataHelper, 'useRemoteData'>;
 }
 
 /** The form screens' services: the app's, given by the shell, or a test's. */

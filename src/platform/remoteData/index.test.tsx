@@ -17,24 +17,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('RemoteDataHelper', () => {
+describe('RemoteDataHelper on the default settings', () => {
   it('gives nothing until the fetch ends, then the data fetched with the key', async () => {
     const fetcher = jest.fn(async (key: string) => ({ history: [key] }));
-    const useHistory = new RemoteDataHelper().fetch('question_answers?question_id=7', fetcher);
-    const { result } = renderHook(() => useHistory(), { wrapper });
+    const helper = new RemoteDataHelper();
+    const { result } = renderHook(() => helper.useRemoteData('question_answers?question_id=7', fetcher).data, { wrapper });
     expect(result.current).toBeUndefined();
     await act(async () => {});
     expect(result.current).toEqual({ history: ['question_answers?question_id=7'] });
-    expect(fetcher).toHaveBeenCalledWith('question_answers?question_id=7');
+    expect(fetcher).toHaveBeenCalledWith('question_answers?question_id=7', undefined);
   });
 
   it('shares the cached data of a key between screens', async () => {
     const fetcher = jest.fn(async () => 'cached');
     const helper = new RemoteDataHelper();
-    const first = renderHook(() => helper.fetch('k', fetcher)(), { wrapper });
+    const first = renderHook(() => helper.useRemoteData('k', fetcher).data, { wrapper });
     await act(async () => {});
     expect(first.result.current).toBe('cached');
-    const both = renderHook(() => [helper.fetch('k', fetcher)(), helper.fetch('k', fetcher)()], { wrapper });
+    const both = renderHook(() => [helper.useRemoteData('k', fetcher).data, helper.useRemoteData('k', fetcher).data], { wrapper });
     await act(async () => {});
     expect(both.result.current).toEqual(['cached', 'cached']);
     expect(fetcher).toHaveBeenCalledTimes(2);

@@ -1,16 +1,11 @@
 import useSWR, { useSWRConfig, type SWRConfiguration } from 'swr';
 
-import type {
-  RemoteDataHelper as RemoteDataHelperContract,
-  RemoteDataHook,
-  RemoteDataOptions,
-  RemoteDataState,
-  RemoteFetcher,
-  WatchedFetcher,
-} from './types';
+import type { RemoteDataHelper as RemoteDataHelperContract, RemoteDataOptions, RemoteDataState, WatchedFetcher } from './types';
 
 export { RemoteDataProvider } from './RemoteDataProvider';
-export type { RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher, WatchedFetcher } from './types';
+export type { RemoteDataOptions, RemoteDataState, WatchedFetcher } from './types';
+/** @internal it types a test's fake or recording. */
+export type { RevalidationEvents } from './types';
 
 /** The cache's own span within which a second fetch of a key shares the first one's answer. */
 const DEDUPE_MS = 2000;
@@ -45,13 +40,6 @@ function swrOptionsOf(options: RemoteDataOptions): SWRConfiguration {
 
 /** On swr, the same on devices and on web; the cache is the nearest `RemoteDataProvider`'s. */
 export class RemoteDataHelper implements RemoteDataHelperContract {
-  /** On swr's default settings. */
-  fetch<T>(key: string, fetcher: RemoteFetcher<T>): RemoteDataHook<T> {
-    return function useRemoteData(): T | undefined {
-      return useSWR<T, Error, string>(key, fetcher).data;
-    };
-  }
-
   useRemoteData<T>(key: string | null, fetcher: WatchedFetcher<T>, options: RemoteDataOptions = {}): RemoteDataState<T> {
     // The cache holds the data as last set: fetched, or changed by `update`.
     const { cache } = useSWRConfig();

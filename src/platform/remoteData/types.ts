@@ -1,17 +1,8 @@
-/** Fetches the data of a key. */
-export type RemoteFetcher<T> = (key: string) => Promise<T>;
-
 /**
  * Fetches the data of a watched key, given the data held for it (undefined before the
  * first fetch), which what it gives replaces: a fetcher that keeps some of it gives it back.
  */
 export type WatchedFetcher<T> = (key: string, held: T | undefined) => Promise<T>;
-
-/**
- * A hook: called by a screen on every render while it is shown, it gives the data
- * cached for its key, undefined until the first fetch ends.
- */
-export type RemoteDataHook<T> = () => T | undefined;
 
 /** How a watched key is kept fresh. */
 export interface RemoteDataOptions {
@@ -57,8 +48,6 @@ export interface RemoteDataState<T> {
  * nearest `RemoteDataProvider` (one per signed-in session).
  */
 export interface RemoteDataHelper {
-  /** The hook for `key`, whose data `fetcher` gets (called with the key) and the cache refreshes. */
-  fetch<T>(key: string, fetcher: RemoteFetcher<T>): RemoteDataHook<T>;
   /**
    * A hook: the state of `key` (null: nothing to fetch yet), fetched by `fetcher`
    * (called with the key) and kept fresh as `options` say. Screens showing the same

@@ -16,6 +16,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { imageResizer } from '@/platform/imageResizer';
 import { locationService } from '@/platform/location';
 import { photoLibrary } from '@/platform/photoLibrary';
+import { RemoteDataHelper } from '@/platform/remoteData';
 import { signaturePad } from '@/platform/signaturePad';
 
 /** The app's own services for the form screens. */
@@ -37,6 +38,7 @@ export const appFormServices: FormServices = {
   alerts,
   lifecycle: appLifecycle,
   history: historySearcher,
+  remoteData: new RemoteDataHelper(),
 };
 
 /** The device services of the camera, picture, signature and location screens. */

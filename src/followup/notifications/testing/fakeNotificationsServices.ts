@@ -6,6 +6,7 @@ import { notificationsKeyOf, NotificationStorage } from '@/core/push/Notificatio
 import type { PushMessage } from '@/core/push/types';
 import { Emitter } from '@/platform/emitter';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/testing/FakeKeyValueStore';
+import { RemoteDataHelper } from '@/platform/remoteData';
 
 import type { NotificationsServices } from '../notificationsServices';
 
@@ -95,6 +96,7 @@ export function fakeNotifications(options: { os?: string; appState?: string; sto
         };
       },
     },
+    remoteData: new RemoteDataHelper(),
     handler: {
       handleAction: async (message) => {
         fake.opened.push(message);

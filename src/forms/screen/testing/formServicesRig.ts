@@ -9,7 +9,7 @@ import { navigationService } from '@/core/navigation';
 import { FormularyAutoSaveService, FormularyAutoSaveStorage } from '@/data/autosave';
 import type { ActivityRecord } from '@/data/database';
 import { insertRows } from '@/data/database/testing/testDatabase';
-import type { HistoryEntry, SaveRequest, SaveResult } from '@/data/formData';
+import type { SaveRequest, SaveResult } from '@/data/formData';
 import { formDataRig } from '@/data/formData/testing/formDataRig';
 import { ActionPlanRecords } from '@/data/repositories/ActionPlanRepository';
 import { CollectionItemRecords } from '@/data/repositories/CollectionItemRepository';
@@ -131,9 +131,8 @@ export function formScreenServices(database: Database) {
     navigation: navigationService,
     alerts,
     lifecycle,
-    history: {
-      createHistoryFetcher: (questionId, formularyId) => remoteData.fetch<HistoryEntry[]>(historyKey(questionId, formularyId), async () => []),
-    },
+    history: { handleUrl: historyKey, getFromApi: async () => [] },
+    remoteData,
   };
   return {
     services,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { RemoteDataHelper, RemoteDataHook, RemoteDataOptions, RemoteDataState, RemoteFetcher, WatchedFetcher } from '../types';
+import type { RemoteDataHelper, RemoteDataOptions, RemoteDataState, WatchedFetcher } from '../types';
 
 /**
  * For screen tests: each key gives what the test set for it; fetchers are recorded,
@@ -36,11 +36,6 @@ export class FakeRemoteDataHelper implements RemoteDataHelper {
     if (loading) this.loading.add(key);
     else this.loading.delete(key);
     this.changed();
-  }
-
-  fetch<T>(key: string, _fetcher: RemoteFetcher<T>): RemoteDataHook<T> {
-    this.requested.push(key);
-    return () => this.data.get(key) as T | undefined;
   }
 
   useRemoteData<T>(key: string | null, _fetcher: WatchedFetcher<T>, options: RemoteDataOptions = {}): RemoteDataState<T> {
