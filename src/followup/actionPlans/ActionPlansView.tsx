@@ -10,7 +10,7 @@ import { TitleHeader } from '@/core/widgets';
 
 import { ConnectedDoneCard, ConnectedList, ConnectedPendingCard, ConnectedSelector } from './actionPlanConnectors';
 import type { ActionsShown } from './actionPlanRules';
-import { ActionPlansStyles } from './ActionPlansStyles';
+import { ActionPlansStyles } from './ActionPlans.styles';
 
 export interface ActionPlansViewProps {
   actionsShown: ActionsShown;

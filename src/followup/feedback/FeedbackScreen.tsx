@@ -11,7 +11,7 @@ import { TitleHeader } from '@/core/widgets';
 import { dayjs } from '@/schedule';
 
 import { FeedbackList } from './FeedbackList';
-import { FeedbackScreenStyles } from './FeedbackScreenStyles';
+import { FeedbackScreenStyles } from './FeedbackScreen.styles';
 import { useFeedbacks } from './FeedbacksProvider';
 
 export const BADGE_CLEAR_MS = 2000;

@@ -2,11 +2,11 @@
 export { FeedbacksContext, FeedbacksProvider, useFeedbacks } from './FeedbacksProvider';
 export { DiscussionCommentInput, type DiscussionCommentInputProps } from './DiscussionCommentInput';
 export { DiscussionTopicCard, type DiscussionTopicCardProps } from './DiscussionTopicCard';
-export { DiscussionTopicCardStyles } from './DiscussionTopicCardStyles';
+export { DiscussionTopicCardStyles } from './DiscussionTopicCard.styles';
 export { FeedbackList, type FeedbackListProps } from './FeedbackList';
 export { FeedbackListEmpty } from './FeedbackListEmpty';
 export { FeedbackScreen } from './FeedbackScreen';
-export { FeedbackScreenStyles } from './FeedbackScreenStyles';
+export { FeedbackScreenStyles } from './FeedbackScreen.styles';
 export { FeedbackServicesProvider, useFeedbackServices } from './FeedbackServicesProvider';
 export { commentSchema, topicSchema } from './feedbackRequests';
 export type { FeedbackServices, TopicEvent } from './feedbackServices';

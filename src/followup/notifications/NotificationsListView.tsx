@@ -11,9 +11,9 @@ import { EmptyList, LoadingIndicator, TitleHeader } from '@/core/widgets';
 import { FeedbackListEmpty } from '../feedback';
 import { NotificationCard } from './NotificationCard';
 import { listShown, newestFirst, notificationRowKey } from './notificationRows';
+import { NotificationsStyles } from './Notifications.styles';
 import { useNotificationsServices } from './NotificationsProvider';
 import type { ServerListStatus } from './NotificationsProvider';
-import { NotificationsStyles } from './NotificationsStyles';
 
 export interface NotificationsListViewProps {
   notifications: readonly PushMessage[];

@@ -7,7 +7,7 @@ import type { UserInfos } from '@/core/auth';
 import { translate } from '@/core/i18n';
 import { BrandGradient, colors, useTheme } from '@/core/theme';
 
-import { ProfileStyles } from './ProfileStyles';
+import { ProfileStyles } from './Profile.styles';
 import { SyncProgress } from './SyncProgress';
 
 export interface ProfileViewProps {

@@ -4,7 +4,7 @@ import { FlatList, Image, Text, TouchableOpacity, View, useWindowDimensions, typ
 
 import { useThemedStyles } from '@/core/theme';
 
-import { ImageViewerViewStyles } from './ImageViewerViewStyles';
+import { ImageViewerViewStyles } from './ImageViewerView.styles';
 import { useFormDevices } from '../media/FormDevices';
 import { useShownUri } from '../questions/picture/useShownUri';
 

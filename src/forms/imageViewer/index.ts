@@ -1,5 +1,5 @@
 export { ImageViewerScreen } from './ImageViewerScreen';
 export { ImageViewerController } from './ImageViewerController';
 export { ImageViewerView } from './ImageViewerView';
-export { ImageViewerScreenStyles } from './ImageViewerScreenStyles';
-export { ImageViewerViewStyles } from './ImageViewerViewStyles';
+export { ImageViewerScreenStyles } from './ImageViewerScreen.styles';
+export { ImageViewerViewStyles } from './ImageViewerView.styles';

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { configureLanguage } from '@/core/i18n';
 import { AskModal } from '@/core/modals';
+import { screenChangeEnded } from '@/core/navigation/testing/screenChange';
 import { FileStoreClient } from '@/platform/cloudStorage/fileStoreClient';
 import { FakeFileSystem } from '@/platform/fileSystem/testing/FakeFileSystem';
 
@@ -61,6 +62,7 @@ async function sign(devices: FakeDevices) {
   fireEvent.press(screen.getByTestId('signature-button'));
   await waitFor(() => expect(screen.getByTestId('fake-signature-pad')).toBeTruthy());
   await act(async () => devices.signaturePad.confirm(PNG));
+  await screenChangeEnded();
 }
 
 describe('the signature screen and question', () => {
@@ -96,6 +98,7 @@ describe('the signature screen and question', () => {
     act(() => devices.signaturePad.clear());
     expect(toasts.shown.at(-1)).toEqual({ type: 'success', mainText: 'Sucesso', subText: 'Pronto para assinar novamente' });
     fireEvent.press(screen.getByText('Cancel'));
+    await screenChangeEnded();
     expect(routeNames()).toEqual(['Home']);
     expect(onChange).not.toHaveBeenCalled();
     expect(devices.fileSystem.files.size).toBe(0);

@@ -145,7 +145,7 @@ describe('RemoteDataHelper.useRemoteData on a loopback server, with a refresh in
 
   it('fetches nothing while paused, not even on mutate, and resumes when no longer paused', async () => {
     const paused = { value: true };
-    const { result } = watch('/discussion_topics', { refreshInterval: 50, isPaused: () => paused.value });
+    const { result, unmount } = watch('/discussion_topics', { refreshInterval: 50, isPaused: () => paused.value });
     await pause(200);
     await act(async () => {
       await result.current.mutate();
@@ -155,10 +155,12 @@ describe('RemoteDataHelper.useRemoteData on a loopback server, with a refresh in
 
     paused.value = false;
     await waitFor(() => expect(result.current.data?.n).toBe(1));
+    // gone before the next refresh can draw outside the test
+    unmount();
   });
 
   it('keeps the data through transport failures, tells the failure, retries each interval and recovers', async () => {
-    const { result } = watch('/topics', { refreshInterval: 50 });
+    const { result, unmount } = watch('/topics', { refreshInterval: 50 });
     await waitFor(() => expect(result.current.data?.n).toBe(1));
 
     dropped.add('/topics');
@@ -173,6 +175,7 @@ describe('RemoteDataHelper.useRemoteData on a loopback server, with a refresh in
     dropped.delete('/topics');
     await waitFor(() => expect(result.current.error).toBeUndefined());
     expect(result.current.data?.n).toBeGreaterThan(failing);
+    unmount();
   });
 });
 
