@@ -22,6 +22,13 @@ export const colors = {
   lightOrange: '#DB8C28',
   strongOrange: '#FF6B00',
   red: '#EB5757',
+  // Fixed colours that screens name beside the theme's roles.
+  statusGreen: '#4DD993',
+  statusGray: '#C7C7C7',
+  fieldBackground: '#fafafc',
+  fieldBorder: '#f0efe6',
+  placeholderGray: '#b4b4b4',
+  dividerGray: '#c9c9c9',
 } as const;
 
 export type PaletteName = keyof typeof colors;
