@@ -29,6 +29,13 @@ export const colors = {
   fieldBorder: '#f0efe6',
   placeholderGray: '#b4b4b4',
   dividerGray: '#c9c9c9',
+  panelBorder: '#b3b3b3',
+  avatarGray: '#f3f3f3',
+  commentGray: '#6e7882',
+  hintGray: '#828282',
+  timelineGray: '#d7d7d7',
+  disabledFill: '#D4D4D4',
+  badgeRed: '#fa3e3e',
 } as const;
 
 export type PaletteName = keyof typeof colors;

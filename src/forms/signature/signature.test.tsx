@@ -4,6 +4,7 @@ import React from 'react';
 import { configureLanguage } from '@/core/i18n';
 import { AskModal } from '@/core/modals';
 import { screenChangeEnded } from '@/core/navigation/testing/screenChange';
+import { colors } from '@/core/theme';
 import { FileStoreClient } from '@/platform/cloudStorage/fileStoreClient';
 import { FakeFileSystem } from '@/platform/fileSystem/testing/FakeFileSystem';
 
@@ -91,7 +92,7 @@ describe('the signature screen and question', () => {
     await waitFor(() => expect(screen.getByText('Slide to sign')).toBeTruthy());
     expect(screen.getByText('Clear')).toBeTruthy();
     expect(screen.getByText('Save')).toBeTruthy();
-    expect(devices.signaturePad.props).toMatchObject({ buttonColor: 'rgba(0, 100, 0, 0.5)', buttonTextColor: '#fff' });
+    expect(devices.signaturePad.props).toMatchObject({ buttonColor: 'rgba(0, 100, 0, 0.5)', buttonTextColor: colors.pureWhite });
     act(() => devices.signaturePad.confirmEmpty());
     expect(toasts.shown).toEqual([]);
     expect(routeNames()).toEqual(['Home', 'SignatureScreen']);
