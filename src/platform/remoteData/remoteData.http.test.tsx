@@ -154,14 +154,15 @@ describe('RemoteDataHelper.useRemoteData on a loopback server, with a refresh in
     expect(result.current.data).toBeUndefined();
 
     paused.value = false;
-    await waitFor(() => expect(result.current.data?.n).toBe(1));
+    await waitFor(() => expect(result.current.data?.n).toBeGreaterThanOrEqual(1));
     // gone before the next refresh can draw outside the test
     unmount();
   });
 
   it('keeps the data through transport failures, tells the failure, retries each interval and recovers', async () => {
     const { result, unmount } = watch('/topics', { refreshInterval: 50 });
-    await waitFor(() => expect(result.current.data?.n).toBe(1));
+    // the first answer and maybe a refresh or two: the poll may come after the next interval
+    await waitFor(() => expect(result.current.data?.n).toBeGreaterThanOrEqual(1));
 
     dropped.add('/topics');
     await waitFor(() => expect(result.current.error?.message).toBeTruthy());
