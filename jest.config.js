@@ -20,7 +20,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/rnEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.rn.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.rn.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.rn.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.rn.js', '<rootDir>/jest/consoleGuard.js'],
       transformIgnorePatterns: transformIgnore,
     },
     {
@@ -31,6 +31,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.rn\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.node.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
       transformIgnorePatterns: transformIgnore,
     },
   ],

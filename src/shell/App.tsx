@@ -9,23 +9,15 @@ import { deviceLocale } from '@/platform/locale';
 import { overTheAirUpdates } from '@/platform/updates';
 
 import { appServices } from './appServices';
+import { IGNORED_WARNINGS } from './ignoredWarnings';
 import { createRoot } from './Root';
 import { withUpdateCheck } from './updates/withUpdateCheck';
 
 const logError = (message: string, error: unknown) =>
   appLogger.error({ message, params: errorMessage(error), error });
 
-if (__DEV__) {
-  // The one place these development warnings are silenced. Routes carry callbacks and sheet
-  // content in their params, as their routes ask (`onSuccess`, `onSubmit`, `handleCallback`,
-  // `ModalContent`, typed in each owner's routeParams.ts); the navigation state is never
-  // persisted or restored, which is all the warning guards. Some lists sit inside scroll
-  // views on purpose.
-  LogBox.ignoreLogs([
-    'VirtualizedLists should never be nested inside plain ScrollViews with the same orientation',
-    'Non-serializable values were found in the navigation state.',
-  ]);
-}
+// The one place development warnings are silenced: the list says why.
+if (__DEV__) LogBox.ignoreLogs(IGNORED_WARNINGS);
 
 const Root = createRoot({
   services: appServices,

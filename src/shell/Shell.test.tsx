@@ -10,6 +10,12 @@ import { fakeRecoveryServices } from './recovery/testing/fakeRecoveryServices';
 import { createRoot, type RootParts } from './Root';
 import { rootTree } from './routes/RootRoutes';
 
+
+// The device's notifications: the test runner has no native notification module.
+jest.mock('@/platform/localNotifications', () => {
+  const { FakeLocalNotifications } = jest.requireActual('@/platform/localNotifications/testing/FakeLocalNotifications');
+  return { localNotifications: new FakeLocalNotifications() };
+});
 /** Database services that open at once and record the tags they open. */
 function databaseServices(opened: string[]): DBProviderServices {
   const nothing = () => undefined;

@@ -8,6 +8,7 @@ import { registerApp } from './entry';
 const message: PushMessage = { messageId: 'm-1', sentTime: 1, data: { type: 'force_sync' } };
 
 test('registers the background handler before the root component, under "corvanth.varnel"', async () => {
+  const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const steps: string[] = [];
   const App = (() => null) as ComponentType;
   let handler: ((message: PushMessage) => Promise<void>) | undefined;
@@ -26,6 +27,8 @@ test('registers the background handler before the root component, under "corvant
   expect(steps).toEqual(['background handler', 'register corvanth.varnel true', 'root true']);
   await handler?.(message);
   expect(steps.at(-1)).toBe('command force_sync');
+  expect(written).toHaveBeenCalledWith('Raw background data', message);
+  written.mockRestore();
 });
 
 test('a background message is written to the console, then waited for through the commands', async () => {

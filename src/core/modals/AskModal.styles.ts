@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 export const AskModalStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -8,7 +8,7 @@ export const AskModalStyles = (theme: Theme) =>
       width: '100%',
       height: 170,
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: colors.pureWhite,
       borderTopLeftRadius: 10,
       borderTopRightRadius: 10,
     },
@@ -39,7 +39,7 @@ export const AskModalStyles = (theme: Theme) =>
       borderRadius: 10,
       borderWidth: 0.33,
       borderColor: theme.colors.disabledGray,
-      backgroundColor: '#fff',
+      backgroundColor: colors.pureWhite,
       alignItems: 'center',
       justifyContent: 'center',
     },

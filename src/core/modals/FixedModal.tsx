@@ -1,6 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 import { useGoBackOnce } from './sheetHooks';
 import type { FixedModalParams, SheetRouteProps } from './types';
 
@@ -33,11 +35,11 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.pureWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.pureBlack,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.2,
     shadowRadius: 6,

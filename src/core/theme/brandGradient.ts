@@ -1,3 +1,5 @@
+import { colors } from './colors';
+
 export interface GradientPoint {
   x: number;
   y: number;
@@ -20,11 +22,13 @@ export function gradientPoints(angle: number): { start: GradientPoint; end: Grad
   };
 }
 
-const BRAND_GRADIENT_ANGLE = 212.2;
+export const BRAND_GRADIENT_ANGLE = 212.2;
 
-/** The brand gradient, in the props that a linear-gradient view takes. */
-export const brandGradient = {
-  colors: ['#0DB2D6', '#4FDA91'] as const,
-  locations: [0.2059, 0.7524] as const,
-  ...gradientPoints(BRAND_GRADIENT_ANGLE),
-};
+/** The brand gradient, in the props that a linear-gradient view takes; drawn at `angle` (212.2 degrees unless told). */
+export function brandGradient(angle = BRAND_GRADIENT_ANGLE) {
+  return {
+    colors: [colors.primary, colors.activeGreen] as const,
+    locations: [0.2059, 0.7524] as const,
+    ...gradientPoints(angle),
+  };
+}

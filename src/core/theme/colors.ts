@@ -22,4 +22,18 @@ export const colors = {
   lightOrange: '#DB8C28',
   strongOrange: '#FF6B00',
   red: '#EB5757',
+  // Fixed colours that screens name beside the theme's roles.
+  statusGreen: '#4DD993',
+  statusGray: '#C7C7C7',
+  fieldBackground: '#fafafc',
+  fieldBorder: '#f0efe6',
+  placeholderGray: '#b4b4b4',
+  dividerGray: '#c9c9c9',
+  panelBorder: '#b3b3b3',
+  avatarGray: '#f3f3f3',
+  commentGray: '#6e7882',
+  hintGray: '#828282',
+  timelineGray: '#d7d7d7',
+  disabledFill: '#D4D4D4',
+  badgeRed: '#fa3e3e',
 } as const;

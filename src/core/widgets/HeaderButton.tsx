@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 export interface HeaderButtonProps {
   iconName: ComponentProps<typeof AntDesign>['name'];
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   border: {
     borderRadius: 22.5,
     borderWidth: 1.5,
-    borderColor: '#fff',
+    borderColor: colors.pureWhite,
   },
   container: {
     width: '100%',

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
-export const LOADING_COLOR = '#0DB2D6';
+export const LOADING_COLOR = colors.primary;
 
 export const LoadingIndicatorStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -10,7 +10,7 @@ export const LoadingIndicatorStyles = (theme: Theme) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: colors.pureWhite,
     },
     inline: {
       alignItems: 'center',
@@ -19,7 +19,7 @@ export const LoadingIndicatorStyles = (theme: Theme) =>
     text: {
       fontSize: 20,
       fontFamily: theme.fonts.primaryFont.regular,
-      color: '#0db2d6',
+      color: colors.primary,
       marginBottom: 8,
     },
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import type { EntryLog } from '@/core/logging';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 import { WideActionButton } from './WideActionButton';
 
@@ -68,7 +68,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Bou
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.pureWhite },
   title: { fontSize: 18, textAlign: 'center', marginBottom: 24 },
   buttons: { width: '100%', gap: 12 },
 });

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { Navigation, ParamsOf } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { debounce } from '@/core/timing';
 
 /** How long the typed text must rest before it is reported. @internal tests advance their fake clock by it. */
@@ -55,7 +55,7 @@ export function SearchInput({ placeholder, onChange, qrCode = false, onBarcodeRe
         value={text}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor="#b4b4b4"
+        placeholderTextColor={colors.placeholderGray}
         autoCorrect={false}
         autoCapitalize="none"
       />
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: 50,
     borderRadius: 8,
-    backgroundColor: '#fafafc',
+    backgroundColor: colors.fieldBackground,
     borderWidth: 1,
-    borderColor: '#f0efe6',
+    borderColor: colors.fieldBorder,
     fontSize: 16,
     paddingHorizontal: 12,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 export const TitleHeaderStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -29,6 +29,6 @@ export const TitleHeaderStyles = (theme: Theme) =>
     },
     subtitle: {
       fontSize: 11,
-      color: '#fff',
+      color: colors.pureWhite,
     },
   });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useThemedStyles } from '@/core/theme';
+import { colors, useThemedStyles } from '@/core/theme';
 
 import { TitleHeaderStyles } from './TitleHeader.styles';
 
@@ -16,7 +16,7 @@ export interface TitleHeaderProps {
   subtitle?: string;
 }
 
-export function TitleHeader({ title, Icon, rollIcon = false, bgColor = '#fff', fontColor = '#4fda91', subtitle }: TitleHeaderProps) {
+export function TitleHeader({ title, Icon, rollIcon = false, bgColor = colors.pureWhite, fontColor = colors.activeGreen, subtitle }: TitleHeaderProps) {
   const styles = useThemedStyles(TitleHeaderStyles);
   return (
     <>

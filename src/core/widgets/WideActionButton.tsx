@@ -19,7 +19,7 @@ export function WideActionButton({
   onPress,
   disabled = false,
   buttonColor = colors.gray20,
-  textColor = '#fff',
+  textColor = colors.pureWhite,
 }: WideActionButtonProps) {
   const styles = useThemedStyles(WideActionButtonStyles);
   return (

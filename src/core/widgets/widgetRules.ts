@@ -1,5 +1,5 @@
 import { translate } from '@/core/i18n';
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 /** The loading line: the given text, or the translated loading word and "...". */
 export function loadingText(text?: string): string {
@@ -11,7 +11,7 @@ export function emptyListText(info?: string): string {
   return info ?? translate('NO_AP');
 }
 
-const DISABLED_BUTTON_FILL = '#D4D4D4';
+const DISABLED_BUTTON_FILL = colors.disabledFill;
 
 /** A disabled button is grey whatever colour it was given. */
 export function wideButtonFill(disabled: boolean, buttonColor: string): string {
@@ -28,6 +28,6 @@ export interface ModalHeaderLook {
 /** The modal header's bar: tall and blue normally, short and white with light content. */
 export function modalHeaderLook(lightContent: boolean, buttonColor: string, theme: Theme): ModalHeaderLook {
   return lightContent
-    ? { barHeight: 40, barColor: '#fff', titleColor: '#000', buttonFill: 'transparent' }
-    : { barHeight: 60, barColor: theme.colors.terciary, titleColor: '#fff', buttonFill: buttonColor };
+    ? { barHeight: 40, barColor: colors.pureWhite, titleColor: colors.pureBlack, buttonFill: 'transparent' }
+    : { barHeight: 60, barColor: theme.colors.terciary, titleColor: colors.pureWhite, buttonFill: buttonColor };
 }

@@ -29,7 +29,7 @@ function openWebStore(name: string, at: AppSchema, steps?: SchemaMigrations, sav
     schema: at,
     ...(steps ? { migrations: steps } : {}),
     useWebWorker: false,
-    useIncrementalIndexedDB: false,
+    useIncrementalIndexedDB: true,
     extraLokiOptions: { autosave: false },
     ...(saved ? { _testLokiAdapter: saved } : {}),
   });

@@ -92,6 +92,8 @@ describe.each(engines)('AnswerRecords.createAnswers on %s, when the batch fails'
     const db = await open();
     await insertRow(db, 'answers', { id: 'taken' });
     const rows = [row('picture', 'file:///a.jpg', { id: 'fresh' }), row('text', 'x', { id: 'taken' })];
+    // the LokiJS engine logs the batch it refuses
+    expectConsole('error', /^Diagnostic error: Error: The batch creates answers#taken, which is already stored/);
     // not toThrow(): once another test file in the worker has loaded SQLite, its errors come from that file's realm
     await expect(repositoryOn(db).createAnswers(rows, true)).rejects.toHaveProperty('message');
     expect(idsOf(await answersOf(db))).toEqual(['taken']);

@@ -232,6 +232,8 @@ describe('DatabaseManager', () => {
   });
 
   it('fails to open a device store last opened by a newer schema, at every try, and never touches it', async () => {
+    // the engine logs the opening it refuses
+    expectConsole('error', /^\[🍉\] Uh-oh. Database failed to load/);
     const device = new FakeKeyValueStore({ [`${STORE_VERSION_KEY}:${TAG}`]: String(schema.version + 1) });
     const file = join(makeStoreDirectory(), `${TAG}.db`);
     const openDatabase = (tag: string) =>

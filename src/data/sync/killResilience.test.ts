@@ -205,11 +205,6 @@ describe('synchronisation killed at random moments', () => {
       detail: { devices: DEVICES, killedDuringSync: sum((t) => t.killedMidway), answersWritten: sum((t) => t.written), deleted: sum((t) => t.deleted), endedIn: phases },
       failures,
     });
-    process.stdout.write(
-      `kill test: ${DEVICES} devices, ${runs} runs, ${sum((t) => t.killedMidway)} killed during the synchronisation, ` +
-        `${sum((t) => t.written)} answers written, ${sum((t) => t.deleted)} deleted, ended in ${JSON.stringify(phases)}; ` +
-        `${failures.length} failed\n`,
-    );
     expect(failures).toEqual([]);
     expect(tallies.map((tally) => tally.killedMidway)).toEqual(quotas);
   }, 600000);

@@ -153,7 +153,7 @@ describe('the pull side under malformed and hostile replies', () => {
       runs: CASES,
       passed: CASES - broken.length,
       failed: broken.length,
-      detail: { seed: SEED, endedFailed: tally.failed, applied: tally.applied, appliedSkippingRows: tally.appliedSkippingRows, unhandledRejections: unhandled.length },
+      detail: { seed: SEED, endedFailed: tally.failed, applied: tally.applied, appliedSkippingRows: tally.appliedSkippingRows, unhandledRejections: unhandled.length, byKind: tally.byKind },
       failures: broken.slice(0, 5),
     });
     expect(broken).toEqual([]);
@@ -163,8 +163,5 @@ describe('the pull side under malformed and hostile replies', () => {
     expect(tally.failed).toBeGreaterThan(CASES / 4);
     expect(tally.applied).toBeGreaterThan(CASES / 4);
     expect(tally.appliedSkippingRows).toBeGreaterThan(CASES / 50);
-    process.stdout.write(
-      `pull fuzz: seed ${SEED}, ${CASES} cases, ${tally.failed} FAILED, ${tally.applied} applied (${tally.appliedSkippingRows} skipping rows) ${JSON.stringify(tally.byKind)}\n`,
-    );
   }, 600000);
 });

@@ -370,6 +370,8 @@ describe('following the network', () => {
   });
 
   it('tells its listeners in the order they were added until they are removed', async () => {
+    // the broken listener below is reported and skipped
+    expectConsole('error', /^\[MediaQueueRunner\] a listener of "on_state_change" failed Error: a broken screen/);
     const rig = uploadRig(database);
     const order: string[] = [];
     const first = () => order.push('first');

@@ -6,7 +6,7 @@ import { EmptyList } from '@/core/widgets';
 import { EventParentableTypes } from '@/data/database';
 import { EventCard } from '@/schedule';
 
-import { ActionPlanListStyles as styles, ROW_HEIGHT } from './ActionPlanListStyles';
+import { ActionPlanListStyles as styles, ROW_HEIGHT } from './ActionPlanList.styles';
 import type { ActionPlanListItem } from './actionPlanRules';
 import { fixedRowLayout } from './fixedRows';
 

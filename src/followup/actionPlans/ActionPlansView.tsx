@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
-import { BrandGradient, useThemedStyles } from '@/core/theme';
+import { colors, BrandGradient, useThemedStyles } from '@/core/theme';
 import { TitleHeader } from '@/core/widgets';
 
 import { ConnectedDoneCard, ConnectedList, ConnectedPendingCard, ConnectedSelector } from './actionPlanConnectors';
 import type { ActionsShown } from './actionPlanRules';
-import { ActionPlansStyles } from './ActionPlansStyles';
+import { ActionPlansStyles } from './ActionPlans.styles';
 
 export interface ActionPlansViewProps {
   actionsShown: ActionsShown;
@@ -28,9 +28,9 @@ export function ActionPlansView({ actionsShown, handleActionsShown }: ActionPlan
         <View style={styles.header}>
           <TitleHeader
             title={translate('ACTION_PLAN')}
-            Icon={<Feather name="zap" size={25} color="#fff" style={styles.icon} />}
+            Icon={<Feather name="zap" size={25} color={colors.pureWhite} style={styles.icon} />}
             bgColor="transparent"
-            fontColor="#fff"
+            fontColor={colors.pureWhite}
           />
           <View style={styles.cards}>
             <ConnectedPendingCard />

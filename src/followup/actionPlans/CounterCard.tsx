@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useThemedStyles } from '@/core/theme';
 
-import { CounterCardStyles } from './CounterCardStyles';
+import { CounterCardStyles } from './CounterCard.styles';
 
 export interface CounterCardProps {
   number: number;

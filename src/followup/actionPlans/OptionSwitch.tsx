@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 import { createOptions, type SwitchInputs } from './createOptions';
 
@@ -10,8 +10,8 @@ export interface OptionSwitchProps extends SwitchInputs {
   style?: StyleProp<ViewStyle>;
 }
 
-const SELECTED = '#0DB2D6';
-const BACKGROUND = '#0A8BA7';
+const SELECTED = colors.primary;
+const BACKGROUND = colors.strongBlue;
 
 /** A two-option segmented switch: starts on its first option, keeps its own selection and reports each pick. */
 export function OptionSwitch({ handleSelection, style, ...inputs }: OptionSwitchProps) {
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   selected: { backgroundColor: SELECTED },
-  label: { color: '#fff', fontSize: 14 },
+  label: { color: colors.pureWhite, fontSize: 14 },
 });

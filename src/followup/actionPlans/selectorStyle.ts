@@ -1,10 +1,12 @@
 import type { ViewStyle } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 /** The open/finished switch's outer style. */
 export const selectorStyle: ViewStyle = {
   borderRadius: 5,
   width: '90%',
-  backgroundColor: '#0A8BA7',
+  backgroundColor: colors.strongBlue,
   marginTop: 15,
   marginBottom: 7,
 };

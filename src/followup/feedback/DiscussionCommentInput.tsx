@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 import { translate } from '@/core/i18n';
 import { useThemedStyles } from '@/core/theme';
 
-import { DiscussionTopicCardStyles, PLACEHOLDER_COLOR } from './DiscussionTopicCardStyles';
+import { DiscussionTopicCardStyles, PLACEHOLDER_COLOR } from './DiscussionTopicCard.styles';
 import { useFeedbackServices } from './FeedbackServicesProvider';
 import { useFeedbacks } from './FeedbacksProvider';
 import { commentToSend, SHORT_COMMENT_TOAST } from './topicRules';

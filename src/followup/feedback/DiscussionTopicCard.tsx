@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useThemedStyles } from '@/core/theme';
 
 import { DiscussionCommentInput } from './DiscussionCommentInput';
-import { DiscussionTopicCardStyles, RATING_COLOR } from './DiscussionTopicCardStyles';
+import { DiscussionTopicCardStyles, RATING_COLOR } from './DiscussionTopicCard.styles';
 import { useFeedbackServices } from './FeedbackServicesProvider';
 import { goToTopicEvent } from './goToTopicEvent';
 import { ageText, goToText, seeAllText, topicDateLine } from './topicRules';

@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
-const EMPTY_COLOR = '#333333';
+const EMPTY_COLOR = colors.lightBlack;
 
 /** The empty view of the topic, comment and notification lists. */
 export function FeedbackListEmpty() {

@@ -6,12 +6,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
-import { BrandGradient, useThemedStyles } from '@/core/theme';
+import { colors, BrandGradient, useThemedStyles } from '@/core/theme';
 import { TitleHeader } from '@/core/widgets';
 import { dayjs } from '@/schedule';
 
 import { FeedbackList } from './FeedbackList';
-import { FeedbackScreenStyles } from './FeedbackScreenStyles';
+import { FeedbackScreenStyles } from './FeedbackScreen.styles';
 import { useFeedbacks } from './FeedbacksProvider';
 
 /** @internal tests advance their fake clock by it. */
@@ -39,9 +39,9 @@ export function FeedbackScreen() {
         <TitleHeader
           title={translate('FEEDBACK')}
           subtitle={`${translate('LAST_UPDATE')}: ${dayjs(lastFetched).fromNow()}`}
-          Icon={<AntDesign name="bulb" size={25} color="#fff" style={styles.icon} />}
+          Icon={<AntDesign name="bulb" size={25} color={colors.pureWhite} style={styles.icon} />}
           bgColor="transparent"
-          fontColor="#fff"
+          fontColor={colors.pureWhite}
         />
       </BrandGradient>
       <View style={styles.body}>

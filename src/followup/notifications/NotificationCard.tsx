@@ -5,8 +5,8 @@ import type { PushMessage } from '@/core/push/types';
 import { useThemedStyles } from '@/core/theme';
 
 import { notificationCardTexts } from './notificationRows';
+import { NotificationsStyles } from './Notifications.styles';
 import { useNotificationsServices } from './NotificationsProvider';
-import { NotificationsStyles } from './NotificationsStyles';
 
 export interface NotificationCardProps {
   notification: PushMessage;

@@ -5,8 +5,8 @@ import { translate } from '@/core/i18n';
 import { useThemedStyles } from '@/core/theme';
 import { HeaderButton } from '@/core/widgets';
 
+import { BellStyles } from './Notifications.styles';
 import { useNotifications, useNotificationsServices } from './NotificationsProvider';
-import { BellStyles } from './NotificationsStyles';
 
 /** The bell of the calendar header: opens the list; a red dot while something arrived unseen. */
 export function NotificationsHeaderButton() {

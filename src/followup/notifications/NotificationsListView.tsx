@@ -5,15 +5,15 @@ import { FlatList, Platform, Pressable, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import type { PushMessage } from '@/core/push/types';
-import { BrandGradient, useThemedStyles } from '@/core/theme';
+import { colors, BrandGradient, useThemedStyles } from '@/core/theme';
 import { EmptyList, LoadingIndicator, TitleHeader } from '@/core/widgets';
 
 import { FeedbackListEmpty } from '../feedback';
 import { NotificationCard } from './NotificationCard';
 import { listShown, newestFirst, notificationRowKey } from './notificationRows';
+import { NotificationsStyles } from './Notifications.styles';
 import { useNotificationsServices } from './NotificationsProvider';
 import type { ServerListStatus } from './NotificationsProvider';
-import { NotificationsStyles } from './NotificationsStyles';
 
 export interface NotificationsListViewProps {
   notifications: readonly PushMessage[];
@@ -33,15 +33,15 @@ export function NotificationsListView({ notifications, serverList }: Notificatio
           <View style={styles.titleBox}>
             <TitleHeader
               title={translate('NOTIFICATIONS')}
-              Icon={<Feather name="bell" size={25} color="#fff" style={styles.icon} />}
+              Icon={<Feather name="bell" size={25} color={colors.pureWhite} style={styles.icon} />}
               bgColor="transparent"
-              fontColor="#fff"
+              fontColor={colors.pureWhite}
             />
           </View>
           {Platform.OS === 'web' ? (
             // A browser has no swipe to close the page, and its own back leaves the app.
             <Pressable accessibilityRole="button" accessibilityLabel="back" style={styles.close} onPress={() => services.navigation.goBack()}>
-              <Feather name="chevron-down" size={25} color="#fff" />
+              <Feather name="chevron-down" size={25} color={colors.pureWhite} />
             </Pressable>
           ) : null}
         </View>

@@ -6,6 +6,7 @@ import React from 'react';
 import { AuthContext } from '@/core/auth';
 import { configureLanguage, translate } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
+import { screenChangeEnded } from '@/core/navigation/testing/screenChange';
 import { Listeners } from '@/platform/emitter';
 import { RemoteDataProvider, type RevalidationEvents } from '@/platform/remoteData';
 
@@ -77,7 +78,7 @@ describe('notifications', () => {
     expect(dotShown()).toBe(true);
 
     openList();
-    await settle();
+    await screenChangeEnded();
     expect(rowTitles()).toEqual(['title m1', expect.any(String), 'title s1', 'title m3']);
     expect(rowTitles()).toHaveLength(4);
     expect(screen.getByText('an hour ago')).toBeTruthy();
@@ -93,7 +94,7 @@ describe('notifications', () => {
     renderShell(fake);
     await settle();
     openList();
-    await settle();
+    await screenChangeEnded();
     fireEvent.press(screen.getAllByTestId('notification-card')[0]);
     expect(fake.opened).toEqual([plan]);
   });
@@ -105,7 +106,7 @@ describe('notifications', () => {
     await settle();
     expect(dotShown()).toBe(false);
     openList();
-    await settle();
+    await screenChangeEnded();
     expect(screen.getByText(translate('SOMETHING_WRONG'))).toBeTruthy();
     expect(rowTitles()).toEqual([]);
   });
@@ -116,19 +117,20 @@ describe('notifications', () => {
     const { ref } = renderShell(fake);
     await settle();
     openList();
-    await settle();
+    await screenChangeEnded();
     act(() => fake.deliver(feedMessage('live', now)));
     // Shown while the list is open: seen at once.
     expect(rowTitles()).toEqual(['title live', 'title s1']);
     expect(dotShown()).toBe(false);
 
     act(() => ref.goBack());
+    await screenChangeEnded();
     await waitFor(() => expect(screen.queryByTestId('notifications-screen')).toBeNull());
     expect(dotShown()).toBe(false);
     act(() => fake.deliver(feedMessage('s1', now - HOUR, 'again')));
     expect(dotShown()).toBe(true);
     openList();
-    await settle();
+    await screenChangeEnded();
     expect(rowTitles()).toEqual(['title live', 'title s1']);
   });
 
@@ -307,7 +309,7 @@ describe('messages of any shape', () => {
     renderShell(fake);
     await settle();
     openList();
-    await settle();
+    await screenChangeEnded();
     expect(rowTitles()).toEqual(shown);
     expect(fake.logged.map((entry) => {
       const { reply: what, entry: index, problem } = entry.params as { reply: string; entry: number; problem: string };
@@ -322,7 +324,7 @@ describe('messages of any shape', () => {
     act(() => fake.deliver({ messageId: 7, sentTime: 'agora', data: { type: 'activity_feed' } } as never));
     act(() => fake.deliver(feedMessage('live', now)));
     openList();
-    await settle();
+    await screenChangeEnded();
     expect(rowTitles()).toEqual(['title live', 'title m1']);
     expect(fake.logged.map((entry) => (entry.params as { reply: string }).reply)).toEqual(['stored notifications', 'push message']);
   });

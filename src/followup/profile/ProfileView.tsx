@@ -7,7 +7,7 @@ import type { UserInfos } from '@/core/auth';
 import { translate } from '@/core/i18n';
 import { BrandGradient, colors, useTheme } from '@/core/theme';
 
-import { ProfileStyles } from './ProfileStyles';
+import { ProfileStyles } from './Profile.styles';
 import { SyncProgress } from './SyncProgress';
 
 export interface ProfileViewProps {
@@ -32,7 +32,7 @@ export function ProfileView({ signOut, user, height, hasBiometry, biometryState,
       <BrandGradient style={styles.band} />
       <View style={styles.column}>
         <View style={styles.header}>
-          <Feather name="user" size={22} color="#fff" style={styles.headerIcon} />
+          <Feather name="user" size={22} color={colors.pureWhite} style={styles.headerIcon} />
           <Text accessibilityRole="header" style={styles.headerTitle}>
             {translate('PROFILE')}
           </Text>
@@ -69,7 +69,7 @@ export function ProfileView({ signOut, user, height, hasBiometry, biometryState,
                 value={biometryState}
                 onValueChange={toggleBiometryState}
                 trackColor={{ false: colors.red, true: colors.primary }}
-                thumbColor="#fff"
+                thumbColor={colors.pureWhite}
                 testID="profile-biometry-switch"
               />
             </Pressable>

@@ -11,8 +11,8 @@ import { StatusBadge } from '@/schedule';
 
 import { useProfileServices } from './ProfileServicesProvider';
 import { connectionBadge, queueBadge, type SyncBadge } from './syncBadges';
+import { SyncProgressStyles } from './SyncProgress.styles';
 import { initialSyncProgressState, SyncProgressActionTypes, syncProgressReducer } from './SyncProgressState';
-import { SyncProgressStyles } from './SyncProgressStyles';
 
 function BadgeRow({ label, badge, testID }: { label: string; badge: SyncBadge; testID: string }) {
   const styles = useThemedStyles(SyncProgressStyles);

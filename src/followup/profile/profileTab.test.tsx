@@ -13,7 +13,6 @@ import { ProfileScreen } from './ProfileScreen';
 import { ProfileServicesProvider } from './ProfileServicesProvider';
 
 // The icon fonts count as loaded, so no icon redraws itself after a test has ended.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeAll(() => configureLanguage());
 

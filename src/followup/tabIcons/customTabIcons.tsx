@@ -8,7 +8,7 @@ import { useObservable } from '@/data/observe';
 import { observeDraftCount } from '../actionPlans/actionPlanQueries';
 import { useOpenDatabase } from '../actionPlans/useOpenDatabase';
 import { useFeedbacks } from '../feedback';
-import { TabIconBadgeStyles } from './TabIconBadgeStyles';
+import { TabIconBadgeStyles } from './TabIconBadge.styles';
 
 interface TabIconProps {
   color: string;

@@ -6,7 +6,7 @@ import { colors } from '@/core/theme';
 import { customTabIcons } from './customTabIcons';
 
 const FOCUSED_ICON_COLOR = colors.strongBlue;
-const ICON_COLOR = '#bdbdbd';
+const ICON_COLOR = colors.gray20;
 
 /** A tab's icon at `size`, blue when focused, else grey; nothing for a name that is no tab. */
 export function handleIcons(name: string, focused: boolean, size: number): ReactElement | null {

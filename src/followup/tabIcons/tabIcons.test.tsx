@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import { colors } from '@/core/theme';
 import { openTestDatabase } from '@/data/database/testing/testDatabase';
 
 import { customTabIcons } from './customTabIcons';
@@ -19,11 +20,11 @@ afterEach(() => {
 
 describe('handleIcons', () => {
   it.each<[string, boolean, string | undefined, object]>([
-    ['SCHEDULE', true, 'calendar', { color: '#0A8BA7', size: 24 }],
-    ['SCHEDULE', false, 'calendar', { color: '#bdbdbd', size: 24 }],
-    ['PROFILE', false, 'user', { color: '#bdbdbd', size: 24 }],
-    ['ACTION', true, undefined, { color: '#0A8BA7', size: 24 }],
-    ['FEEDBACK', false, undefined, { color: '#bdbdbd', size: 24 }],
+    ['SCHEDULE', true, 'calendar', { color: colors.strongBlue, size: 24 }],
+    ['SCHEDULE', false, 'calendar', { color: colors.gray20, size: 24 }],
+    ['PROFILE', false, 'user', { color: colors.gray20, size: 24 }],
+    ['ACTION', true, undefined, { color: colors.strongBlue, size: 24 }],
+    ['FEEDBACK', false, undefined, { color: colors.gray20, size: 24 }],
   ])('%s focused %s', (name, focused, glyph, props) => {
     const icon = handleIcons(name, focused, 24) as ReactElement<Record<string, unknown>>;
     expect(icon.props).toEqual(glyph === undefined ? props : { name: glyph, ...props });
@@ -47,7 +48,7 @@ describe('the ACTION dot on a real database', () => {
   function renderIcon(source: Database | Record<string, never>) {
     render(
       <ActionPlanServicesProvider services={actionPlanRig(source).services}>
-        <customTabIcons.ActionItem color="#bdbdbd" size={24} />
+        <customTabIcons.ActionItem color={colors.gray20} size={24} />
       </ActionPlanServicesProvider>,
     );
   }
@@ -88,7 +89,7 @@ describe('the FEEDBACK dot', () => {
     const Wrapper = feedbackWrapper(rig);
     render(
       <Wrapper>
-        <customTabIcons.FeedbackIcon color="#bdbdbd" size={24} />
+        <customTabIcons.FeedbackIcon color={colors.gray20} size={24} />
       </Wrapper>,
     );
     await act(async () => {});

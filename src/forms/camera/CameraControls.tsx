@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
-import { useTheme, useThemedStyles } from '@/core/theme';
+import { colors, useTheme, useThemedStyles } from '@/core/theme';
 
 import { CameraStyles } from './Camera.styles';
 import { cameraControlsLayout, flashIcon, type CameraMode } from './cameraRules';
@@ -26,18 +26,18 @@ export function CameraControls(props: CameraControlsProps) {
     <View style={styles.controls} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" testID="camera-back" onPress={props.goBack}>
-          <Feather name={layout.backIcon} size={40} color="#fff" />
+          <Feather name={layout.backIcon} size={40} color={colors.pureWhite} />
         </TouchableOpacity>
         {layout.library ? (
           <TouchableOpacity accessibilityRole="button" testID="camera-library" style={styles.iconButton} onPress={props.openLibrary}>
-            <Feather name="image" size={30} color="#fff" />
+            <Feather name="image" size={30} color={colors.pureWhite} />
           </TouchableOpacity>
         ) : null}
       </View>
       {layout.photoControls ? (
         <View style={styles.row} pointerEvents="box-none">
           <TouchableOpacity accessibilityRole="button" testID="camera-flash" style={styles.iconButton} onPress={props.toggleFlash}>
-            <Feather name={flashIcon(props.flash)} size={30} color="#fff" />
+            <Feather name={flashIcon(props.flash)} size={30} color={colors.pureWhite} />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -50,7 +50,7 @@ export function CameraControls(props: CameraControlsProps) {
             {props.capturing ? <ActivityIndicator size="large" color={theme.colors.primary} /> : null}
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" testID="camera-switch" style={styles.iconButton} onPress={props.switchCamera}>
-            <Feather name="camera" size={30} color="#fff" />
+            <Feather name="camera" size={30} color={colors.pureWhite} />
           </TouchableOpacity>
         </View>
       ) : null}
@@ -66,7 +66,7 @@ export function CameraWaiting({ isBarcode, goBack }: { isBarcode: boolean; goBac
     <View style={styles.controls} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" testID="camera-back" onPress={goBack}>
-          <Feather name={backIcon} size={40} color="#fff" />
+          <Feather name={backIcon} size={40} color={colors.pureWhite} />
         </TouchableOpacity>
       </View>
     </View>

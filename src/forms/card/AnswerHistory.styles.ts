@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 export const AnswerHistoryStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -12,8 +12,8 @@ export const AnswerHistoryStyles = (theme: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    title: { color: '#fff', fontSize: 13, fontFamily: theme.fonts.primaryFont.semiBold },
-    subtitle: { color: '#fff', fontSize: 11, fontFamily: theme.fonts.primaryFont.regular },
+    title: { color: colors.pureWhite, fontSize: 13, fontFamily: theme.fonts.primaryFont.semiBold },
+    subtitle: { color: colors.pureWhite, fontSize: 11, fontFamily: theme.fonts.primaryFont.regular },
     list: { marginTop: 10 },
     row: {
       flexDirection: 'row',
@@ -22,10 +22,10 @@ export const AnswerHistoryStyles = (theme: Theme) =>
       paddingBottom: 15,
       marginBottom: 15,
       borderBottomWidth: 1,
-      borderBottomColor: '#f0efe6',
+      borderBottomColor: colors.fieldBorder,
     },
     rowTexts: { width: '85%', paddingLeft: 20 },
-    value: { color: '#000', fontSize: 12, fontFamily: theme.fonts.primaryFont.semiBold },
+    value: { color: colors.pureBlack, fontSize: 12, fontFamily: theme.fonts.primaryFont.semiBold },
     date: { color: theme.colors.gray20, fontSize: 11, fontFamily: theme.fonts.primaryFont.regular },
     copy: { marginRight: 10, padding: 4 },
   });

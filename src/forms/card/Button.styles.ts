@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 export const ButtonStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -9,7 +9,7 @@ export const ButtonStyles = (theme: Theme) =>
       height: 48,
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: '#f0efe6',
+      borderColor: colors.fieldBorder,
       marginBottom: 12,
       alignItems: 'center',
       justifyContent: 'center',

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { defaultTheme } from '@/core/theme';
+import { colors, defaultTheme } from '@/core/theme';
 
 import { Button, ButtonText } from './Button';
 
@@ -10,9 +10,9 @@ describe('the question button', () => {
   const look = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 
   it.each([
-    ['active with a colour', { active: true, color: '#4FDA91' }, '#4FDA91'],
-    ['active without one', { active: true }, '#0db2d6'],
-    ['inactive, whatever its colour', { active: false, color: '#4FDA91' }, '#fafafc'],
+    ['active with a colour', { active: true, color: colors.activeGreen }, colors.activeGreen],
+    ['active without one', { active: true }, colors.primary],
+    ['inactive, whatever its colour', { active: false, color: colors.activeGreen }, colors.fieldBackground],
   ])('%s is filled accordingly', (_name, props, fill) => {
     render(<Button {...props} />);
     expect(look().backgroundColor).toBe(fill);
@@ -46,7 +46,7 @@ describe('the question button', () => {
   it.each([
     ['dark', { dark: true, color: '#ff0000' }, defaultTheme.colors.formText],
     ['coloured', { color: '#ff0000' }, '#ff0000'],
-    ['plain', {}, '#fff'],
+    ['plain', {}, colors.pureWhite],
   ])('%s text takes its colour', (_name, props, color) => {
     render(<ButtonText {...props}>Label</ButtonText>);
     expect(StyleSheet.flatten(screen.getByText('Label').props.style).color).toBe(color);

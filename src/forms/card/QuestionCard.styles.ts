@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 export const QuestionCardStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {
       minHeight: 100,
       marginBottom: 15,
-      backgroundColor: '#fff',
+      backgroundColor: colors.pureWhite,
       borderTopWidth: 0.5,
       borderBottomWidth: 0.5,
       borderColor: theme.colors.border,

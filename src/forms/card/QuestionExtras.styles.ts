@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 export const QuestionExtrasStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -12,7 +12,7 @@ export const QuestionExtrasStyles = (theme: Theme) =>
       borderRadius: 7,
       borderWidth: 2.5,
       borderColor: theme.colors.primary,
-      backgroundColor: '#fff',
+      backgroundColor: colors.pureWhite,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -20,9 +20,9 @@ export const QuestionExtrasStyles = (theme: Theme) =>
     commentField: {
       width: '100%',
       minHeight: 50,
-      backgroundColor: '#fafafc',
+      backgroundColor: colors.fieldBackground,
       borderWidth: 1,
-      borderColor: '#f0efe6',
+      borderColor: colors.fieldBorder,
       borderRadius: 8,
       paddingHorizontal: 12,
       paddingVertical: 8,

@@ -6,6 +6,7 @@ import React, { createRef } from 'react';
 import { configureLanguage } from '@/core/i18n';
 import { ModalSheetScreen } from '@/core/modals';
 import { navigationRef } from '@/core/navigation';
+import { screenChangeEnded } from '@/core/navigation/testing/screenChange';
 import type { Question } from '@/data/database';
 import { openTestDatabase } from '@/data/database/testing/testDatabase';
 import type { AnswerValues } from '@/data/formData';
@@ -33,7 +34,7 @@ const questionOf = ({ id, type = 'text', required = false, comments = false, tip
 
 const Stack = createStackNavigator<{ Form: undefined; Modal: Record<string, unknown> }>();
 
-function renderCards(specs: Spec[], { viewOnly = false, initialValues = {} as AnswerValues } = {}) {
+async function renderCards(specs: Spec[], { viewOnly = false, initialValues = {} as AnswerValues } = {}) {
   const rig = formScreenServices(openTestDatabase());
   const form = createRef<FormStateHandle>();
   const Form = () => (
@@ -53,6 +54,7 @@ function renderCards(specs: Spec[], { viewOnly = false, initialValues = {} as An
       </NavigationContainer>
     </FormServicesProvider>,
   );
+  await screenChangeEnded();
   return {
     rig,
     submit: async () => {
@@ -67,7 +69,7 @@ function renderCards(specs: Spec[], { viewOnly = false, initialValues = {} as An
 
 describe('the card change handler', () => {
   it('keeps a comment typed before the answer, with the type, and adds the answer to it', async () => {
-    const { submit } = renderCards([{ id: 'q', type: 'integer', comments: true }]);
+    const { submit } = await renderCards([{ id: 'q', type: 'integer', comments: true }]);
     fireEvent.press(screen.getByTestId('comment-toggle-q'));
     fireEvent.changeText(screen.getByTestId('comment-q'), 'conferido');
     expect((await submit()).answers).toEqual({ q: { questionType: 'integer', comment: 'conferido' } });
@@ -81,13 +83,14 @@ describe('the card change handler', () => {
 
   it('a history pick sets the value unmasked, a fresh time and the kept comment, and the field shows it', async () => {
     const initialValues = { q: { values: '12', questionType: 'integer', comment: 'medido', answeredAt: new Date(2020, 0, 1) } };
-    const { rig, submit } = renderCards([{ id: 'q', type: 'integer', comments: true }], { initialValues });
+    const { rig, submit } = await renderCards([{ id: 'q', type: 'integer', comments: true }], { initialValues });
     rig.remoteData.set(historyKey('q', 'form-1'), [
       { id: 1, value: '1.234', answeredAt: '2024-03-01T12:00:00Z' },
       { id: 2, value: '7', answeredAt: '2024-05-09T12:00:00Z' },
     ]);
     expect(screen.getByTestId('text-q').props.children).toBe('12');
     fireEvent.press(screen.getByTestId('history-q'));
+    await screenChangeEnded();
     await screen.findByText('Answers history');
     const rows = screen.getAllByText(/^Updated at: /).map((node) => node.props.children);
     expect(rows).toEqual(['Updated at: 09/05/2024', 'Updated at: 01/03/2024']);
@@ -102,8 +105,9 @@ describe('the card change handler', () => {
   });
 
   it('the history sheet lists nothing while the server has not answered', async () => {
-    renderCards([{ id: 'q', type: 'text' }]);
+    await renderCards([{ id: 'q', type: 'text' }]);
     fireEvent.press(screen.getByTestId('history-q'));
+    await screenChangeEnded();
     await screen.findByText('Answers history');
     expect(screen.queryByText(/^Updated at: /)).toBeNull();
   });
@@ -121,28 +125,28 @@ describe('the card by type and mode', () => {
     ['checkbox_combo', 'CheckBoxCombo', false],
     ['gallery', 'Picture:gallery', false],
     ['chronometer', 'Chronometer', false],
-  ])('%s: draws %s; history %p while editable', (type, view, history) => {
-    renderCards([{ id: 'q', type, comments: true }]);
+  ])('%s: draws %s; history %p while editable', async (type, view, history) => {
+    await renderCards([{ id: 'q', type, comments: true }]);
     expect(screen.getByTestId('view-q').props.children).toBe(view);
     expect(screen.queryByTestId('history-q') !== null).toBe(history);
     expect(screen.getByTestId('comment-toggle-q')).toBeTruthy();
   });
 
-  it('draws a collections question with no inputs and an unknown type with no view, both with their header', () => {
-    renderCards([{ id: 'c', type: 'collections' }, { id: 'u', type: 'hologram' }]);
+  it('draws a collections question with no inputs and an unknown type with no view, both with their header', async () => {
+    await renderCards([{ id: 'c', type: 'collections' }, { id: 'u', type: 'hologram' }]);
     expect(screen.getByTestId('collections').props.children).toBe('inputs:0');
     expect(screen.queryByTestId('view-u')).toBeNull();
     expect(screen.getByText('Pergunta u')).toBeTruthy();
   });
 
-  it('editable without comments: no toggle, no area, even with a stored comment', () => {
-    renderCards([{ id: 'q', type: 'radio' }], { initialValues: { q: { values: ['o'], questionType: 'radio', comment: 'old' } } });
+  it('editable without comments: no toggle, no area, even with a stored comment', async () => {
+    await renderCards([{ id: 'q', type: 'radio' }], { initialValues: { q: { values: ['o'], questionType: 'radio', comment: 'old' } } });
     expect(screen.queryByTestId('comment-toggle-q')).toBeNull();
     expect(screen.queryByTestId('comment-q')).toBeNull();
   });
 
-  it('read only: no buttons; every question shows its comment, fixed, or "No comments"', () => {
-    renderCards(
+  it('read only: no buttons; every question shows its comment, fixed, or "No comments"', async () => {
+    await renderCards(
       [
         { id: 'a', type: 'integer', comments: true },
         { id: 'b', type: 'radio', comments: false },
@@ -156,15 +160,15 @@ describe('the card by type and mode', () => {
     expect(screen.getByTestId('comment-b').props.editable).toBe(false);
   });
 
-  it('opens the comment area at once for a question that holds a comment', () => {
-    renderCards([{ id: 'q', comments: true }], { initialValues: { q: { comment: 'já anotado', questionType: 'text' } } });
+  it('opens the comment area at once for a question that holds a comment', async () => {
+    await renderCards([{ id: 'q', comments: true }], { initialValues: { q: { comment: 'já anotado', questionType: 'text' } } });
     expect(screen.getByTestId('comment-q').props.defaultValue).toBe('já anotado');
   });
 });
 
 describe('the question header', () => {
   it('marks a required question, and after a failed check shows its error; an optional one never', async () => {
-    const { submit } = renderCards([
+    const { submit } = await renderCards([
       { id: 'r', required: true, tip: 'Conte todos' },
       { id: 'o', description: 'Opcional' },
     ]);

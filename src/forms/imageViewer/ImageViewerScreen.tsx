@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useGoBackOnce, type RouteProps } from '@/core/navigation';
 
 import { ImageViewerController } from './ImageViewerController';
-import { ImageViewerScreenStyles } from './ImageViewerScreenStyles';
+import { ImageViewerScreenStyles } from './ImageViewerScreen.styles';
 import { useCoverForms } from '../media/screenCover';
 
 /** The `ImageViewer` route: goes back by its button, or goes back and removes the picture on a confirmed delete. */

@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View, useWindowDimensions, type ViewToken } from 'react-native';
 
-import { useThemedStyles } from '@/core/theme';
+import { colors, useThemedStyles } from '@/core/theme';
 
-import { ImageViewerViewStyles } from './ImageViewerViewStyles';
+import { ImageViewerViewStyles } from './ImageViewerView.styles';
 import { useFormDevices } from '../media/FormDevices';
 import { useShownUri } from '../questions/picture/useShownUri';
 
@@ -66,11 +66,11 @@ export function ImageViewerView({ pictures, initialIndex, counter, viewOnly, onV
       </View>
       <View style={styles.buttons}>
         <TouchableOpacity accessibilityRole="button" testID="viewer-back" style={[styles.button, styles.back]} onPress={goBack}>
-          <Feather name="arrow-left" size={18} color="#fff" />
+          <Feather name="arrow-left" size={18} color={colors.pureWhite} />
         </TouchableOpacity>
         {viewOnly ? null : (
           <TouchableOpacity accessibilityRole="button" testID="viewer-delete" style={[styles.button, styles.delete]} onPress={askDelete}>
-            <Feather name="trash-2" size={18} color="#fff" />
+            <Feather name="trash-2" size={18} color={colors.pureWhite} />
           </TouchableOpacity>
         )}
       </View>

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useThemedStyles } from '@/core/theme';
+import { colors, useThemedStyles } from '@/core/theme';
 
 import { PagerStyles } from './Pager.styles';
 
@@ -26,7 +26,7 @@ export function PageFooter({ hasPrevious, hasNext, previousText, nextText, handl
       <View style={[styles.side, styles.left]}>
         {hasPrevious ? (
           <TouchableOpacity accessibilityRole="button" testID="page-previous" style={styles.step} onPress={handlePrevious}>
-            <AntDesign name="left" size={20} color="#fff" />
+            <AntDesign name="left" size={20} color={colors.pureWhite} />
             <View style={styles.stepTexts}>
               <Text style={styles.stepTitle}>{translate('PREVIOUS')}</Text>
               <Text style={styles.stepText}>{previousText}</Text>
@@ -36,7 +36,7 @@ export function PageFooter({ hasPrevious, hasNext, previousText, nextText, handl
       </View>
       <TouchableOpacity accessibilityRole="button" testID="page-list" style={styles.pill} onPress={handleOpenSectionsList}>
         <Text style={styles.pillText}>{translate('PAGES')}</Text>
-        <Feather name="chevron-up" size={18} color="#fff" />
+        <Feather name="chevron-up" size={18} color={colors.pureWhite} />
       </TouchableOpacity>
       <View style={[styles.side, styles.right]}>
         {hasNext ? (
@@ -45,7 +45,7 @@ export function PageFooter({ hasPrevious, hasNext, previousText, nextText, handl
               <Text style={styles.stepTitle}>{translate('NEXT')}</Text>
               <Text style={styles.stepText}>{nextText}</Text>
             </View>
-            <AntDesign name="right" size={20} color="#fff" />
+            <AntDesign name="right" size={20} color={colors.pureWhite} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 /** The footer is taller on iOS, where the home indicator sits below it. */
 const footerHeight = (os: string): number => (os === 'ios' ? 65 : 55);
@@ -22,8 +22,8 @@ export const PagerStyles = (theme: Theme) =>
     step: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
     stepTexts: { marginHorizontal: 6 },
     stepTextsEnd: { alignItems: 'flex-end' },
-    stepTitle: { color: '#fff', fontSize: 12, fontFamily: theme.fonts.primaryFont.semiBold },
-    stepText: { color: '#fff', fontSize: 11, fontFamily: theme.fonts.primaryFont.regular },
+    stepTitle: { color: colors.pureWhite, fontSize: 12, fontFamily: theme.fonts.primaryFont.semiBold },
+    stepText: { color: colors.pureWhite, fontSize: 11, fontFamily: theme.fonts.primaryFont.regular },
     pill: {
       width: 110,
       height: 40,
@@ -35,7 +35,7 @@ export const PagerStyles = (theme: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    pillText: { color: '#fff', fontSize: 13, fontFamily: theme.fonts.primaryFont.semiBold, marginRight: 4 },
+    pillText: { color: colors.pureWhite, fontSize: 13, fontFamily: theme.fonts.primaryFont.semiBold, marginRight: 4 },
     sheetHeader: {
       height: 52,
       backgroundColor: theme.colors.formBlue,
@@ -43,7 +43,7 @@ export const PagerStyles = (theme: Theme) =>
       borderTopRightRadius: 12,
     },
     sheetHeaderTouch: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    sheetTitle: { color: '#fff', fontSize: 14, fontFamily: theme.fonts.primaryFont.semiBold, marginRight: 6 },
+    sheetTitle: { color: colors.pureWhite, fontSize: 14, fontFamily: theme.fonts.primaryFont.semiBold, marginRight: 6 },
     row: {
       height: 60,
       flexDirection: 'row',
@@ -51,7 +51,7 @@ export const PagerStyles = (theme: Theme) =>
       justifyContent: 'space-between',
       paddingHorizontal: 20,
       borderBottomWidth: 1,
-      borderBottomColor: '#f0efe6',
+      borderBottomColor: colors.fieldBorder,
     },
     rowText: { flex: 1, fontSize: 14, color: theme.colors.darkText, fontFamily: theme.fonts.primaryFont.regular },
   });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useThemedStyles } from '@/core/theme';
+import { colors, useThemedStyles } from '@/core/theme';
 
 import { PagerStyles } from './Pager.styles';
 import type { PageListEntry } from './pagerRules';
@@ -32,7 +32,7 @@ export function SectionsList({ sections, currentSection, onChange }: SectionsLis
       <View style={styles.sheetHeader}>
         <TouchableOpacity accessibilityRole="button" testID="page-list-close" style={styles.sheetHeaderTouch} onPress={() => navigation.goBack()}>
           <Text style={styles.sheetTitle}>{translate('PAGES')}</Text>
-          <Feather name="chevron-down" size={20} color="#fff" />
+          <Feather name="chevron-down" size={20} color={colors.pureWhite} />
         </TouchableOpacity>
       </View>
       {sections.map((section, index) => (
@@ -40,7 +40,7 @@ export function SectionsList({ sections, currentSection, onChange }: SectionsLis
           <Text style={styles.rowText}>{`- ${section.name}`}</Text>
           {index === currentSection ? (
             <View testID="page-list-current">
-              <Ionicons name="checkmark-circle" size={25} color="#4FDA91" />
+              <Ionicons name="checkmark-circle" size={25} color={colors.activeGreen} />
             </View>
           ) : null}
         </TouchableOpacity>

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemedStyles } from '@/core/theme';
+import { colors, useThemedStyles } from '@/core/theme';
 
 import { FormPageStyles } from './FormPage.styles';
 
@@ -28,7 +28,7 @@ export function ExpandablePanel({ title, onClick, children }: ExpandablePanelPro
         <Text style={styles.panelTitle} numberOfLines={1}>
           {title}
         </Text>
-        <Feather name={collapsed ? 'chevron-down' : 'chevron-up'} size={22} color="#fff" />
+        <Feather name={collapsed ? 'chevron-down' : 'chevron-up'} size={22} color={colors.pureWhite} />
       </TouchableOpacity>
       {collapsed ? null : children}
     </View>

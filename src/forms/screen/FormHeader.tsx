@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { BrandGradient, useThemedStyles } from '@/core/theme';
+import { colors, BrandGradient, useThemedStyles } from '@/core/theme';
 import type { FormularySections } from '@/data/formData';
 
 import { FormPageStyles } from './FormPage.styles';
@@ -28,7 +28,7 @@ export function FormHeader({ sections }: { sections: FormularySections }) {
         style={styles.backButton}
         onPress={() => navigation.goBack()}
       >
-        <AntDesign name="left" size={24} color="#fff" />
+        <AntDesign name="left" size={24} color={colors.pureWhite} />
       </TouchableOpacity>
       <Text style={styles.headerTitle} numberOfLines={3}>
         {formTitle(sections)}

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
-const PAGE_BACKGROUND = '#f6f6f6';
+const PAGE_BACKGROUND = colors.greyBackground;
 
 export const FormPageStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -21,7 +21,7 @@ export const FormPageStyles = (theme: Theme) =>
       flex: 1,
       marginLeft: 6,
       marginRight: 44,
-      color: '#fff',
+      color: colors.pureWhite,
       fontSize: 15,
       textAlign: 'center',
       fontFamily: theme.fonts.primaryFont.semiBold,
@@ -32,7 +32,7 @@ export const FormPageStyles = (theme: Theme) =>
       justifyContent: 'center',
       paddingHorizontal: 16,
     },
-    sectionName: { color: '#fff', fontSize: 14, fontFamily: theme.fonts.primaryFont.medium },
+    sectionName: { color: colors.pureWhite, fontSize: 14, fontFamily: theme.fonts.primaryFont.medium },
     animatedPage: { flex: 1 },
     listContent: { flexGrow: 1, paddingTop: 15 },
     listFooter: { flexGrow: 1, justifyContent: 'flex-end' },
@@ -45,10 +45,10 @@ export const FormPageStyles = (theme: Theme) =>
       justifyContent: 'space-between',
       paddingHorizontal: 16,
     },
-    panelTitle: { flex: 1, color: '#fff', fontSize: 14, fontFamily: theme.fonts.primaryFont.semiBold },
-    detailsBox: { backgroundColor: '#0a8ba7', paddingHorizontal: 16, paddingBottom: 12 },
+    panelTitle: { flex: 1, color: colors.pureWhite, fontSize: 14, fontFamily: theme.fonts.primaryFont.semiBold },
+    detailsBox: { backgroundColor: colors.strongBlue, paddingHorizontal: 16, paddingBottom: 12 },
     detailsRow: { flexDirection: 'row', paddingTop: 6 },
-    detailsLabel: { color: '#fff', fontSize: 13, fontFamily: theme.fonts.primaryFont.semiBold, marginRight: 6 },
-    detailsValue: { flex: 1, color: '#fff', fontSize: 13, fontFamily: theme.fonts.primaryFont.regular },
+    detailsLabel: { color: colors.pureWhite, fontSize: 13, fontFamily: theme.fonts.primaryFont.semiBold, marginRight: 6 },
+    detailsValue: { flex: 1, color: colors.pureWhite, fontSize: 13, fontFamily: theme.fonts.primaryFont.regular },
     noSections: { flex: 1, backgroundColor: PAGE_BACKGROUND, justifyContent: 'center', paddingHorizontal: 20 },
   });

@@ -7,7 +7,7 @@ import { FAKE_TIMERS } from '@/data/uploads/testing/uploadRig';
 import { FormSession, type FormSessionState } from './FormSession';
 import { formScreenServices, formularyParams, seedForm, WORKER } from './testing/formServicesRig';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
 afterEach(() => jest.useRealTimers());
 

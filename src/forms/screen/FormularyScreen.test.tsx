@@ -41,6 +41,14 @@ const THREE_PAGES: SectionSpec[] = [
 
 const text = (value: string): AnswerValues[string] => ({ values: value, questionType: 'text' });
 
+// The screen's waits (a change event's second, the auto-save's rest, a sheet's close) run on
+// fake timers; the database's promises and the sockets keep the real turns.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+/** Lets `ms` of the screen's time pass, running what falls due on the way. */
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 beforeEach(async () => {
   database = openTestDatabase();
   await insertRows(database, 'events', [{ id: 'event-1', parentable_id: 'schedule-1', parentable_type: 'Schedule', status: 'started' }]);
@@ -116,7 +124,7 @@ describe('FINISH', () => {
     fireEvent.changeText(screen.getByTestId('comment-q-1'), 'visto');
     pressFinish();
     await waitFor(() => expect(onHome()).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await elapse(1100);
 
     expect(await savedRows()).toEqual([[['q-2', 'text', 'ok', ''], ['q-1', 'text', '', 'visto']]]);
     expect(await rig.autoSaveStorage.get()).toBeUndefined();
@@ -146,9 +154,9 @@ describe('FINISH', () => {
     const release = rig.holdSaves();
     pressFinish();
     await waitFor(() => expect(rig.saveRequests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await elapse(300);
     pressFinish();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await elapse(50);
     release();
     await waitFor(() => expect(onHome()).toBe(true));
     expect(await allRows(database, 'items')).toHaveLength(1);
@@ -165,7 +173,7 @@ describe('FINISH', () => {
     await waitFor(async () => expect((await rig.autoSaveStorage.get())?.autoSavedValues['q-2']?.values).toBe('typed'));
     pressFinish();
     await waitFor(() => expect(rig.toastTexts()).toEqual(['The answers were not saved. Try again']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await elapse(50);
     expect((await rig.autoSaveStorage.get())?.autoSavedValues).toEqual({ 'q-2': { ...text('typed'), answeredAt: expect.any(String), comment: undefined } });
     expect(rig.logs.find((log) => log.entry.message === '[formualry error]')?.level).toBe('error');
     expect(await allRows(database, 'answers')).toHaveLength(0);
@@ -174,7 +182,7 @@ describe('FINISH', () => {
     expect(rig.alerts.shown).toHaveLength(1);
     expect(onHome()).toBe(false);
     // Pressed again, the same values go to the save.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await elapse(250);
     pressFinish();
     await waitFor(() => expect(rig.saveRequests).toHaveLength(2));
     expect(rig.saveRequests[1].answers['q-2'].values).toBe('typed');
@@ -200,7 +208,7 @@ describe('a save and the navigation', () => {
     expect(stackNames()).toEqual(['Home', 'Inspection', 'Formulary']);
     await act(async () => release());
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Inspection']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await elapse(100);
     expect(stackNames()).toEqual(['Home', 'Inspection']);
     expect(await allRows(database, 'items')).toHaveLength(1);
     expect(await rig.autoSaveStorage.get()).toBeUndefined();
@@ -236,7 +244,7 @@ describe('a save and the navigation', () => {
     await waitFor(async () => expect((await rig.autoSaveStorage.get())?.autoSavedValues['q-2']?.values).toBe('f'));
     fireEvent.changeText(answerField('q-2'), 'typed last');
     act(() => rig.lifecycle.leave());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await elapse(20);
     expect((await rig.autoSaveStorage.get())?.autoSavedValues['q-2']?.values).toBe('typed last');
   });
 });
@@ -328,7 +336,7 @@ describe('leaving', () => {
     expect(onHome()).toBe(false);
     await leave('Discard');
     await waitFor(() => expect(onHome()).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await elapse(1100);
     expect(await rig.autoSaveStorage.get()).toBeUndefined();
     expect(rig.alerts.shown.map((alert) => alert.buttons?.map((button) => [button.text, button.style]))).toEqual([
       [["Don't leave", 'cancel'], ['Discard', 'destructive']],

@@ -1,16 +1,18 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 export const NestedFormStyles = () =>
   StyleSheet.create({
     screen: { flex: 1, justifyContent: 'flex-end' },
     panel: {
       flex: 1,
       marginTop: 40,
-      backgroundColor: '#fff',
+      backgroundColor: colors.pureWhite,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
       overflow: 'hidden',
-      shadowColor: '#000',
+      shadowColor: colors.pureBlack,
       shadowOpacity: 0.2,
       shadowRadius: 8,
       elevation: 6,

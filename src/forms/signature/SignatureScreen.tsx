@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { useGoBackOnce, type RouteProps } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { ModalHeader } from '@/core/widgets';
 
 import { SignatureArea } from './SignatureArea';
@@ -27,6 +27,6 @@ export function SignatureScreen({ route }: RouteProps<'SignatureScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.pureWhite },
   header: { height: 50, justifyContent: 'center' },
 });

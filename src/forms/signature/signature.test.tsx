@@ -3,6 +3,8 @@ import React from 'react';
 
 import { configureLanguage } from '@/core/i18n';
 import { AskModal } from '@/core/modals';
+import { screenChangeEnded } from '@/core/navigation/testing/screenChange';
+import { colors } from '@/core/theme';
 import { FileStoreClient } from '@/platform/cloudStorage/fileStoreClient';
 import { FakeFileSystem } from '@/platform/fileSystem/testing/FakeFileSystem';
 
@@ -61,6 +63,7 @@ async function sign(devices: FakeDevices) {
   fireEvent.press(screen.getByTestId('signature-button'));
   await waitFor(() => expect(screen.getByTestId('fake-signature-pad')).toBeTruthy());
   await act(async () => devices.signaturePad.confirm(PNG));
+  await screenChangeEnded();
 }
 
 describe('the signature screen and question', () => {
@@ -89,13 +92,14 @@ describe('the signature screen and question', () => {
     await waitFor(() => expect(screen.getByText('Slide to sign')).toBeTruthy());
     expect(screen.getByText('Clear')).toBeTruthy();
     expect(screen.getByText('Save')).toBeTruthy();
-    expect(devices.signaturePad.props).toMatchObject({ buttonColor: 'rgba(0, 100, 0, 0.5)', buttonTextColor: '#fff' });
+    expect(devices.signaturePad.props).toMatchObject({ buttonColor: 'rgba(0, 100, 0, 0.5)', buttonTextColor: colors.pureWhite });
     act(() => devices.signaturePad.confirmEmpty());
     expect(toasts.shown).toEqual([]);
     expect(routeNames()).toEqual(['Home', 'SignatureScreen']);
     act(() => devices.signaturePad.clear());
     expect(toasts.shown.at(-1)).toEqual({ type: 'success', mainText: 'Sucesso', subText: 'Pronto para assinar novamente' });
     fireEvent.press(screen.getByText('Cancel'));
+    await screenChangeEnded();
     expect(routeNames()).toEqual(['Home']);
     expect(onChange).not.toHaveBeenCalled();
     expect(devices.fileSystem.files.size).toBe(0);

@@ -1,3 +1,5 @@
+import { colors } from '@/core/theme';
+
 export interface SignatureButtonLook {
   shown: boolean;
   icon: 'edit' | 'close';
@@ -16,4 +18,4 @@ export const SIGNING_LINE = `X${'-'.repeat(58)}`;
 
 /** The pad's footer buttons: half-transparent dark green with white text. */
 export const PAD_BUTTON_COLOR = 'rgba(0, 100, 0, 0.5)';
-export const PAD_BUTTON_TEXT_COLOR = '#fff';
+export const PAD_BUTTON_TEXT_COLOR = colors.pureWhite;

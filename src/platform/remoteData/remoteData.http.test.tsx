@@ -145,7 +145,7 @@ describe('RemoteDataHelper.useRemoteData on a loopback server, with a refresh in
 
   it('fetches nothing while paused, not even on mutate, and resumes when no longer paused', async () => {
     const paused = { value: true };
-    const { result } = watch('/discussion_topics', { refreshInterval: 50, isPaused: () => paused.value });
+    const { result, unmount } = watch('/discussion_topics', { refreshInterval: 50, isPaused: () => paused.value });
     await pause(200);
     await act(async () => {
       await result.current.mutate();
@@ -154,12 +154,15 @@ describe('RemoteDataHelper.useRemoteData on a loopback server, with a refresh in
     expect(result.current.data).toBeUndefined();
 
     paused.value = false;
-    await waitFor(() => expect(result.current.data?.n).toBe(1));
+    await waitFor(() => expect(result.current.data?.n).toBeGreaterThanOrEqual(1));
+    // gone before the next refresh can draw outside the test
+    unmount();
   });
 
   it('keeps the data through transport failures, tells the failure, retries each interval and recovers', async () => {
-    const { result } = watch('/topics', { refreshInterval: 50 });
-    await waitFor(() => expect(result.current.data?.n).toBe(1));
+    const { result, unmount } = watch('/topics', { refreshInterval: 50 });
+    // the first answer and maybe a refresh or two: the poll may come after the next interval
+    await waitFor(() => expect(result.current.data?.n).toBeGreaterThanOrEqual(1));
 
     dropped.add('/topics');
     await waitFor(() => expect(result.current.error?.message).toBeTruthy());
@@ -173,6 +176,7 @@ describe('RemoteDataHelper.useRemoteData on a loopback server, with a refresh in
     dropped.delete('/topics');
     await waitFor(() => expect(result.current.error).toBeUndefined());
     expect(result.current.data?.n).toBeGreaterThan(failing);
+    unmount();
   });
 });
 

@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { useAppState } from '@/core/widgets';
 import { localDay } from '@/data/recurrence/localDay';
 
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   strip: { height: 80, flexGrow: 0 },
   cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: 'rgba(10, 139, 167, 0.1)', borderWidth: 1, borderColor: '#fff' },
-  text: { fontSize: 11, color: '#fff', lineHeight: 16 },
+  chosen: { backgroundColor: 'rgba(10, 139, 167, 0.1)', borderWidth: 1, borderColor: colors.pureWhite },
+  text: { fontSize: 11, color: colors.pureWhite, lineHeight: 16 },
 });

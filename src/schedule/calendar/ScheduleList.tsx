@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import type { Schedule } from '@/data/database';
 
 import { ScheduleCard } from './ScheduleCard';
@@ -52,5 +52,5 @@ export function ScheduleList({ schedules, date, loading, onOpen }: ScheduleListP
 const styles = StyleSheet.create({
   row: { height: SCHEDULE_ROW_HEIGHT },
   empty: { marginTop: '45%', alignSelf: 'center' },
-  emptyText: { fontSize: 16, color: '#000', textAlign: 'center' },
+  emptyText: { fontSize: 16, color: colors.pureBlack, textAlign: 'center' },
 });

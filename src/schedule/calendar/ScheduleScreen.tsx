@@ -1,19 +1,19 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
-import { gradientPoints, useTheme } from '@/core/theme';
+import { colors, BrandGradient, useTheme } from '@/core/theme';
 import { HeaderButton, HeaderIconsContainer } from '@/core/widgets';
 
 import { useScheduleServices } from '../services';
 import { buildCalendarDates, headerDateLine, headerDateText, TODAY_INDEX, type CalendarDate } from './calendarDates';
 import { ScheduleCalendar } from './ScheduleCalendar';
 
-const HEADER_GRADIENT = { colors: ['#0DB2D6', '#4FDA91'] as const, locations: [0.2059, 0.7524] as const, ...gradientPoints(270) };
+/** The calendar's header draws the brand colours across, at 270 degrees. */
+const HEADER_GRADIENT_ANGLE = 270;
 
 /** The calendar tab: the header with the selected day's date, the strip of days and one page per day of its 28-day window. */
 export function ScheduleScreen() {
@@ -34,11 +34,11 @@ export function ScheduleScreen() {
         selected={selected}
         onSelect={setSelected}
         renderStrip={(strip) => (
-          <LinearGradient {...HEADER_GRADIENT} style={[styles.header, { paddingTop: insets.top + 10 }]}>
+          <BrandGradient angle={HEADER_GRADIENT_ANGLE} style={[styles.header, { paddingTop: insets.top + 10 }]}>
             <View style={styles.top}>
               <View style={styles.titles}>
                 <View style={styles.titleRow}>
-                  <AntDesign name="calendar" size={25} color="#fff" />
+                  <AntDesign name="calendar" size={25} color={colors.pureWhite} />
                   <Text style={[styles.title, { fontFamily: theme.fonts.primaryFont.semiBold }]}>{translate('SCHEDULE')}</Text>
                 </View>
                 <Text style={[styles.dateLine, { fontFamily: theme.fonts.primaryFont.regular }]} testID="calendar-date-line">
@@ -58,7 +58,7 @@ export function ScheduleScreen() {
               </View>
             </View>
             {strip}
-          </LinearGradient>
+          </BrandGradient>
         )}
       />
     </View>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'flex-start' },
   titles: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 24, color: '#fff', marginLeft: 10 },
-  dateLine: { fontSize: 18, color: '#fff', marginTop: 2 },
+  title: { fontSize: 24, color: colors.pureWhite, marginLeft: 10 },
+  dateLine: { fontSize: 18, color: colors.pureWhite, marginTop: 2 },
   buttons: { flexShrink: 0 },
 });

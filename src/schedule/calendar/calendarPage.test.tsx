@@ -12,7 +12,7 @@ import { insertSchedule, scheduleRig, TODAY, YESTERDAY, ruleOn } from '@/schedul
 import { ScheduleServicesProvider } from '../services';
 import { ScheduleDayPage } from './ScheduleDayPage';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const HOUR = 3600 * 1000;
 

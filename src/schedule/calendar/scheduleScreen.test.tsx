@@ -7,7 +7,7 @@ import { scheduleRig } from '@/schedule/testing/scheduleRig';
 import { ScheduleServicesProvider } from '../services';
 import { ScheduleScreen } from './ScheduleScreen';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 function shownOn(now: Date) {
   const rig = scheduleRig(openTestDatabase(), { now });

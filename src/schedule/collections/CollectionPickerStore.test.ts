@@ -7,7 +7,7 @@ import { scheduleRig } from '@/schedule/testing/scheduleRig';
 import { CollectionPickerStore, type PickerInputs } from './CollectionPickerStore';
 import { insertPickerCollections } from './testing/pickerFixture';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 type Read = { kind: 'form' | 'collection'; page: number; filters?: readonly CollectionItemFilter[]; release: () => void };
 

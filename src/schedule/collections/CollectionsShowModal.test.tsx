@@ -9,8 +9,7 @@ import { collectionFilterPress } from './collectionFilterRules';
 import { CollectionsShowScreen } from './CollectionsShowScreen';
 import { insertPickerCollections } from './testing/pickerFixture';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 describe('collectionFilterPress', () => {
   it.each<[string, string, string, { selected: string; reported: string }]>([

@@ -7,7 +7,7 @@ import { translate } from '@/core/i18n';
 import { useKeyboardHeight } from '@/core/modals';
 import { TransparentBackdrop } from '@/core/modals/sheetParts';
 import { keyboardSpace } from '@/core/modals/sheetRules';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { EmptyList, SearchInput } from '@/core/widgets';
 import type { CollectionItem } from '@/data/database';
 
@@ -78,7 +78,7 @@ export function CollectionsShowModal(inputs: PickerInputs) {
           onEndReachedThreshold={0.2}
           ListEmptyComponent={empty}
           ListFooterComponent={
-            <View style={styles.footer}>{snapshot.loadingMore || snapshot.status === 'loading' ? <ActivityIndicator size="large" color="#0DB2D6" testID="collections-loading" /> : null}</View>
+            <View style={styles.footer}>{snapshot.loadingMore || snapshot.status === 'loading' ? <ActivityIndicator size="large" color={colors.primary} testID="collections-loading" /> : null}</View>
           }
           contentContainerStyle={{ paddingBottom: extraBottom }}
           keyboardShouldPersistTaps="handled"

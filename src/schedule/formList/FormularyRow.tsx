@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { RequiredMark } from '@/core/widgets';
 import type { Event, Formulary, Item } from '@/data/database';
 import { isTodayAt } from '@/data/events/eventDates';
@@ -67,7 +67,7 @@ function FormularyRowView({ formulary, flags, hasItems, onPress }: FormularyRowV
         required={formulary.required}
         disabled={flags.disabled}
         onPress={onPress}
-        icon={<Ionicons testID={hasItems ? 'form-answered' : 'form-unanswered'} name="checkmark-circle" size={25} color={hasItems ? '#0A8BA7' : '#F0EFE6'} />}
+        icon={<Ionicons testID={hasItems ? 'form-answered' : 'form-unanswered'} name="checkmark-circle" size={25} color={hasItems ? colors.strongBlue : colors.fieldBorder} />}
       />
     </View>
   );
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#f0efe6',
+    borderBottomColor: colors.fieldBorder,
     marginBottom: 7,
   },
   nameLine: { flex: 1, paddingRight: 8 },

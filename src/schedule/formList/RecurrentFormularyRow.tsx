@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { isTodayAt } from '@/data/events/eventDates';
 
 import { useScheduleServices } from '../services';
@@ -32,7 +32,7 @@ export function RecurrentFormularyRow({ formulary, event, date, scheduleId }: Fo
       required={formulary.required}
       disabled={blocked}
       onPress={onPress}
-      icon={<Ionicons name="chevron-forward-outline" size={25} color={blocked ? '#F0EFE6' : theme.colors.darkerText} />}
+      icon={<Ionicons name="chevron-forward-outline" size={25} color={blocked ? colors.fieldBorder : theme.colors.darkerText} />}
     />
   );
 }

@@ -14,7 +14,7 @@ import { answeredAtText } from './AnsweredItemRow';
 import { FormularyList } from './FormularyList';
 import { RecurrentItemsModal, SHEET_CLOSE_DELAY_MS } from './RecurrentItemsModal';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 async function forms(database: Database) {
   return Promise.all([
@@ -137,9 +137,12 @@ describe('the answered-items sheet', () => {
   it("lists the form's items in the event only, and follows an item saved while it shows", async () => {
     const { rig, event } = await sheet(false);
     const database = rig.services.database.getInstance() as Database;
-    await insertRow(database, 'items', { id: 'i-other-form', event_id: event.id, formulary_id: 'f-full' });
-    await insertRow(database, 'items', { id: 'i-other-event', event_id: 'ev-other', formulary_id: 'f-rec' });
-    await insertRow(database, 'items', { id: 'i-2', event_id: event.id, formulary_id: 'f-rec' });
+    // saved while the sheet shows: its observed query redraws it
+    await act(async () => {
+      await insertRow(database, 'items', { id: 'i-other-form', event_id: event.id, formulary_id: 'f-full' });
+      await insertRow(database, 'items', { id: 'i-other-event', event_id: 'ev-other', formulary_id: 'f-rec' });
+      await insertRow(database, 'items', { id: 'i-2', event_id: event.id, formulary_id: 'f-rec' });
+    });
     await waitFor(() => expect(screen.getAllByText(/^Item respondido em /)).toHaveLength(2));
   });
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { BrandGradient, useTheme } from '@/core/theme';
+import { colors, BrandGradient, useTheme } from '@/core/theme';
 import { DragHandle } from '@/core/widgets';
 import { EventStatus } from '@/data/database';
 
@@ -36,7 +36,7 @@ export function InspectionHeader() {
       ) : null}
       <View style={styles.topRow}>
         <View style={styles.titleRow}>
-          <Feather name="clipboard" size={25} color="#fff" />
+          <Feather name="clipboard" size={25} color={colors.pureWhite} />
           <Text style={[styles.title, { fontFamily: theme.fonts.primaryFont.semiBold }]}>{translate('INSPECTION')}</Text>
         </View>
         <TouchableOpacity
@@ -45,7 +45,7 @@ export function InspectionHeader() {
           style={styles.options}
           onPress={() => openInspectionOptions({ event, schedule, date, callback: () => void refreshData() }, services.navigation)}
         >
-          <AntDesign name="bars" size={25} color="#fff" />
+          <AntDesign name="bars" size={25} color={colors.pureWhite} />
         </TouchableOpacity>
       </View>
       <View style={styles.detailRow}>
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
   handleTap: { position: 'absolute', top: 0, left: '50%', marginLeft: -80, width: 160, height: 26, zIndex: 2 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 24, color: '#fff', marginLeft: 10 },
+  title: { fontSize: 24, color: colors.pureWhite, marginLeft: 10 },
   options: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 22 },
-  text: { fontSize: 12, color: '#fff' },
+  text: { fontSize: 12, color: colors.pureWhite },
   detail: { maxWidth: '70%' },
 });

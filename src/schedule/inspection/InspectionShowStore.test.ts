@@ -8,7 +8,7 @@ import { OUTSIDE, INSIDE, insertSchedule, NOW, PLACE, scheduleRig, settle, TODAY
 import { footerLabel } from './inspectionRules';
 import { InspectionShowStore } from './InspectionShowStore';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const ridOf = (rig: ReturnType<typeof scheduleRig>, scheduleId: string, day: string) =>
   rig.events.generateResourceID(scheduleId, 'Schedule', day);

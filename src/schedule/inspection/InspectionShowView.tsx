@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 import { InspectionFooter } from './InspectionFooter';
 import { InspectionHeader } from './InspectionHeader';
@@ -19,7 +19,7 @@ export function InspectionShowView() {
         <TextInput
           style={[styles.search, { fontFamily: theme.fonts.primaryFont.regular, color: theme.colors.darkText }]}
           placeholder={translate('SEARCH')}
-          placeholderTextColor="#b4b4b4"
+          placeholderTextColor={colors.placeholderGray}
           value={query}
           onChangeText={setQuery}
           autoCorrect={false}
@@ -35,14 +35,14 @@ export function InspectionShowView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pureWhite },
   body: { flex: 1, width: '93%', alignSelf: 'center' },
   search: {
     minHeight: 50,
     borderRadius: 8,
-    backgroundColor: '#fafafc',
+    backgroundColor: colors.fieldBackground,
     borderWidth: 1,
-    borderColor: '#f0efe6',
+    borderColor: colors.fieldBorder,
     fontSize: 14,
     paddingHorizontal: 12,
     marginTop: 15,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import type { RouteProps } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { LoadingIndicator, WideActionButton } from '@/core/widgets';
 
 import type { ScheduleShowParams } from '../routeParams';
@@ -50,7 +50,7 @@ export function ScheduleShowScreen({ route }: RouteProps<'ScheduleShow'>) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pureWhite },
   failed: { paddingHorizontal: '10%' },
   message: { fontSize: 16, marginBottom: 20, textAlign: 'center' },
   gap: { height: 10 },

@@ -11,7 +11,7 @@ import { insertSchedule, scheduleRig, settle, TODAY } from '@/schedule/testing/s
 import { footerLabel } from './inspectionRules';
 import { InspectionShowStore } from './InspectionShowStore';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const TOMORROW = '2026-03-11';
 const MINUTE = 60_000;

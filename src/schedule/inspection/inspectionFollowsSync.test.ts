@@ -6,7 +6,7 @@ import { scheduleRig, settle, TODAY } from '@/schedule/testing/scheduleRig';
 import { footerLabel } from './inspectionRules';
 import { InspectionShowStore } from './InspectionShowStore';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const sync = useSyncServer();
 

@@ -15,8 +15,7 @@ import { InspectionOptionsMenu } from './InspectionOptionsMenu';
 import { possibleOptions } from './possibleOptions';
 import { RESCHEDULE_OPEN_DELAY_MS } from './rescheduleInspection';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const TOMORROW = '2026-03-11';
 const { CANCEL_INSPECTION: CANCEL, RESCHEDULE_INSPECTION: RESCHEDULE } = possibleOptions;

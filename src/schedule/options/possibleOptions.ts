@@ -1,4 +1,5 @@
 // `possibleOptions` and `inspectionMenuOptions`, the inspection menu's options, live here.
+import { colors } from '@/core/theme';
 
 /** The options the inspection menu knows by name; only the first two are ever listed. */
 export const possibleOptions = Object.freeze({
@@ -22,6 +23,6 @@ export interface InspectionMenuOption {
 
 /** The entries the menu lists, in order. */
 export const inspectionMenuOptions: readonly InspectionMenuOption[] = Object.freeze([
-  { title: possibleOptions.CANCEL_INSPECTION, icon_name: 'trash-2', icon_color: '#EB5757' },
-  { title: possibleOptions.RESCHEDULE_INSPECTION, icon_name: 'copy', icon_color: '#4DD993' },
+  { title: possibleOptions.CANCEL_INSPECTION, icon_name: 'trash-2', icon_color: colors.red },
+  { title: possibleOptions.RESCHEDULE_INSPECTION, icon_name: 'copy', icon_color: colors.statusGreen },
 ]);

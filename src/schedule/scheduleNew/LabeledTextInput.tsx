@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 export interface LabeledTextInputProps {
   label: string;
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 50,
     borderRadius: 8,
-    backgroundColor: '#fafafc',
+    backgroundColor: colors.fieldBackground,
     borderWidth: 1,
-    borderColor: '#f0efe6',
+    borderColor: colors.fieldBorder,
     paddingHorizontal: 15,
     fontSize: 14,
   },

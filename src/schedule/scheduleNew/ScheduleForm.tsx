@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { LoadingIndicator, ModalHeader, WideActionButton } from '@/core/widgets';
 import { DateTimeTypes, QuestionComponents } from '@/forms';
 
@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
   route: { flex: 1, backgroundColor: 'transparent' },
   panel: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.pureWhite,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.pureBlack,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.2,
     shadowRadius: 6,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
   dateTime: { marginBottom: 10 },
-  footer: { width: '100%', borderTopWidth: 0.4, borderTopColor: '#c9c9c9', paddingVertical: 15, paddingHorizontal: 20 },
+  footer: { width: '100%', borderTopWidth: 0.4, borderTopColor: colors.dividerGray, paddingVertical: 15, paddingHorizontal: 20 },
   loadingInPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   saving: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });

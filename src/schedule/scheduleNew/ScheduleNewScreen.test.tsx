@@ -6,8 +6,7 @@ import { fakePicker } from '@/platform/dateTimePicker/testing/FakeDateTimePicker
 import { insertSchedule, settle, TODAY } from '@/schedule/testing/scheduleRig';
 import { choose, HOUR, pick, sheet, stored, tomorrowAt } from '@/schedule/testing/scheduleSheet';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/platform/dateTimePicker/testing/FakeDateTimePicker'));
 
 beforeEach(() => fakePicker.reset());

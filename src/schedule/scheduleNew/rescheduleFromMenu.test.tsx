@@ -12,8 +12,7 @@ import { pick, sheet, stored, tomorrowAt } from '@/schedule/testing/scheduleShee
 import { RESCHEDULE_OPEN_DELAY_MS, rescheduleInspection } from '../options/rescheduleInspection';
 import type { ScheduleNewParams } from '../routeParams';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/platform/dateTimePicker/testing/FakeDateTimePicker'));
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { normaliseScheduleValues, type NormalisedScheduleValues } from './schedu
 import { createStandaloneSchedule } from './scheduleUseCases';
 import { validateScheduleForm } from './validateScheduleForm';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 /** The device clock of the checks: local noon of 10 March 2026. */
 const NOW = new Date(2026, 2, 10, 12, 0);

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 import { useScheduleServices } from '../services';
 import { choiceTags, type SelectOption } from './selectOptions';
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#fafafc',
+    backgroundColor: colors.fieldBackground,
     borderWidth: 1,
-    borderColor: '#f0efe6',
+    borderColor: colors.fieldBorder,
     paddingLeft: 8,
     paddingRight: 12,
   },

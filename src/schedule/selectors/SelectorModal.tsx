@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { SearchableList } from '@/core/widgets';
 
 import { SelectedChip } from './SelectedChip';
@@ -56,7 +56,7 @@ export function SelectorModal({ options, initialValues, singleSelect = false, on
               {item.name}
             </Text>
             <View style={[styles.add, { backgroundColor: theme.colors.activeGreen }]}>
-              <AntDesign name="plus" size={14} color="#fff" />
+              <AntDesign name="plus" size={14} color={colors.pureWhite} />
             </View>
           </Pressable>
         )}

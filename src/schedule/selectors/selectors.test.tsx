@@ -9,8 +9,7 @@ import { EnhancedFormSelect, EnhancedLocalSelect } from './enhancedSelects';
 import { choiceTags, type SelectOption } from './selectOptions';
 import type { SelectorModalProps } from './SelectorModal';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const option = (n: number): SelectOption => ({ id: `f-${n}`, name: `Form ${n}` });
 

@@ -116,9 +116,9 @@ function EventCardStyles(theme: Theme) {
     pressed: { opacity: 0.8 },
     texts: { flex: 1, justifyContent: 'center', paddingRight: 8 },
     title: { fontSize: 12, fontFamily: theme.fonts.primaryFont.semiBold, color: theme.colors.darkText },
-    description: { fontSize: 10, color: '#b0b0b0', fontFamily: theme.fonts.primaryFont.regular },
+    description: { fontSize: 10, color: colors.mediumGray, fontFamily: theme.fonts.primaryFont.regular },
     local: { fontSize: 10, color: theme.colors.primary, fontFamily: theme.fonts.primaryFont.regular },
     side: { alignItems: 'flex-end' },
-    age: { fontSize: 9, color: '#bdbdbd', marginTop: 4, fontFamily: theme.fonts.primaryFont.regular },
+    age: { fontSize: 9, color: colors.gray20, marginTop: 4, fontFamily: theme.fonts.primaryFont.regular },
   });
 }

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 export interface StatusBadgeProps {
   color: string;
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   shadow: { boxShadow: '1px 2px 4px rgba(0, 0, 0, 0.2)' },
-  text: { fontSize: 11, color: '#fff' },
+  text: { fontSize: 11, color: colors.pureWhite },
 });

@@ -1,9 +1,9 @@
-import { switchLanguages } from '@/schedule/testing/translations';
+import { switchLanguages } from '@/core/i18n/testing/translations';
 
 import { dayjs } from './dateLocale';
 import { getDifference, relativeSpan } from './getDifference';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const NOW = new Date(2026, 0, 20, 12, 0, 0);
 const before = (ms: number) => new Date(NOW.getTime() - ms);

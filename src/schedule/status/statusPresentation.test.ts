@@ -31,8 +31,8 @@ describe('status presentation', () => {
     expect(handleStatusName(undefined)).toBe(StatusName.PENDING);
   });
 
-  it('gives rescheduled the orange of draft and incomplete', () => {
-    expect(handleStatusColor('rescheduled')).toBe(StatusColor.DRAFT);
-    expect(StatusColor.DRAFT).toBe(StatusColor.INCOMPLETE);
+  it.each([true, false])('draws rescheduled in the colour of incomplete, whatever the card (schedule card: %p)', (isSchedule) => {
+    expect(handleStatusColor('rescheduled', isSchedule)).toBe(handleStatusColor('incomplete', isSchedule));
+    expect(handleStatusName('rescheduled', isSchedule)).not.toBe(handleStatusName('incomplete', isSchedule));
   });
 });

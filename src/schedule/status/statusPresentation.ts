@@ -1,4 +1,5 @@
 // `StatusName`, `StatusColor`, `handleStatusColor` and `handleStatusName` live here: how an event's status is shown.
+import { colors } from '@/core/theme';
 import { EventStatus } from '@/data/database';
 
 /** The label key (a translation key) of each event status. */
@@ -14,11 +15,11 @@ export type StatusName = (typeof StatusName)[keyof typeof StatusName];
 
 /** The colour of each status; rescheduled has none of its own and takes `DRAFT`'s. */
 export const StatusColor = Object.freeze({
-  DRAFT: '#FF6B00',
-  PENDING: '#C7C7C7',
-  DONE: '#4DD993',
-  STARTED: '#0DB2D6',
-  INCOMPLETE: '#FF6B00',
+  DRAFT: colors.strongOrange,
+  PENDING: colors.statusGray,
+  DONE: colors.statusGreen,
+  STARTED: colors.primary,
+  INCOMPLETE: colors.strongOrange,
 } as const);
 export type StatusColor = (typeof StatusColor)[keyof typeof StatusColor];
 

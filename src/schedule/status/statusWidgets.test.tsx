@@ -7,7 +7,7 @@ import { insertRow, openTestDatabase } from '@/data/database/testing/testDatabas
 import { EventCard } from './EventCard';
 import { StatusBadge } from './StatusBadge';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const fillOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 

@@ -52,8 +52,18 @@ function openTab(browser: LokiMemoryAdapter, lock: FakeStoreLock) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Declares what the engine logs when a store fails to open: the failure, and the actions refused after it. */
+function expectFailedOpening(failure: RegExp): void {
+  expectConsole('error', new RegExp(`^Diagnostic error: \\w*Error: ${failure.source}`));
+  expectConsole('error', /^\[🍉\] Uh-oh. Database failed to load/);
+  expectConsole('error', /^Diagnostic error: Diagnostic error: Cannot run actions because driver is not set up/);
+}
+
 describe('one worker, two tabs', () => {
   test('the second tab waits, writing nothing, until the first lets go; then it opens on what the first saved', async () => {
+    // the engine logs the second tab's refused answer and the closed tab's refused save
+    expectConsole('error', /^Diagnostic error: Error: The batch creates answers#a-1, which is already stored/);
+    expectConsole('error', /^\[database\] saving to IndexedDB failed Error: This page does not hold the store/);
     const browser = new LokiMemoryAdapter();
     const lock = new FakeStoreLock();
     const first = openTab(browser, lock);
@@ -86,6 +96,7 @@ describe('one worker, two tabs', () => {
   });
 
   test('a tab that lets go before it got the store ends its wait, and the store stays with the other', async () => {
+    expectFailedOpening(/The store was let go before it was loaded/);
     const browser = new LokiMemoryAdapter();
     const lock = new FakeStoreLock();
     const first = openTab(browser, lock);
@@ -102,6 +113,7 @@ describe('one worker, two tabs', () => {
 
 describe('a store written by a newer schema', () => {
   test('fails to open and is kept as it was, its unsent answer included', async () => {
+    expectFailedOpening(/The store was written by schema version/);
     const browser = new LokiMemoryAdapter();
     const lock = new FakeStoreLock();
     const older = openTab(browser, lock);

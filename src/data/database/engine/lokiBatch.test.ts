@@ -39,6 +39,8 @@ async function expectUntouched(db: Database): Promise<void> {
 describe.each(engines)('a failing batch on %s', (_engine, open) => {
   let db: Database;
   beforeEach(async () => {
+    // the LokiJS engine logs the batch it refuses
+    expectConsole('error', /^Diagnostic error: Error: The batch creates answers#(taken|twice), which is already stored/);
     db = await open();
     await workspace(db);
   });
@@ -92,6 +94,7 @@ describe('a batch on LokiJS', () => {
       ['destroyPermanently', 'answers', 'taken'],
       ['update', 'answers', raw('answers', 'taken', { content: 'gone' })],
     ];
+    expectConsole('error', /^Diagnostic error: Error: The batch updates answers#taken, which is not stored/);
     await expect(db.adapter.batch(operations)).rejects.toThrow('answers#taken, which is not stored');
     await expectUntouched(db);
   });

@@ -66,6 +66,8 @@ const newStoreFile = () => join(makeStoreDirectory(), `${NAME}.db`);
 
 describe('a SQLite store and the schema version kept beside it', () => {
   test('a store last opened by a newer version of the app is refused, untouched, its unsent answer kept', async () => {
+    // the engine logs the opening it refuses
+    expectConsole('error', /^\[🍉\] Uh-oh. Database failed to load/);
     const device = new FakeKeyValueStore();
     const file = newStoreFile();
     const app = openStore(file, CURRENT, keptStoreVersion(device, NAME));
@@ -105,6 +107,8 @@ describe('a SQLite store and the schema version kept beside it', () => {
   });
 
   test('a store whose kept version cannot be read is not opened, and stays as it was', async () => {
+    // the engine logs the opening it refuses
+    expectConsole('error', /^\[🍉\] Uh-oh. Database failed to load/);
     const file = newStoreFile();
     await openStore(file, CURRENT).answer('a-1', 'written offline');
     const before = fileContents(file);

@@ -1,7 +1,6 @@
 import { Database } from '@nozbe/watermelondb';
 import type { SyncStatus } from '@nozbe/watermelondb/Model';
 import type { DirtyRaw } from '@nozbe/watermelondb/RawRecord';
-import logger from '@nozbe/watermelondb/utils/common/logger';
 
 import { AppLokiAdapter } from '../engine/lokiAdapter';
 import { installIdGenerator } from '../ids';
@@ -9,10 +8,6 @@ import { migrations } from '../migrations';
 import { modelClasses } from '../models';
 import { schema } from '../schema';
 import { tableOf, type TableModels, type TableName } from '../tables';
-
-// The database's progress notes ("collections set up", ...) only crowd test output;
-// its warnings and errors still show.
-logger.log = () => undefined;
 
 let databaseCount = 0;
 let idCount = 0;

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandGradient } from '@/core/theme';
+import { colors, BrandGradient } from '@/core/theme';
 import { DragHandle } from '@/core/widgets';
 
 import { ConnectedHeader, ConnectedTimeline, FinishActionPlan } from '.';
@@ -36,7 +36,7 @@ export function ActionPlanShowView({ actionPlanId, eventId }: ActionPlanShowView
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pureWhite },
   band: { width: '100%', height: 126, justifyContent: 'center', paddingTop: 16 },
   handleTap: { position: 'absolute', top: 0, left: '50%', marginLeft: -80, width: 160, height: 26, zIndex: 2 },
   footer: { width: '90%', alignSelf: 'center', marginBottom: Platform.OS === 'ios' ? 30 : 10 },

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
-const GREY = '#d7d7d7';
+const GREY = colors.timelineGray;
 const DOT = 10;
 
 /** Under a timeline of one row: the plan still waits to be finished. */
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
   holder: { alignItems: 'center' },
   badge: { width: '60%', borderRadius: 5, paddingVertical: 8, paddingHorizontal: 8, alignItems: 'center' },
   dot: { position: 'absolute', top: -DOT / 2, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: GREY },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.pureWhite, fontSize: 14, textAlign: 'center' },
 });

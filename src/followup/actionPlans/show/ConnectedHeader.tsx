@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 import { handleStatusColor, handleStatusName, StatusBadge } from '@/schedule';
 
 import { lastUpdateText } from './planDates';
@@ -39,6 +39,6 @@ export function ConnectedHeader({ actionPlanId, eventId }: ConnectedHeaderProps)
 const styles = StyleSheet.create({
   header: { width: '90%', alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: '#fff', fontSize: 20, marginRight: 10 },
-  update: { color: '#fff', fontSize: 12, marginTop: 4 },
+  title: { flex: 1, color: colors.pureWhite, fontSize: 20, marginRight: 10 },
+  update: { color: colors.pureWhite, fontSize: 12, marginTop: 4 },
 });

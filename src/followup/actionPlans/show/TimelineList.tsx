@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 import { AwaitingFinishNotice } from './AwaitingFinishNotice';
 import { getShadow } from './getShadow';
@@ -12,7 +12,7 @@ import { afterRow, timelineInfo, type TimelineEntry } from './timelineRules';
 
 /** The declared layout of a row. */
 const ROW_LENGTH = 85;
-const GREY = '#d7d7d7';
+const GREY = colors.timelineGray;
 
 export interface TimelineListProps {
   entries: TimelineEntry[];
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
     minHeight: 54,
     flexDirection: 'row',
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.pureWhite,
     ...getShadow('rgba(0, 0, 0, 0.05)', 5),
   },
   info: { flex: 7, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   infoText: { fontSize: 12, textAlign: 'center' },
   time: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: 8, paddingBottom: 6 },
-  timeText: { fontSize: 10, color: '#b0b0b0' },
+  timeText: { fontSize: 10, color: colors.mediumGray },
   connector: { height: 40, width: 0, borderLeftWidth: 1, borderStyle: 'dotted', borderColor: GREY },
   space: { height: 4 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 import { ageText } from '../topicRules';
 import type { DiscussionComment } from '../types';
@@ -23,7 +23,7 @@ export function FeedbackCommentItem({ item }: { item: DiscussionComment }) {
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, paddingVertical: 12, paddingHorizontal: 20 },
-  content: { fontSize: 12, color: '#6e7882' },
-  author: { color: '#333333' },
-  age: { fontSize: 10, color: '#bdbdbd', marginTop: 4 },
+  content: { fontSize: 12, color: colors.commentGray },
+  author: { color: colors.lightBlack },
+  age: { fontSize: 10, color: colors.gray20, marginTop: 4 },
 });

@@ -7,7 +7,7 @@ import { debounce } from '@/core/timing';
 import { EmptyList, LoadingScreen } from '@/core/widgets';
 
 import { DiscussionTopicCard } from '../DiscussionTopicCard';
-import { DiscussionTopicCardStyles, PLACEHOLDER_COLOR } from '../DiscussionTopicCardStyles';
+import { DiscussionTopicCardStyles, PLACEHOLDER_COLOR } from '../DiscussionTopicCard.styles';
 import { FeedbackListEmpty } from '../FeedbackListEmpty';
 import { useFeedbackServices } from '../FeedbackServicesProvider';
 import { commentToSend, SHORT_COMMENT_TOAST } from '../topicRules';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
 import type { RouteProps } from '@/core/navigation';
-import { BrandGradient } from '@/core/theme';
+import { colors, BrandGradient } from '@/core/theme';
 import { DragHandle, TitleHeader } from '@/core/widgets';
 import { dayjs } from '@/schedule';
 
@@ -31,9 +31,9 @@ function FeedbackThread({ params }: { params: FeedbackShowParams }) {
         <TitleHeader
           title={translate('COMMENTS')}
           subtitle={`${translate('LAST_UPDATE')}: ${dayjs().fromNow()}`}
-          Icon={<AntDesign name="message" size={25} color="#fff" style={styles.icon} />}
+          Icon={<AntDesign name="message" size={25} color={colors.pureWhite} style={styles.icon} />}
           bgColor="transparent"
-          fontColor="#fff"
+          fontColor={colors.pureWhite}
         />
       </BrandGradient>
       <FeedbackCommentsView {...thread} />
@@ -48,7 +48,7 @@ export function FeedbackShowScreen({ route }: RouteProps<'FeedbackShow'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.pureWhite },
   gradient: { paddingBottom: 10, paddingHorizontal: 30, justifyContent: 'center' },
   icon: { marginRight: 10 },
   handleTap: { position: 'absolute', top: 0, left: '50%', marginLeft: -80, width: 160, height: 26, zIndex: 2 },

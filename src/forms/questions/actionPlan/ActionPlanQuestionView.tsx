@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 import { Button, ButtonText } from '../../card/Button';
 
 export interface ActionPlanQuestionViewProps {
@@ -14,7 +16,7 @@ export function ActionPlanQuestionView({ buttonText, loading, openFormulary }: A
   return (
     <View style={styles.container}>
       <Button active onPress={openFormulary} testID="action-plan-button" accessibilityLabel={buttonText}>
-        {loading ? <ActivityIndicator color="#fff" testID="action-plan-loading" /> : <ButtonText>{buttonText}</ButtonText>}
+        {loading ? <ActivityIndicator color={colors.pureWhite} testID="action-plan-loading" /> : <ButtonText>{buttonText}</ButtonText>}
       </Button>
     </View>
   );

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useThemedStyles, type Theme } from '@/core/theme';
+import { colors, useThemedStyles, type Theme } from '@/core/theme';
 
 import type { BarcodeButtonLook } from './barcodeRules';
 import { Button, ButtonText } from '../../card/Button';
@@ -20,7 +20,7 @@ export function BarcodeView({ iconName, text, read, viewOnly, openReader }: Barc
   return (
     <>
       <Button active disabled={viewOnly} onPress={openReader} testID="barcode-button">
-        <AntDesign name={iconName} size={23} color="#fff" />
+        <AntDesign name={iconName} size={23} color={colors.pureWhite} />
         <ButtonText>{text}</ButtonText>
       </Button>
       {read ? (

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 import type { ChoiceOption } from '../choice/choiceRules';
 import { NotAnsweredButton } from '../choice/NotAnsweredButton';
@@ -64,6 +64,6 @@ export function CheckBoxView({ listData, isSelected, select, hasNoAnswers, viewO
 
 const styles = StyleSheet.create({
   column: { width: '100%', marginBottom: 12 },
-  placeholder: { width: '100%', minHeight: 150, backgroundColor: '#fff' },
+  placeholder: { width: '100%', minHeight: 150, backgroundColor: colors.pureWhite },
   name: { maxWidth: '85%', fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 
 import { translate } from '@/core/i18n';
+import { colors } from '@/core/theme';
 
 import { Button, ButtonText } from '../../card/Button';
 
@@ -15,7 +16,7 @@ export function NotAnsweredButton({ leadingBlank }: NotAnsweredButtonProps) {
   const text = translate('NOT_ANSWERED');
   return (
     <Button active disabled>
-      <AntDesign name="close" size={25} color="#fff" />
+      <AntDesign name="close" size={25} color={colors.pureWhite} />
       <ButtonText>{leadingBlank ? ` ${text}` : text}</ButtonText>
     </Button>
   );

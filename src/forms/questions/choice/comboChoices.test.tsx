@@ -13,8 +13,7 @@ import { RadioComboQuestion } from '../radioCombo/RadioComboQuestion';
 import { questionWithOptions } from '../testing/choiceFixtures';
 
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const database = openTestDatabase();
 const names = ['Alarme', 'Sprinkler', 'Gerador', 'Hidrante'];

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/core/theme';
 import { openTestDatabase } from '@/data/database/testing/testDatabase';
 import type { AnswerEntry } from '@/data/formData';
 
@@ -13,8 +14,7 @@ import { RadioQuestion } from '../radio/RadioQuestion';
 import { RadioView } from '../radio/RadioView';
 import { questionWithOptions } from '../testing/choiceFixtures';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 
 const database = openTestDatabase();
 const names = ['Sim', 'Não', 'Parcialmente'];
@@ -46,13 +46,13 @@ describe('the radio question', () => {
   it('shows an answer rebuilt as a one-id list as chosen, and reports a tapped option alone', async () => {
     const { onChange } = await drawn('radio', 'r-seed', { values: ['r-seed-opt-2'] });
     await screen.findByText('Não');
-    expect(filled('Não')).toBe('#0db2d6');
-    expect(filled('Sim')).toBe('#fafafc');
+    expect(filled('Não')).toBe(colors.primary);
+    expect(filled('Sim')).toBe(colors.fieldBackground);
     fireEvent.press(screen.getByText('Sim'));
     fireEvent.press(screen.getByText('Sim'));
     expect(onChange.mock.calls).toEqual([['r-seed-opt-1'], ['r-seed-opt-1']]);
-    expect(filled('Sim')).toBe('#0db2d6');
-    expect(filled('Não')).toBe('#fafafc');
+    expect(filled('Sim')).toBe(colors.primary);
+    expect(filled('Não')).toBe(colors.fieldBackground);
   });
 
   it('read-only shows only the chosen option, "Not Answered" without an answer, and nothing for an unknown id', async () => {

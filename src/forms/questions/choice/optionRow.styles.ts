@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 /** The option rows of the checkbox list and of the option sheet. */
 export const optionRowStyles = StyleSheet.create({
   row: {
@@ -8,10 +10,10 @@ export const optionRowStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#f0efe6',
+    borderBottomColor: colors.fieldBorder,
   },
   following: { marginTop: 15 },
 });
 
-export const CHOSEN_ICON_COLOR = '#0A8BA7';
-export const UNCHOSEN_ICON_COLOR = '#F0EFE6';
+export const CHOSEN_ICON_COLOR = colors.strongBlue;
+export const UNCHOSEN_ICON_COLOR = colors.fieldBorder;

@@ -10,9 +10,8 @@ import { FormStateField, FormStateProvider, type FormStateHandle } from '../../f
 import { FormDevicesProvider } from '../../media/FormDevices';
 import { fakeDevices } from '../../testing/deviceRig';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 // The icon font counts as loaded: its load would otherwise update the icons after the fake timers ran.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const { lightRed, darkText } = defaultTheme.colors;
 

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { colors, useTheme } from '@/core/theme';
 
 import { ChronometerStates } from '../types';
 import { elapsedTimeColor } from './chronometerRules';
@@ -58,16 +58,16 @@ export function ChronometerView({ elapsedTime, chronometerState, onPlay, onPause
         <View style={styles.buttons}>
           {running ? (
             <ChronometerButton label="pause" onPress={onPause} viewOnly={viewOnly} style={[styles.square, { backgroundColor: theme.colors.lightRed }]}>
-              <Feather name="pause" size={ICON_SIZE} color="#fff" style={styles.bold} />
+              <Feather name="pause" size={ICON_SIZE} color={colors.pureWhite} style={styles.bold} />
             </ChronometerButton>
           ) : (
             <ChronometerButton label="play" onPress={onPlay} viewOnly={viewOnly} style={[styles.start, { backgroundColor: theme.colors.primary }]}>
-              <Feather name="play" size={ICON_SIZE} color="#fff" style={styles.bold} />
+              <Feather name="play" size={ICON_SIZE} color={colors.pureWhite} style={styles.bold} />
               <Text style={[styles.startText, { fontFamily: fonts.semiBold }]}>{translate('START')}</Text>
             </ChronometerButton>
           )}
           <ChronometerButton label="reset" onPress={onReset} viewOnly={viewOnly} style={[styles.square, styles.gap, { backgroundColor: theme.colors.lightRed }]}>
-            <Feather name="rotate-ccw" size={ICON_SIZE} color="#fff" style={styles.bold} />
+            <Feather name="rotate-ccw" size={ICON_SIZE} color={colors.pureWhite} style={styles.bold} />
           </ChronometerButton>
         </View>
       </View>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    shadowColor: '#000',
+    shadowColor: colors.pureBlack,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   start: { width: 110 },
   gap: { marginLeft: 10 },
   readOnly: { opacity: 0.6 },
-  startText: { fontSize: 16, color: '#fff', marginLeft: 8 },
+  startText: { fontSize: 16, color: colors.pureWhite, marginLeft: 8 },
   bold: { fontWeight: 'bold' },
 });

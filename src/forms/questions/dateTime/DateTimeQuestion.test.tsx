@@ -7,8 +7,7 @@ import { CollectionsQuestion } from '../collections/CollectionsQuestion';
 import { DateTimeTypes } from '../types';
 import { DateTimeQuestion } from './DateTimeQuestion';
 
-jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule());
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule());
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/platform/dateTimePicker/testing/FakeDateTimePicker'));
 
 beforeEach(() => fakePicker.reset());

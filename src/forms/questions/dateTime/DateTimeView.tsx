@@ -1,6 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 
+import { colors } from '@/core/theme';
+
 import type { DateTimeButtonLook } from './dateTimeButtonLook';
 import { Button, ButtonText } from '../../card/Button';
 
@@ -14,7 +16,7 @@ export interface DateTimeViewProps {
 export function DateTimeView({ look, disabled, onPress }: DateTimeViewProps) {
   return (
     <Button active disabled={disabled} onPress={onPress} accessibilityLabel={look.text.trim()}>
-      <AntDesign name={look.icon} size={23} color="#fff" />
+      <AntDesign name={look.icon} size={23} color={colors.pureWhite} />
       <ButtonText>{look.text}</ButtonText>
     </Button>
   );

@@ -22,7 +22,7 @@ export interface GeolocationViewProps {
 export function GeolocationView({ getLocation, clearInfo, hasPosition, formatedInfo, defaultText, loading, viewOnly }: GeolocationViewProps) {
   const theme = useTheme();
   const content = () => {
-    if (loading) return <ActivityIndicator size="large" color="#fff" />;
+    if (loading) return <ActivityIndicator size="large" color={colors.pureWhite} />;
     if (hasPosition) {
       return (
         <View style={[styles.row, styles.positioned]}>
@@ -33,7 +33,7 @@ export function GeolocationView({ getLocation, clearInfo, hasPosition, formatedI
     }
     return (
       <View style={styles.row}>
-        {viewOnly ? <AntDesign name="close" size={25} color="#fff" /> : <Entypo name="location" size={30} color="#fff" />}
+        {viewOnly ? <AntDesign name="close" size={25} color={colors.pureWhite} /> : <Entypo name="location" size={30} color={colors.pureWhite} />}
         <ButtonText>{defaultText}</ButtonText>
       </View>
     );
@@ -54,7 +54,7 @@ export function GeolocationView({ getLocation, clearInfo, hasPosition, formatedI
           onPress={clearInfo}
           style={[styles.clear, { backgroundColor: theme.colors.primary }]}
         >
-          <AntDesign name="close" size={25} color="#fff" />
+          <AntDesign name="close" size={25} color={colors.pureWhite} />
         </TouchableOpacity>
       ) : null}
     </Button>

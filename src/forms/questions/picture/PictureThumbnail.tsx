@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 import { rotate } from './rotate';
 import { useShownUri } from './useShownUri';
 import { useFormDevices } from '../../media/FormDevices';
@@ -36,14 +38,14 @@ export function PictureThumbnail({ uri, index, handlePress, contain = false, tes
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.pureWhite,
     borderRadius: 8,
     overflow: 'hidden',
     marginHorizontal: 2,
     marginBottom: 15,
   },
   raised: {
-    shadowColor: '#000',
+    shadowColor: colors.pureBlack,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,

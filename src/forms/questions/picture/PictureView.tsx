@@ -3,6 +3,8 @@ import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 import { PictureThumbnail } from './PictureThumbnail';
 import { Button, ButtonText } from '../../card/Button';
 
@@ -25,12 +27,12 @@ export function PictureView({ openCamera, openVisualizer, pictures, picturesText
     <>
       <Button active disabled={viewOnly} onPress={openCamera} testID="picture-button">
         {busy ? (
-          <ActivityIndicator color="#fff" size="small" testID="picture-preparing" accessibilityLabel="picture-preparing" />
+          <ActivityIndicator color={colors.pureWhite} size="small" testID="picture-preparing" accessibilityLabel="picture-preparing" />
         ) : (
-          <AntDesign name={iconName} size={23} color="#fff" />
+          <AntDesign name={iconName} size={23} color={colors.pureWhite} />
         )}
         <ButtonText>{hasPicture ? picturesText : defaultText}</ButtonText>
-        {hasPicture ? <Entypo name="check" size={15} color="#fff" style={styles.check} /> : null}
+        {hasPicture ? <Entypo name="check" size={15} color={colors.pureWhite} style={styles.check} /> : null}
       </Button>
       {hasPicture ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -119,7 +119,8 @@ describe('the picture question', () => {
     fireEvent.press(screen.getByTestId('picture-1'));
     fireEvent.press(screen.getByTestId('viewer-delete'));
     fireEvent.press(screen.getByText('Confirmar'));
-    act(() => jest.advanceTimersByTime(400));
+    // the sheet closes after its 400 ms, and the thumbnails left read their files' addresses
+    await act(async () => jest.advanceTimersByTime(400));
     expect(onChange).toHaveBeenLastCalledWith([first, third]);
     expect(screen.getByText(' Pictures Added: 2')).toBeTruthy();
     // The deleted picture's file stays: a saved answer may still wait to upload it.

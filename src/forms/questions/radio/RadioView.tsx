@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 import { Button, ButtonText } from '../../card/Button';
 import type { ChoiceOption } from '../choice/choiceRules';
 import { NotAnsweredButton } from '../choice/NotAnsweredButton';
@@ -52,5 +54,5 @@ export const RadioView = memo(function RadioView({ listData, checkIfSelected, ha
 });
 
 const styles = StyleSheet.create({
-  placeholder: { width: '100%', minHeight: 120, backgroundColor: '#fff' },
+  placeholder: { width: '100%', minHeight: 120, backgroundColor: colors.pureWhite },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useThemedStyles, type Theme } from '@/core/theme';
+import { colors, useThemedStyles, type Theme } from '@/core/theme';
 
 import { Button, ButtonText } from '../../card/Button';
 import { PictureThumbnail } from '../picture/PictureThumbnail';
@@ -25,7 +25,7 @@ export function SignatureView({ uri, signText, iconName, openSignArea, viewSigna
     <>
       {signText !== null ? (
         <Button active disabled={viewOnly} onPress={openSignArea} testID="signature-button">
-          <AntDesign name={iconName} size={20} color="#fff" />
+          <AntDesign name={iconName} size={20} color={colors.pureWhite} />
           <ButtonText>{signText}</ButtonText>
         </Button>
       ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 /** The typed answer field of the text and numeric questions. */
 export const AnswerFieldStyles = (theme: Theme) =>
@@ -10,9 +10,9 @@ export const AnswerFieldStyles = (theme: Theme) =>
       minHeight: 50,
       marginBottom: 14,
       paddingLeft: 15,
-      backgroundColor: '#fafafc',
+      backgroundColor: colors.fieldBackground,
       borderWidth: 1,
-      borderColor: '#f0efe6',
+      borderColor: colors.fieldBorder,
       borderRadius: 8,
       fontSize: 14,
       fontFamily: theme.fonts.primaryFont.regular,

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-const BADGE_COLOR = '#fa3e3e';
+import { colors } from '@/core/theme';
+
+const BADGE_COLOR = colors.badgeRed;
 
 export const TabIconBadgeStyles = StyleSheet.create({
   holder: { position: 'relative' },

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
-const ROW_BORDER = { borderWidth: 0.25, borderColor: '#b3b3b3', borderRadius: 8 } as const;
+const ROW_BORDER = { borderWidth: 0.25, borderColor: colors.panelBorder, borderRadius: 8 } as const;
 
 /** The page's styles for a screen of `height`: the band and the column's rise follow it. */
 export const ProfileStyles = (theme: Theme, height: number) =>
@@ -12,10 +12,10 @@ export const ProfileStyles = (theme: Theme, height: number) =>
     column: { width: '90%', alignSelf: 'center', marginTop: -height / 6 },
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
     headerIcon: { marginRight: 10 },
-    headerTitle: { fontFamily: theme.fonts.primaryFont.bold, fontSize: 20, color: '#fff' },
-    card: { backgroundColor: '#fff', borderRadius: 8, padding: 15, alignItems: 'center' },
+    headerTitle: { fontFamily: theme.fonts.primaryFont.bold, fontSize: 20, color: colors.pureWhite },
+    card: { backgroundColor: colors.pureWhite, borderRadius: 8, padding: 15, alignItems: 'center' },
     userRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-    avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#f3f3f3', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+    avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.avatarGray, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
     userName: { fontFamily: theme.fonts.primaryFont.semiBold, fontSize: 14, color: theme.colors.darkText },
     role: { fontFamily: theme.fonts.primaryFont.regular, fontSize: 10, color: theme.colors.lightText },
     details: { width: '87%', marginTop: 12 },
@@ -29,7 +29,7 @@ export const ProfileStyles = (theme: Theme, height: number) =>
       width: '100%',
       marginTop: 15,
       paddingHorizontal: 15,
-      backgroundColor: '#fff',
+      backgroundColor: colors.pureWhite,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',

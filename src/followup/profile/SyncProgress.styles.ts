@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 export const SyncProgressStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -8,10 +8,10 @@ export const SyncProgressStyles = (theme: Theme) =>
       width: '100%',
       marginTop: 15,
       padding: 15,
-      backgroundColor: '#fff',
+      backgroundColor: colors.pureWhite,
       borderRadius: 8,
       borderWidth: 0.25,
-      borderColor: '#b3b3b3',
+      borderColor: colors.panelBorder,
     },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     title: { fontFamily: theme.fonts.primaryFont.semiBold, fontSize: 14, color: theme.colors.formText },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { colors, type Theme } from '@/core/theme';
 
 export const CounterCardStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -15,14 +15,14 @@ export const CounterCardStyles = (theme: Theme) =>
       paddingHorizontal: 8,
     },
     number: {
-      color: '#fff',
+      color: colors.pureWhite,
       fontFamily: theme.fonts.primaryFont.semiBold,
       fontSize: 35,
       lineHeight: 45,
       height: 45,
     },
     caption: {
-      color: '#fff',
+      color: colors.pureWhite,
       fontFamily: theme.fonts.primaryFont.semiBold,
       fontSize: 11,
     },

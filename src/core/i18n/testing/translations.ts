@@ -1,10 +1,11 @@
-import { Localization } from '@/core/i18n/localization';
 import { FakeLocale } from '@/platform/locale/testing/FakeLocale';
+
+import { Localization } from '../localization';
 
 /**
  * A stand-in for the translations module, in English at first; `useLanguages`
  * switches it to another device language. Use it from a `jest.mock` factory:
- * `jest.mock('@/core/i18n', () => jest.requireActual('@/schedule/testing/translations').translationsModule())`.
+ * `jest.mock('@/core/i18n', () => jest.requireActual('@/core/i18n/testing/translations').translationsModule())`.
  */
 export function translationsModule(languages: string[] = ['en-US']) {
   const locale = new FakeLocale(languages);
