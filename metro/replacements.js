@@ -4,6 +4,7 @@ const path = require('node:path');
 
 const WEB_REPLACEMENTS = {
   '@react-navigation/stack/lib/module/views/InteractionManager.js': path.join(__dirname, 'shims', 'stackInteractionManager.js'),
+  'react-native-web/dist/vendor/react-native/Animated/Animated.js': path.join(__dirname, 'shims', 'animatedWithoutLists.js'),
 };
 
 /** The replacement of a resolved file on `platform`, or undefined. */
