@@ -5,6 +5,9 @@ const path = require('node:path');
 const WEB_REPLACEMENTS = {
   '@react-navigation/stack/lib/module/views/InteractionManager.js': path.join(__dirname, 'shims', 'stackInteractionManager.js'),
   'react-native-web/dist/vendor/react-native/Animated/Animated.js': path.join(__dirname, 'shims', 'animatedWithoutLists.js'),
+  // rxjs's indexes bring every operator; the app and the database library use a few.
+  'rxjs/dist/cjs/index.js': path.join(__dirname, 'shims', 'rxjs.js'),
+  'rxjs/dist/cjs/operators/index.js': path.join(__dirname, 'shims', 'rxjs.js'),
 };
 
 /** The replacement of a resolved file on `platform`, or undefined. */
