@@ -13,7 +13,7 @@ export type FieldCheck = (value: string | undefined) => string | undefined;
  * An e-mail address as the HTML standard's e-mail input takes it (the schema library's
  * own rule): a local part, an at sign and dot-separated labels of at most 63 characters.
  */
-export const EMAIL_PATTERN =
+const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 /** Present: a text of at least one character (spaces count). */
