@@ -93,7 +93,7 @@ describe('the web store', () => {
     await page.close();
     await calendarShown(second).waitFor(LONG);
     await openChecklistSheet(second);
-    await second.getByRole('button').filter({ hasText: /\d\d:\d\d/ }).first().click();
+    await second.getByRole('button').filter({ hasText: /\d{1,2}:\d\d/ }).first().click();
     await question(second, 'q-s-extinguisher').waitFor(LONG);
     expect(await question(second, 'q-s-exits').getByTestId('numeric-answer').inputValue()).toBe('2');
     await keepScreenshot(second, 'web-store/second-tab-shows-first-answers.png');
