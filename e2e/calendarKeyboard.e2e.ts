@@ -48,6 +48,18 @@ async function tabUntil(page: Page, done: (element: Focused) => boolean): Promis
   throw new Error(`Tab never reached the element looked for; visited: ${visited.map((element) => element.testId ?? element.title).join(', ')}`);
 }
 
+/** Whether the cell of the day lies wholly inside the strip's shown part. */
+function cellInStrip(page: Page, offset: number): Promise<boolean> {
+  return page.evaluate((day) => {
+    const strip = document.querySelector('[data-testid="date-strip"]');
+    const cell = document.querySelector(`[data-testid="date-cell-${day}"]`);
+    if (!strip || !cell) return false;
+    const shown = strip.getBoundingClientRect();
+    const box = cell.getBoundingClientRect();
+    return box.left >= shown.left - 1 && box.right <= shown.right + 1;
+  }, dayText(offset));
+}
+
 const inTabBar = (element: Focused) => element.role === 'tab';
 const isCard = (element: Focused) => element.testId === 'event-card';
 
@@ -68,9 +80,11 @@ describe('the calendar with the keyboard', () => {
     // The last of today's cards is followed by the tab bar itself.
     expect(visited.at(-2)).toMatchObject({ testId: 'event-card', title: todaysCards.at(-1) });
     expect(visited.at(-1)?.testId).toBe('tab-SCHEDULE');
-    // Focus went through the pager without moving it.
+    // Focus went through the pager without moving it, and the strip, which followed the
+    // focus through its days, shows the selected day again once the focus left it.
     await expectSelected(page, 0);
     await settledOn(page, 0);
+    await waitUntil(() => cellInStrip(page, 0), 'the strip shows the selected day');
     await keepScreenshot(page, 'calendar-keyboard-tab-bar.png');
 
     // Tomorrow chosen in the strip with Enter: its cards are the ones Tab reaches.
@@ -85,6 +99,7 @@ describe('the calendar with the keyboard', () => {
     const tomorrowsCards = await cardTitles(page, 1);
     const next = await tabUntil(page, inTabBar);
     expect(next.filter(isCard).map((card) => [card.day, card.title])).toEqual(tomorrowsCards.map((title) => [dayText(1), title]));
+    await waitUntil(() => cellInStrip(page, 1), 'the strip shows the day chosen');
     await keepScreenshot(page, 'calendar-keyboard-tomorrow.png');
   });
 });

@@ -2,7 +2,7 @@
 // today's audit, under way: each form draws with its icons, the answers kept on the
 // server are reported as not reachable, and nothing fails in the page. A font that
 // cannot load (here the icon family the form's buttons draw with, refused from the
-// start) is logged, and the form is drawn all the same (those icons without glyphs).
+// start) is logged, and the form is drawn all the same (those icons blank).
 import type { Page } from 'playwright-core';
 
 import { inspection, openInspection, toast, waitUntil } from './calendar.page';
@@ -29,6 +29,17 @@ async function readLog(session: AppSession): Promise<string[]> {
 async function loseNetwork(session: AppSession): Promise<void> {
   await session.context.setOffline(true);
   await (await session.context.newCDPSession(session.page)).send('Network.clearBrowserCache');
+}
+
+/** How many texts on the page draw with the icon font. */
+function glyphsDrawnIn(page: Page, fontName: string): Promise<number> {
+  return page.evaluate(
+    (font) =>
+      [...document.querySelectorAll('div, span')].filter(
+        (element) => element.children.length === 0 && element.textContent !== '' && getComputedStyle(element).fontFamily.includes(font),
+      ).length,
+    fontName,
+  );
 }
 
 async function openFullForm(page: Page): Promise<void> {
@@ -77,6 +88,9 @@ describe('a form opened just after the network goes', () => {
     await waitUntil(async () => fontFailures().length > 0, 'the icon font that cannot load is logged');
     await questionName(page, FULL_FORM.checkbox).waitFor(LONG);
     await page.waitForTimeout(500);
+    // Its icons draw nothing, not the browser's missing-glyph boxes; the other families draw.
+    expect(await glyphsDrawnIn(page, 'material-community')).toBe(0);
+    expect(await glyphsDrawnIn(page, 'feather')).toBeGreaterThan(0);
     await keepScreenshot(page, 'offline-form/icon-font-refused.png');
   });
 });

@@ -2,9 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '@/core/feedback/toastLook';
+import { DeferredToasts, toastHost } from '@/core/feedback';
 import { navigationRef } from '@/core/navigation';
 import { defaultTheme, ThemeProvider, useAppFonts } from '@/core/theme';
 
@@ -32,7 +31,7 @@ export interface RootProps {
   isHeadless?: boolean;
 }
 
-/** The provider tree around the root routes, with the toast host beside it. */
+/** The provider tree around the root routes, with the toast host beside it (drawn once needed). */
 function Interface({ parts }: { parts: RootParts }) {
   const [fontsLoaded, fontError] = useAppFonts();
   // On devices the first frame waits for the fonts; a font that fails falls back to the system's.
@@ -48,7 +47,7 @@ function Interface({ parts }: { parts: RootParts }) {
             </ThemeProvider>
           </AppProviders>
         </NavigationContainer>
-        <Toast config={toastConfig} />
+        <DeferredToasts host={toastHost} />
         <AlertHost />
       </SafeAreaProvider>
     </RootView>

@@ -15,14 +15,27 @@ import { emailLauncher } from '@/platform/emailLauncher';
 import type { AppServices } from './AppProviders';
 import { lazyDataServices } from './lazyDataServices';
 import { loadAfterSignIn } from './loadAfterSignIn';
-import { PasswordRecoveryService } from './recovery/passwordRecoveryService';
+import { lazyRecoveryRequests } from './recovery/lazyRecoveryRequests';
 
 const data = lazyDataServices(
   () => loadAfterSignIn().then((module) => module.dataServices),
   (error) => appLogger.error({ message: 'Database services not loaded', params: errorMessage(error), error }),
 );
 
-let passwordRecovery: PasswordRecoveryService | undefined;
+// The recovery requests come with what comes after sign-in (a bundle the sign-in screen
+// fetches once idle), with the HTTP client under them.
+const recoveryRequests = lazyRecoveryRequests(
+  () =>
+    loadAfterSignIn().then(
+      ({ PasswordRecoveryService }) =>
+        new PasswordRecoveryService(
+          ApiHttpClient,
+          { recoveryUrl: Config.PASSWORD_RECOVERY_URL, validateUrl: Config.PASSWORD_RECOVERY_VALIDATE_URL },
+          appLogger,
+        ),
+    ),
+  (error) => appLogger.error({ message: 'Password recovery not loaded', params: errorMessage(error), error }),
+);
 
 export const appServices: AppServices = {
   database: data.load,
@@ -49,15 +62,7 @@ export const appServices: AppServices = {
     platform: Platform.OS,
   },
   recovery: {
-    // Built at the first recovery request, with the HTTP client under it.
-    get recovery() {
-      passwordRecovery ??= new PasswordRecoveryService(
-        ApiHttpClient,
-        { recoveryUrl: Config.PASSWORD_RECOVERY_URL, validateUrl: Config.PASSWORD_RECOVERY_VALIDATE_URL },
-        appLogger,
-      );
-      return passwordRecovery;
-    },
+    recovery: recoveryRequests,
     askUser,
     toasts: feedbackToasts,
     navigation: navigationService,

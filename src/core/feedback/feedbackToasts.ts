@@ -10,7 +10,7 @@ export interface ToastMessage {
 
 export type ToastType = 'success' | 'error' | 'info';
 
-/** @internal it types a test's fake or recording. */
+/** What a toast host is asked to show. */
 export interface ToastRequest {
   type: ToastType;
   position: 'top';

@@ -1,8 +1,7 @@
-import Toast from 'react-native-toast-message';
-
 import { alerts } from '@/platform/alerts';
 
 import { UserPrompts } from './askUser';
+import { DeferredToastHost } from './deferredToastHost';
 import { FeedbackToasts } from './feedbackToasts';
 
 export { type askProps } from './askUser';
@@ -12,7 +11,11 @@ export { UserPrompts } from './askUser';
 /** @internal tests build their own instance with fakes; it types a test's fake or recording. */
 export { FeedbackToasts, type ToastMessage, type ToastRequest } from './feedbackToasts';
 
-export const feedbackToasts = new FeedbackToasts({ show: (request) => Toast.show(request) });
+export { DeferredToasts } from './DeferredToasts';
+
+/** The one toast host, which the root draws (`DeferredToasts`). */
+export const toastHost = new DeferredToastHost();
+export const feedbackToasts = new FeedbackToasts(toastHost);
 const userPrompts = new UserPrompts(alerts);
 
 export const { FeedbackError, showErrorFeedback } = feedbackToasts;

@@ -1,6 +1,7 @@
 // The one HTTP client of the workspace's REST API. Every reply resolves, whatever its
-// status; only a call that gets no reply ends by its method's rule.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+// status; only a call that gets no reply ends by its method's rule. Its library loads with
+// the first call (or `prepare()`), a bundle of its own on the web.
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { DOMAIN_PLACEHOLDER } from '@/core/config';
 import type { EntryLog } from '@/core/logging/types';
@@ -18,13 +19,6 @@ import type {
   TransportError,
 } from './types';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The login the call was made under, handed to the reply functions with its reply. */
-    login?: Login;
-  }
-}
-
 type Method = 'get' | 'post' | 'delete';
 
 const NETWORK_ERROR = 'Network error.';
@@ -36,11 +30,27 @@ function transportError(message: string, code?: string, status?: number): Transp
   return error;
 }
 
+/** A failure of the HTTP library, told by the mark it sets (its own check, without loading it). */
+function isLibraryFailure(failure: unknown): failure is Error & { code?: string; response?: { status?: number } } {
+  return typeof failure === 'object' && failure !== null && (failure as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** The failure without the request it came from. */
 function toTransportError(failure: unknown): TransportError {
-  if (axios.isAxiosError(failure)) return transportError(failure.message, failure.code, failure.response?.status);
+  if (isLibraryFailure(failure)) return transportError(failure.message, failure.code, failure.response?.status);
   if (failure instanceof Error) return transportError(failure.message);
   return transportError('Request failed');
+}
+
+/** A reply function and a failure function, added by `createInterceptor`. */
+interface Interceptor {
+  onReply: ReplyHandler;
+  onFailure?: FailureHandler;
+}
+
+/** Loads the HTTP library; a failed load is tried again at the next call. */
+function loadLibrary(): Promise<AxiosInstance> {
+  return import('axios').then((module) => module.default.create());
 }
 
 function noWorkspace(): TransportError {
@@ -54,7 +64,9 @@ export class RestClient {
   private baseUrlWithDomain: string | undefined;
   /** The login signed in now: set with its token, ended when the token is cleared or replaced. */
   private login: Login | undefined;
-  readonly instance: AxiosInstance;
+  private library: Promise<AxiosInstance> | undefined;
+  private readonly interceptors = new Map<number, Interceptor>();
+  private nextInterceptorId = 0;
 
   /** `baseUrl` holds the workspace marker, e.g. "https://DOMAIN_PLACEHOLDER.example.com/api/v1/". */
   constructor(
@@ -62,7 +74,25 @@ export class RestClient {
     private readonly logger: Pick<EntryLog, 'error'>,
   ) {
     this.baseUrl = baseUrl;
-    this.instance = axios.create();
+  }
+
+  /** Loads the HTTP library ahead of the first call; a load that fails is tried again by the call. */
+  prepare(): Promise<void> {
+    return this.loadedLibrary().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private loadedLibrary(): Promise<AxiosInstance> {
+    if (!this.library) {
+      const attempt = loadLibrary();
+      this.library = attempt;
+      attempt.catch(() => {
+        if (this.library === attempt) this.library = undefined;
+      });
+    }
+    return this.library;
   }
 
   setDomain(workspace: string): void {
@@ -124,28 +154,20 @@ export class RestClient {
     };
   }
 
+  /** Adds reply functions that every reply passes through, in the order they were added. */
   createInterceptor(onReply: ReplyHandler, onFailure?: FailureHandler): number {
-    return this.instance.interceptors.response.use(
-      async (response: AxiosResponse) => {
-        const reply: HttpReply = { status: response.status, data: response.data, login: response.config.login };
-        const passed = await onReply(reply);
-        return passed === reply ? response : { ...response, status: passed.status, data: passed.data };
-      },
-      (failure: unknown) => {
-        if (onFailure) {
-          try {
-            onFailure(toTransportError(failure));
-          } catch (_observerFailure) {
-            // An observer's own failure does not change how the call ends.
-          }
-        }
-        return Promise.reject(failure);
-      },
-    );
+    const id = this.nextInterceptorId++;
+    this.interceptors.set(id, { onReply, onFailure });
+    return id;
   }
 
   removeInterceptor(id: number): void {
-    this.instance.interceptors.response.eject(id);
+    this.interceptors.delete(id);
+  }
+
+  /** How many reply functions are in place. */
+  get interceptorCount(): number {
+    return this.interceptors.size;
   }
 
   get<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
@@ -170,7 +192,7 @@ export class RestClient {
     const call = this.callOf('get', request, scope);
     if (call === undefined) throw noWorkspace();
     try {
-      const reply = await this.instance.request(call);
+      const reply = await this.send(call, scope);
       return { statusCode: reply.status, body: reply.data as T };
     } catch (failure) {
       throw toTransportError(failure);
@@ -197,7 +219,7 @@ export class RestClient {
     const call = this.callOf(method, request, scope);
     try {
       if (call === undefined) throw noWorkspace();
-      const reply = await this.instance.request(call);
+      const reply = await this.send(call, scope);
       return { statusCode: reply.status, body: reply.data as T };
     } catch (failure) {
       const status = toTransportError(failure).status;
@@ -206,7 +228,33 @@ export class RestClient {
     }
   }
 
-  /** Address, headers, time-out and login of a call, fixed when the call is made. */
+  /**
+   * Makes the call and passes its reply through the reply functions in place when it
+   * was made, each given what the one before returned; a call without reply is told to
+   * their failure functions (one that throws does not change how the call ends).
+   */
+  private async send(call: AxiosRequestConfig, scope: CallScope): Promise<HttpReply> {
+    const interceptors = [...this.interceptors.values()];
+    let reply: HttpReply;
+    try {
+      const library = await this.loadedLibrary();
+      const response = await library.request(call);
+      reply = { status: response.status, data: response.data, login: scope.login };
+    } catch (failure) {
+      for (const { onFailure } of interceptors) {
+        try {
+          onFailure?.(toTransportError(failure));
+        } catch (_observerFailure) {
+          // An observer's own failure does not change how the call ends.
+        }
+      }
+      throw failure;
+    }
+    for (const { onReply } of interceptors) reply = await onReply(reply);
+    return reply;
+  }
+
+  /** Address, headers, time-out and signal of a call, fixed when the call is made. */
   private callOf(method: Method, request: ApiRequest, scope: CallScope): AxiosRequestConfig | undefined {
     const url = addressOf(request.url, scope.baseUrl);
     if (url === undefined) return undefined;
@@ -219,7 +267,6 @@ export class RestClient {
       timeout: timeoutOf(request),
       validateStatus: () => true,
       signal: scope.signal,
-      login: scope.login,
       ...(method === 'post' && request.body !== undefined ? { data: request.body } : {}),
     };
   }

@@ -1,10 +1,10 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import React from 'react';
 
 import { appLogger } from '@/core/logging';
 
-import { ICON_FONT_FAILED } from './iconFontFailure';
+import { ICON_FONT_FAILED, logIconFontFailure } from './iconFontFailure';
 import { subsetIconSet } from './subsetIconSet';
 
 jest.mock('expo-font', () => ({
@@ -14,6 +14,7 @@ jest.mock('expo-font', () => ({
 }));
 
 const loadAsync = jest.mocked(Font.loadAsync);
+const isLoaded = jest.mocked(Font.isLoaded);
 
 describe('an icon drawn through a subset', () => {
   const logged = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
@@ -32,11 +33,29 @@ describe('an icon drawn through a subset', () => {
 
   it('draws the glyph once its font has loaded', async () => {
     loadAsync.mockResolvedValue();
-    const Feather = subsetIconSet({ 'help-circle': 61826 }, 'feather', 1);
-    const shown = render(<Feather name="help-circle" size={20} />);
+    const Entypo = subsetIconSet({ 'help-circle': 61826 }, 'entypo', 1);
+    const shown = render(<Entypo name="help-circle" size={20} />);
 
     await waitFor(() => expect(shown.getByText(String.fromCodePoint(61826))).toBeTruthy());
-    expect([Feather.getFontFamily(), Object.keys(Feather.glyphMap)]).toEqual(['feather', ['help-circle']]);
+    expect([Entypo.getFontFamily(), Object.keys(Entypo.glyphMap)]).toEqual(['entypo', ['help-circle']]);
     expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for a font whose load failed although the font library counts it as loaded, icons already drawn included', async () => {
+    // A browser keeps a refused font's style rule, which is what the library checks.
+    isLoaded.mockReturnValue(true);
+    const Ionicons = subsetIconSet({ home: 61697 }, 'ionicons', 2);
+    const before = render(<Ionicons name="home" size={20} />);
+    expect(before.getByText(String.fromCodePoint(61697))).toBeTruthy();
+
+    act(() => logIconFontFailure('ionicons', new Error('net::ERR_FAILED')));
+    expect(before.queryByText(String.fromCodePoint(61697))).toBeNull();
+    const after = render(<Ionicons name="home" size={20} />);
+    expect(after.queryByText(String.fromCodePoint(61697))).toBeNull();
+    // Another family is not touched.
+    const Feather = subsetIconSet({ home: 61698 }, 'feather-kept', 3);
+    expect(render(<Feather name="home" size={20} />).getByText(String.fromCodePoint(61698))).toBeTruthy();
+    await waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+    isLoaded.mockReturnValue(false);
   });
 });

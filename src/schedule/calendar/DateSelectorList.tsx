@@ -7,15 +7,20 @@ import { useAppState } from '@/core/widgets';
 import { localDay } from '@/data/recurrence/localDay';
 
 import { TODAY_INDEX, type CalendarDate } from './calendarDates';
+import { useFocusLeave } from './useFocusLeave';
 
 export interface DateSelectorListProps {
   dates: readonly CalendarDate[];
   selected: CalendarDate;
   onDateChange: (entry: CalendarDate) => void;
+  /** The keyboard's focus, which the strip follows through its days, went elsewhere. */
+  onFocusLeave?: () => void;
 }
 
 const CELLS_PER_SCREEN = 7;
 const CELL_HEIGHT = 70;
+
+const noop = () => undefined;
 
 /** The device clock's today, read when the strip shows and each time the app comes back to the foreground. */
 function useDeviceToday(): string {
@@ -29,13 +34,14 @@ function useDeviceToday(): string {
 
 /** The strip of days under the calendar header: seven to a screen, today in bold, the selection circled. */
 export const DateSelectorList = forwardRef<FlatList<CalendarDate>, DateSelectorListProps>(function DateSelectorList(
-  { dates, selected, onDateChange },
+  { dates, selected, onDateChange, onFocusLeave = noop },
   ref,
 ) {
   const { width } = useWindowDimensions();
   const theme = useTheme();
   const cellWidth = width / CELLS_PER_SCREEN;
   const today = useDeviceToday();
+  const { onFocus, onBlur } = useFocusLeave(onFocusLeave);
   const renderItem: ListRenderItem<CalendarDate> = useCallback(
     ({ item }) => {
       const font = item.rawDate === today ? theme.fonts.primaryFont.bold : theme.fonts.primaryFont.regular;
@@ -47,6 +53,8 @@ export const DateSelectorList = forwardRef<FlatList<CalendarDate>, DateSelectorL
           testID={`date-cell-${item.rawDate}`}
           style={[styles.cell, { width: cellWidth }]}
           onPress={() => onDateChange(item)}
+          onFocus={onFocus}
+          onBlur={onBlur}
         >
           <View style={[styles.circle, chosen && styles.chosen]} testID={chosen ? 'selected-day' : undefined}>
             <Text style={[styles.text, { fontFamily: font }]}>{translate(item.weekDay)}</Text>
@@ -55,7 +63,7 @@ export const DateSelectorList = forwardRef<FlatList<CalendarDate>, DateSelectorL
         </TouchableOpacity>
       );
     },
-    [today, selected.index, cellWidth, onDateChange, theme],
+    [today, selected.index, cellWidth, onDateChange, onFocus, onBlur, theme],
   );
   return (
     <FlatList

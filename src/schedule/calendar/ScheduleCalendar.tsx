@@ -40,9 +40,17 @@ export function ScheduleCalendar({ dates, selected, onSelect, renderStrip }: Sch
     [onSelect],
   );
 
+  // Tabbing through the strip scrolls it with the focus; once the focus leaves, the strip
+  // shows the selected day again, where a swipe would have put it.
+  const onStripFocusLeave = useCallback(() => {
+    strip.current?.scrollToIndex({ index: selected.index, animated: true, viewPosition: 0 });
+  }, [selected.index]);
+
   return (
     <>
-      {renderStrip(<DateSelectorList ref={strip} dates={dates} selected={selected} onDateChange={onDateChange} />)}
+      {renderStrip(
+        <DateSelectorList ref={strip} dates={dates} selected={selected} onDateChange={onDateChange} onFocusLeave={onStripFocusLeave} />,
+      )}
       <View style={styles.pager}>
         <CardList ref={pager} dates={dates} onSwipe={onSwipe} />
       </View>

@@ -18,11 +18,7 @@ afterAll(() => server.close());
 
 const TOKEN = tokenExpiringIn(3600);
 
-/** Live response interceptors of the client (axios keeps ejected ones as empty slots). */
-function liveInterceptors(http: RestClient): number {
-  const manager = http.instance.interceptors.response as unknown as { handlers: unknown[] };
-  return manager.handlers.filter(Boolean).length;
-}
+const liveInterceptors = (http: RestClient): number => http.interceptorCount;
 
 function wiredSession(answer: (request: SeenRequest) => { status: number; body?: unknown }, overrides: Partial<AuthServices> = {}) {
   server.seen.length = 0;

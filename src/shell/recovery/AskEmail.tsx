@@ -19,7 +19,7 @@ export function AskEmail() {
 
   const onConfirm = () =>
     whileSending(async () => {
-      if (!(await passesFieldCheck(validateEmail, email, services.askUser))) return;
+      if (!passesFieldCheck(validateEmail, email, services.askUser)) return;
       const outcome = await services.recovery.sendCode(workspace, email);
       if (outcome.ok) {
         services.navigation.navigate('ConfirmSendingEmail', { email });

@@ -23,12 +23,12 @@ export function AskWorkspace() {
     checker.change(text);
   };
 
-  const onConfirm = async () => {
-    if (!(await passesFieldCheck(validateWorkspace, workspace, services.askUser))) return;
+  const onConfirm = () => {
+    if (!passesFieldCheck(validateWorkspace, workspace, services.askUser)) return;
     services.navigation.navigate('GetEmail', { workspace });
   };
 
   return (
-    <AskWorkspaceView workspace={workspace} status={status} onWorkspaceChange={onWorkspaceChange} onConfirm={() => void onConfirm()} />
+    <AskWorkspaceView workspace={workspace} status={status} onWorkspaceChange={onWorkspaceChange} onConfirm={onConfirm} />
   );
 }

@@ -1,24 +1,15 @@
-import { ValidationError } from 'yup';
-
 import type { askProps } from '@/core/feedback';
 import { translate } from '@/core/i18n';
 
+import type { FieldCheck } from '../signIn/validations';
+
 /**
- * Runs a field's validator; a failure shows the alert titled with its first message
+ * Runs a field's check; a failure shows the alert titled with its message
  * over "Check the field and try again", and gives false.
  */
-export async function passesFieldCheck(
-  validate: (value: string) => Promise<void>,
-  value: string,
-  askUser: (props: askProps) => void,
-): Promise<boolean> {
-  try {
-    await validate(value);
-    return true;
-  } catch (error) {
-    if (error instanceof ValidationError) {
-      askUser({ title: error.errors[0] ?? error.message, subtitle: translate('FIELD_ERROR') });
-    }
-    return false;
-  }
+export function passesFieldCheck(check: FieldCheck, value: string, askUser: (props: askProps) => void): boolean {
+  const failure = check(value);
+  if (failure === undefined) return true;
+  askUser({ title: failure, subtitle: translate('FIELD_ERROR') });
+  return false;
 }

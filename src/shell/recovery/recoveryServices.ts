@@ -7,7 +7,7 @@ import type { EmailLauncher } from '@/platform/emailLauncher';
 
 import type { PasswordRecoveryService } from './passwordRecoveryService';
 
-/** @internal it types a test's fake or recording. */
+/** The recovery requests the screens make. */
 export type RecoveryRequests = Pick<PasswordRecoveryService, 'isWorkspaceValid' | 'sendCode' | 'validateCode' | 'changePassword'>;
 
 export interface RecoveryServices {

@@ -1,5 +1,6 @@
 import React, { useEffect, type ComponentType } from 'react';
 
+import { ApiHttpClient } from '@/core/http';
 import { SignInRoutes, type SignInRouteName } from '@/core/navigation';
 import { whenIdle } from '@/platform/idle';
 
@@ -21,12 +22,20 @@ const AUTH_SCREENS: ScreenTable<SignInRouteName> = {
 };
 
 /**
- * While the sign-in screen waits for the worker's typing, what comes after sign-in is
- * fetched (a bundle of its own on the web), so that the press of Login does not wait
- * for it. One that cannot be fetched now is fetched again at the sign-in.
+ * While the sign-in screen waits for the worker's typing, the HTTP client's library and
+ * what comes after sign-in are fetched (bundles of their own on the web), so that the
+ * press of Login does not wait for them. One that cannot be fetched now is fetched again
+ * at the sign-in.
  */
 function usePrefetchAfterSignIn(): void {
-  useEffect(() => whenIdle(() => loadAfterSignIn().catch(() => undefined), 2000), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void ApiHttpClient.prepare();
+        loadAfterSignIn().catch(() => undefined);
+      }, 2000),
+    [],
+  );
 }
 
 /** The sign-in stack, without headers. */

@@ -1,8 +1,8 @@
-// Web: the sign-in stack on the native stack, which a browser draws as plain pages
-// without the JS stack's cards, animations and gestures: lighter for the first screen,
-// and the JS stack (with its animation library) loads with the signed-in stack only.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
+// Web: the sign-in stack as plain pages (PageStack.tsx), without the JS stack's cards,
+// animations and gestures, and without the native stack's views and frame measurements:
+// lighter for the first screen; the JS stack (with its animation library) loads with the
+// signed-in stack only.
+import { createPageStackNavigator } from './PageStack';
 import type { AuthStackParamList } from './params';
 
-export const createAuthStackNavigator = () => createNativeStackNavigator<AuthStackParamList>();
+export const createAuthStackNavigator = () => createPageStackNavigator<AuthStackParamList>();

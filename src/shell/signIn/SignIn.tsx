@@ -17,9 +17,9 @@ export function SignIn() {
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
 
-  const submit = async () => {
+  const submit = () => {
     const credentials: Partial<SignInCredentials> = { workspace, email, password };
-    if (!(await validateSignIn(credentials, toasts))) return;
+    if (!validateSignIn(credentials, toasts)) return;
     void signIn?.(credentials as SignInCredentials);
   };
 
@@ -32,7 +32,7 @@ export function SignIn() {
       onEmailChange={setEmail}
       onPasswordChange={setPassword}
       passwordRef={passwordRef}
-      signIn={() => void submit()}
+      signIn={submit}
       handleForgotPassword={() => navigation.navigate('GetWorkspace')}
       handleCheckCode={() => navigation.navigate('CodeValidation')}
     />
