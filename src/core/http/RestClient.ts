@@ -5,6 +5,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { DOMAIN_PLACEHOLDER } from '@/core/config';
 import type { EntryLog } from '@/core/logging/types';
+import { loadOnce } from '@/platform/loadOnce';
 
 import { isAbsoluteAddress, timeoutOf, workspaceHostLabel } from './addresses';
 import { CallsEnd, Login, type CallScope } from './Login';
@@ -49,9 +50,7 @@ interface Interceptor {
 }
 
 /** Loads the HTTP library; a failed load is tried again at the next call. */
-function loadLibrary(): Promise<AxiosInstance> {
-  return import('axios').then((module) => module.default.create());
-}
+const loadLibrary = (): Promise<AxiosInstance> => import('axios').then((module) => module.default.create());
 
 function noWorkspace(): TransportError {
   return transportError('No valid workspace is set for a relative address', 'ERR_NO_WORKSPACE');
@@ -64,7 +63,7 @@ export class RestClient {
   private baseUrlWithDomain: string | undefined;
   /** The login signed in now: set with its token, ended when the token is cleared or replaced. */
   private login: Login | undefined;
-  private library: Promise<AxiosInstance> | undefined;
+  private readonly loadedLibrary = loadOnce(loadLibrary);
   private readonly interceptors = new Map<number, Interceptor>();
   private nextInterceptorId = 0;
 
@@ -82,17 +81,6 @@ export class RestClient {
       () => undefined,
       () => undefined,
     );
-  }
-
-  private loadedLibrary(): Promise<AxiosInstance> {
-    if (!this.library) {
-      const attempt = loadLibrary();
-      this.library = attempt;
-      attempt.catch(() => {
-        if (this.library === attempt) this.library = undefined;
-      });
-    }
-    return this.library;
   }
 
   setDomain(workspace: string): void {

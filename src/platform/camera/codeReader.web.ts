@@ -5,6 +5,7 @@
 // here would make the web build move it into a bundle the first page loads).
 import { Asset } from 'expo-asset';
 
+import { loadOnce } from '../loadOnce';
 import { locateReaderFile } from './readerFiles';
 
 const READER_WASM = require('zxing-wasm/reader/zxing_reader.wasm') as number;
@@ -13,35 +14,18 @@ const overrides = {
   locateFile: (path: string, prefix: string) => locateReaderFile(path, prefix, () => Asset.fromModule(READER_WASM).uri),
 };
 
-let prepared: Promise<void> | undefined;
-let loaded: Promise<void> | undefined;
-
 /** Points the reader at the shipped file; once, before the first read. A failed load is tried again at the next call. */
-export function prepareCodeReader(): Promise<void> {
-  prepared ??= import('barcode-detector').then(
-    ({ setZXingModuleOverrides }) => setZXingModuleOverrides(overrides),
-    (error: unknown) => {
-      prepared = undefined;
-      throw error;
-    },
-  );
-  return prepared;
-}
+export const prepareCodeReader = loadOnce(() =>
+  import('barcode-detector').then(({ setZXingModuleOverrides }) => setZXingModuleOverrides(overrides)),
+);
 
 /**
  * Loads the whole reader now, the detector and its WebAssembly file, so that codes are
  * read also once the network is gone. A failed load is tried again at the next call.
  */
-export function loadCodeReader(): Promise<void> {
-  loaded ??= prepareCodeReader()
+export const loadCodeReader = loadOnce(() =>
+  prepareCodeReader()
     .then(() => import('barcode-detector'))
     .then(({ prepareZXingModule }) => prepareZXingModule({ overrides, fireImmediately: true }))
-    .then(
-      () => undefined,
-      (error: unknown) => {
-        loaded = undefined;
-        throw error;
-      },
-    );
-  return loaded;
-}
+    .then(() => undefined),
+);

@@ -1,3 +1,5 @@
+import { loadOnce } from '@/platform/loadOnce';
+
 import type { RecoveryRequests } from './recoveryServices';
 
 /**
@@ -7,17 +9,7 @@ import type { RecoveryRequests } from './recoveryServices';
  * `onLoadFailed`), and is tried again at the next request.
  */
 export function lazyRecoveryRequests(load: () => Promise<RecoveryRequests>, onLoadFailed: (error: unknown) => void): RecoveryRequests {
-  let loading: Promise<RecoveryRequests> | undefined;
-  const loaded = (): Promise<RecoveryRequests> => {
-    if (!loading) {
-      const attempt = load();
-      loading = attempt;
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-    }
-    return loading;
-  };
+  const loaded = loadOnce(load);
   const withService = <T>(use: (requests: RecoveryRequests) => Promise<T>, unanswered: T): Promise<T> =>
     loaded().then(use, (error: unknown) => {
       onLoadFailed(error);
