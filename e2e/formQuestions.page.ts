@@ -1,7 +1,7 @@
 // What the question walks look for on the form screen.
 import type { Locator, Page } from 'playwright-core';
 
-import { settled } from './calendar.page';
+import { footerButton, inspection, openInspection, settled } from './calendar.page';
 import { LONG } from './harness';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -69,3 +69,12 @@ export const FULL_FORM = {
   actionPlan: 'Plano de ação corretiva',
   collections: 'Itens da coleção',
 };
+
+/** Starts today's "Ronda diária" on the open calendar and opens its "Inspeção completa". */
+export async function openStartedFullForm(page: Page): Promise<void> {
+  await openInspection(page, 0, 'Ronda diária');
+  await footerButton(page).click();
+  await inspection(page).getByText('Finish checklist').waitFor(LONG);
+  await inspection(page).getByTestId('form-row-Inspeção completa').click();
+  await questionName(page, FULL_FORM.radio).waitFor(LONG);
+}

@@ -5,8 +5,8 @@
 // server's answers carry their addresses. Then the round done two days ago, read-only.
 import type { Page } from 'playwright-core';
 
-import { footerButton, inspection, openInspection, pickDay, serverRows, settled, toastGone } from './calendar.page';
-import { closeSheet, field, FULL_FORM, inQuestion, questionName, text, turnPage } from './formQuestions.page';
+import { inspection, openInspection, pickDay, serverRows, settled, toastGone } from './calendar.page';
+import { closeSheet, field, FULL_FORM, inQuestion, openStartedFullForm, questionName, text, turnPage } from './formQuestions.page';
 import { browserTest, devPost, keepScreenshot, LONG, signIn } from './harness';
 import { addLibraryPicture, barcodeVideo, drawSignature, openCamera, pictureCount, storedFile } from './media.page';
 
@@ -38,11 +38,7 @@ describe('the picture, barcode, geolocation and signature questions', () => {
     'a worker takes a photo, adds a library picture, reads a code, locates, signs, deletes a picture and finishes',
     async ({ page, serverUrl }) => {
       await signIn(page);
-      await openInspection(page, 0, 'Ronda diária');
-      await footerButton(page).click();
-      await inspection(page).getByText('Finish checklist').waitFor(LONG);
-      await inspection(page).getByTestId('form-row-Inspeção completa').click();
-      await questionName(page, Q.radio).waitFor(LONG);
+      await openStartedFullForm(page);
 
       // The required choices of the first page.
       await inQuestion(page, Q.radio, text('Sim')).click();

@@ -1,12 +1,11 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/core/theme';
 
 import { AskModalStyles } from './AskModal.styles';
+import { Sheet, SheetView } from './Sheet';
 import { useGoBackOnce } from './sheetHooks';
-import { TransparentBackdrop } from './sheetParts';
 import { CONFIRM_CALLBACK_DELAY_MS } from './sheetRules';
 import type { AskModalParams, SheetRouteProps } from './types';
 
@@ -24,8 +23,8 @@ export function AskModal({ route }: SheetRouteProps<AskModalParams>) {
   };
 
   return (
-    <BottomSheet index={0} enableDynamicSizing enablePanDownToClose onClose={goBack} backdropComponent={TransparentBackdrop}>
-      <BottomSheetView style={styles.block}>
+    <Sheet dynamicSizing onClose={goBack}>
+      <SheetView style={styles.block}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
         <View style={styles.buttons}>
@@ -36,7 +35,7 @@ export function AskModal({ route }: SheetRouteProps<AskModalParams>) {
             <Text style={[styles.buttonText, { color: theme.colors.activeGreen }]}>Confirmar</Text>
           </TouchableOpacity>
         </View>
-      </BottomSheetView>
-    </BottomSheet>
+      </SheetView>
+    </Sheet>
   );
 }

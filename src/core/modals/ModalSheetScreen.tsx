@@ -1,9 +1,8 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
+import { Sheet, SheetScrollView } from './Sheet';
 import { useGoBackOnce, useKeyboardHeight } from './sheetHooks';
-import { OutsideHandle, TransparentBackdrop } from './sheetParts';
 import { keyboardSpace, modalSheetLayout } from './sheetRules';
 import type { ModalSheetParams, SheetRouteProps } from './types';
 
@@ -19,17 +18,8 @@ export function ModalSheetScreen({ route }: SheetRouteProps<ModalSheetParams>) {
   const Content = params.ModalContent as ComponentType<ModalSheetParams>;
 
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={layout.snapPoints}
-      enableDynamicSizing
-      enablePanDownToClose
-      keyboardBehavior="extend"
-      onClose={goBack}
-      backdropComponent={TransparentBackdrop}
-      handleComponent={historyMode ? OutsideHandle : undefined}
-    >
-      <BottomSheetScrollView
+    <Sheet snapPoints={layout.snapPoints} dynamicSizing keyboardBehavior="extend" onClose={goBack} handle={historyMode ? 'outside' : 'inside'}>
+      <SheetScrollView
         bounces={false}
         alwaysBounceVertical={false}
         overScrollMode="never"
@@ -40,7 +30,7 @@ export function ModalSheetScreen({ route }: SheetRouteProps<ModalSheetParams>) {
         }}
       >
         <Content {...params} />
-      </BottomSheetScrollView>
-    </BottomSheet>
+      </SheetScrollView>
+    </Sheet>
   );
 }

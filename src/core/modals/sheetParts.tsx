@@ -1,17 +1,11 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-
-/** The sheet's dimming layer: invisible, and a tap on it closes the sheet. */
-export function TransparentBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} opacity={0} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
 
 /** A handle drawn above the sheet's top edge instead of inside it. */
 export function OutsideHandle() {
   return (
     <View style={styles.holder}>
-      <View style={styles.bar} />
+      <View style={handleBar} />
     </View>
   );
 }
@@ -31,3 +25,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(100, 100, 100, 0.5)',
   },
 });
+
+/** The bar of the handle drawn above a sheet. */
+export const handleBar = styles.bar;

@@ -46,3 +46,37 @@ export function backOnce(goBack: () => void): () => boolean {
     return true;
   };
 }
+
+/**
+ * The heights a sheet rests at, lowest first: its fixed stops and, when it is
+ * sized by its content, the content's height; none above the room it has and
+ * none twice. Empty while a content-sized sheet has not been measured.
+ */
+export function sheetStops(fixed: number[] | undefined, contentHeight: number | undefined, dynamicSizing: boolean, room: number): number[] {
+  if (dynamicSizing && contentHeight === undefined) return [];
+  const heights = [...(fixed ?? []), ...(dynamicSizing && contentHeight !== undefined ? [contentHeight] : [])];
+  const capped = heights.filter((height) => height > 0).map((height) => Math.min(Math.round(height), Math.round(room)));
+  return [...new Set(capped)].sort((a, b) => a - b);
+}
+
+/** How far ahead a released drag is followed (ms): a flick goes on to the next stop. */
+const FLICK_MS = 150;
+
+/**
+ * Where a released drag comes to rest: the index of the stop nearest to where
+ * it was heading, or -1 when closed is nearer than the lowest stop.
+ * `shown` is the height in sight, `velocity` the finger's in px/ms (down positive).
+ */
+export function restingStop(stops: number[], shown: number, velocity: number): number {
+  const heading = shown - velocity * FLICK_MS;
+  let best = -1;
+  let bestDistance = Math.abs(heading);
+  stops.forEach((stop, index) => {
+    const distance = Math.abs(heading - stop);
+    if (distance < bestDistance) {
+      best = index;
+      bestDistance = distance;
+    }
+  });
+  return best;
+}

@@ -1,11 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { useKeyboardHeight } from '@/core/modals';
-import { TransparentBackdrop } from '@/core/modals/sheetParts';
+import { Sheet, SheetFlatList, useKeyboardHeight } from '@/core/modals';
 import { keyboardSpace } from '@/core/modals/sheetRules';
 import { colors, useTheme } from '@/core/theme';
 import { EmptyList, SearchInput } from '@/core/widgets';
@@ -52,15 +50,7 @@ export function CollectionsShowModal(inputs: PickerInputs) {
     );
 
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={layout.snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      keyboardBehavior="interactive"
-      onClose={store.close}
-      backdropComponent={TransparentBackdrop}
-    >
+    <Sheet snapPoints={layout.snapPoints} dynamicSizing={false} keyboardBehavior="interactive" onClose={store.close}>
       <View style={[styles.content, { minHeight: layout.minHeight }]} testID="collections-picker">
         <View style={styles.search}>
           <SearchInput placeholder="Busque itens ou coleções" onChange={(text) => void store.search(text)} qrCode onBarcodeRead={(code) => void store.qrLookup(code)} navigation={services.navigation} />
@@ -68,7 +58,7 @@ export function CollectionsShowModal(inputs: PickerInputs) {
         <View style={styles.filter}>
           <CollectionFilter options={snapshot.collections} onSelect={(collectionId) => void store.filter(collectionId)} />
         </View>
-        <BottomSheetFlatList
+        <SheetFlatList
           testID="collection-items"
           data={snapshot.items}
           keyExtractor={(item: CollectionItem) => item.id}
@@ -84,7 +74,7 @@ export function CollectionsShowModal(inputs: PickerInputs) {
           keyboardShouldPersistTaps="handled"
         />
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { errorMessage } from '@/core/errors';
 import { appLogger } from '@/core/logging';
@@ -8,15 +7,16 @@ import { camera } from '@/platform/camera';
 import { whenIdle } from '@/platform/idle';
 
 import { AuthenticatedProvider } from '../AuthenticatedProvider';
+import { RootView } from '../RootView';
 import { AppStack } from './AppStack';
 import { SignedInServices } from '../services/SignedInServices';
 
 /**
  * The signed-in shell: the features' services and its providers around
  * the signed-in stack. Loaded only once a worker is signed in (through afterSignIn.ts),
- * so the sign-in screen does not wait for the stack, its modal routes, the bottom sheet
- * and the animation library. The gesture root is its own (on devices it sits inside the
- * root's and does nothing more). Once it is up, the code reader is made ready, so that
+ * so the sign-in screen does not wait for the stack and its modal routes. The gesture
+ * root is its own (on devices it sits inside the root's and does nothing more; browsers
+ * have none). Once it is up, the code reader is made ready, so that
  * a code is read also when the network has gone by the first read (a reader that cannot
  * load is logged, and tried again when the camera first reads).
  */
@@ -31,13 +31,13 @@ export default function SignedInShell() {
     [],
   );
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SignedInServices>
         <AuthenticatedProvider>
           <AppStack />
         </AuthenticatedProvider>
       </SignedInServices>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
