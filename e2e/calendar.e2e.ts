@@ -16,6 +16,7 @@ import {
   openInspection,
   pickDay,
   serverRows,
+  settled,
   settledOn,
   toast,
   waitUntil,
@@ -100,6 +101,7 @@ describe('the calendar and the inspection page', () => {
     await picker.getByText('Extintor CO2 6 kg - Cozinha', { exact: true }).waitFor(LONG);
     expect(await picker.getByTestId('collection-item-row').count()).toBe(4);
     expect(await picker.getByText('Todos', { exact: true }).count()).toBe(0);
+    await settled(page, page.getByTestId('sheet-handle'), 'the picker has slid in');
     await keepScreenshot(page, 'collections-one-collection.png');
     await page.mouse.click(210, 120);
     await picker.waitFor({ state: 'detached', ...LONG });
