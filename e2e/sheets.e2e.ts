@@ -46,6 +46,9 @@ describe('a sheet in the browser', () => {
     await page.getByPlaceholder('Pesquisar').fill('carla');
     await page.getByText('Bruno Lima', { exact: true }).waitFor({ state: 'detached', ...LONG });
     expect(await shownHeight(page)).toBe(400);
+    // Its content ends at the window's edge, so a long list scrolls all the way into sight.
+    const body = await page.getByTestId('sheet-body').boundingBox();
+    expect(Math.round((body?.y ?? 0) + (body?.height ?? 0))).toBe(WINDOW_HEIGHT);
     await keepScreenshot(page, 'sheets/typed-at-once.png');
 
     // Up by the handle to the whole content, then down past halfway: closed, nothing picked.

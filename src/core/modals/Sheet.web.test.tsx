@@ -53,6 +53,8 @@ describe('the sheet on the web', () => {
     // The panel is as high as the content with its handle, 124 of it below the edge.
     expect(panelStyle().height).toBe(524);
     expect(panelStyle().transform?.[0].translateY).toBe(124);
+    // What is below the edge holds none of the content: all of it scrolls into sight.
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-body').props.style).marginBottom).toBe(124);
   });
 
   it('a content-sized sheet is as high as its content and handle', () => {

@@ -35,6 +35,9 @@ export const Sheet: SheetComponent = ({ snapPoints, dynamicSizing, onClose, hand
 
   // `shown` is the height in sight; the panel is as high as the top stop and slides below the edge.
   const [shown] = useState(() => new Animated.Value(0));
+  // At rest below its top stop, the part of the panel below the edge holds no content,
+  // so that all of it can be scrolled into sight; while it moves, the content fills it.
+  const [gap, setGap] = useState(0);
   const state = useRef({ at: 0, index: -1, closing: false, mounted: true, dragStart: 0, stops, onClose });
   state.current.stops = stops;
   state.current.onClose = onClose;
@@ -47,7 +50,9 @@ export const Sheet: SheetComponent = ({ snapPoints, dynamicSizing, onClose, hand
       if (index < 0) sheet.closing = true;
       Animated.timing(shown, { toValue: target, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
         // A sheet left some other way (its route gone) reports nothing.
-        if (finished && index < 0 && sheet.mounted) sheet.onClose();
+        if (!finished || !sheet.mounted) return;
+        if (index < 0) sheet.onClose();
+        else setGap(sheet.stops[sheet.stops.length - 1] - target);
       });
     },
     [shown],
@@ -81,6 +86,7 @@ export const Sheet: SheetComponent = ({ snapPoints, dynamicSizing, onClose, hand
         onMoveShouldSetPanResponder: (_event, gesture) => !state.current.closing && Math.abs(gesture.dy) > 4,
         onPanResponderGrant: () => {
           shown.stopAnimation();
+          setGap(0);
           state.current.dragStart = state.current.at;
         },
         onPanResponderMove: (_event, gesture) => {
@@ -146,7 +152,7 @@ export const Sheet: SheetComponent = ({ snapPoints, dynamicSizing, onClose, hand
             <View style={[styles.indicator, { width: 0.075 * windowWidth }]} />
           </View>
         )}
-        <View style={styles.body}>
+        <View style={[styles.body, { marginBottom: gap }]} testID="sheet-body">
           <ContentHeight.Provider value={setContentHeight}>{children}</ContentHeight.Provider>
         </View>
       </Animated.View>
