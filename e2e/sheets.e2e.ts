@@ -1,9 +1,11 @@
 // A worker opens a choice sheet on a form in the browser: types into its search at once,
 // while it still slides in, and finds it where it opens; drags its handle up to its whole
-// height and back down to close it, and the form beneath is as it was.
+// height and back down to close it, and the form beneath is as it was; taps above it while
+// it slides in leave once, and a reload with it open comes back to the form.
 import type { Page } from 'playwright-core';
 
-import { inQuestion, openStartedFullForm, text, FULL_FORM } from './formQuestions.page';
+import { inspection, openInspection } from './calendar.page';
+import { inQuestion, openStartedFullForm, questionName, text, FULL_FORM } from './formQuestions.page';
 import { browserTest, keepScreenshot, LONG, signIn } from './harness';
 
 const Q = FULL_FORM;
@@ -60,4 +62,33 @@ describe('a sheet in the browser', () => {
     await inQuestion(page, Q.radioCombo, text('Select')).waitFor(LONG);
     await keepScreenshot(page, 'sheets/closed-by-drag.png');
   });
+
+  browserTest('closed by taps above it while it still slides in, it leaves once; a reload with it open comes back to the form', async ({ page }) => {
+    await signIn(page);
+    await openStartedFullForm(page);
+
+    // Two taps above the sheet before it has come to rest: only the sheet goes, the form stays.
+    await inQuestion(page, Q.radioCombo, text('Select')).click();
+    await page.getByTestId('sheet-backdrop').waitFor({ state: 'attached', ...LONG });
+    await page.mouse.click(210, 220);
+    await page.mouse.click(210, 220);
+    await page.getByPlaceholder('Pesquisar').waitFor({ state: 'detached', ...LONG });
+    await page.waitForTimeout(600);
+    await inQuestion(page, Q.radioCombo, text('Select')).waitFor(LONG);
+    await keepScreenshot(page, 'sheets/closed-while-sliding.png');
+
+    // Reloaded within a second of opening it: the app starts again, and the form opens as before.
+    await inQuestion(page, Q.radioCombo, text('Select')).click();
+    await page.getByPlaceholder('Pesquisar').waitFor({ state: 'attached', ...LONG });
+    await page.reload();
+    await openInspection(page, 0, 'Ronda diária');
+    await inspection(page).getByTestId('form-row-Inspeção completa').click();
+    await questionName(page, Q.radio).waitFor(LONG);
+    await inQuestion(page, Q.radioCombo, text('Select')).click();
+    await page.getByPlaceholder('Pesquisar').fill('ana');
+    await page.getByText('Ana Souza', { exact: true }).click();
+    expect(await shownHeight(page)).toBe(400);
+    await keepScreenshot(page, 'sheets/after-reload.png');
+  });
 });
+
